@@ -1,0 +1,43 @@
+/** The light theme: colours generated from the seed #1D1D1D with our overrides. */
+export const colors = {
+  seed: '#1D1D1D',
+  primary: '#FFA20D',
+  onPrimary: '#FFFFFF',
+  secondary: '#269CEB',
+  onSecondary: '#121212',
+  tertiary: '#5C5C5C',
+  error: '#D9443C',
+  surface: '#E8E8E8',
+  onSurface: '#000000',
+  surfaceContainerLow: '#FAFAFA',
+  surfaceContainer: '#FFFFFF',
+  surfaceContainerHigh: '#FFFFFF',
+  surfaceContainerHighest: '#FFFFFF',
+  outline: '#2C2C2C',
+  outlineVariant: '#121212',
+  background: '#E8E8E8',
+  appBar: '#FFFFFF',
+  appBarTitle: '#000000',
+  grey: '#757575',
+  tickRed: '#FF5252',
+  upcoming: '#FF9500',
+  finished: '#4CAF50',
+  iconDark: '#454546',
+} as const;
+
+/** Mulish faces loaded at start-up, by weight. */
+export const fonts = {
+  regular: 'Mulish_400Regular',
+  semiBold: 'Mulish_600SemiBold',
+  bold: 'Mulish_700Bold',
+} as const;
+
+export type FontWeight = 400 | 600 | 700;
+
+export function fontFor(weight: FontWeight = 400): string {
+  if (weight >= 700) return fonts.bold;
+  if (weight >= 600) return fonts.semiBold;
+  return fonts.regular;
+}
+
+export const appBar = { height: 56, titleSize: 20 } as const;

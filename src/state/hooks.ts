@@ -1,0 +1,47 @@
+import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
+
+import type { ChangeNotifier } from './ChangeNotifier';
+
+/** Looks up one holder by its class; created lazily by the provider. */
+export type HolderLookup = <T extends ChangeNotifier>(
+  key: abstract new (...args: never[]) => T,
+) => T;
+
+export const HolderContext = createContext<HolderLookup | null>(null);
+
+/** Reads a holder without watching it: notifications do not re-render the caller. */
+export function useHolder<T extends ChangeNotifier>(key: abstract new (...args: never[]) => T): T {
+  const lookup = useContext(HolderContext);
+  if (!lookup) throw new Error(`${key.name} looked up outside AppStateProvider`);
+  return lookup(key);
+}
+
+/** Re-renders the caller on every notification of the holder, also after in-place changes. */
+export function useWatch<T extends ChangeNotifier>(holder: T): T {
+  const subscribe = useCallback((onChange: () => void) => holder.addListener(onChange), [holder]);
+  useSyncExternalStore(
+    subscribe,
+    () => holder.revision,
+    () => holder.revision,
+  );
+  return holder;
+}
+
+/** Looks up a holder and watches it. */
+export function useWatchedHolder<T extends ChangeNotifier>(
+  key: abstract new (...args: never[]) => T,
+): T {
+  return useWatch(useHolder(key));
+}
+
+/**
+ * Re-renders only when `select(holder)` gives a different value (Object.is), so a row can watch
+ * the list holder and still skip notifications that changed another row.
+ */
+export function useWatchSelector<T extends ChangeNotifier, V>(holder: T, select: (h: T) => V): V {
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  const subscribe = useCallback((onChange: () => void) => holder.addListener(onChange), [holder]);
+  const snapshot = useCallback(() => selectRef.current(holder), [holder]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
