@@ -1,0 +1,59 @@
+import { createHash } from 'crypto';
+
+import { AppConfig, resetAppConfig } from '../app/AppConfig';
+import { ApiAuth } from '../app/configRecords';
+import * as credential from './authToken';
+
+const { authTokenAt, cancelAuthTokenRefresh, computeAuthToken, dubaiHourText, refreshAuthToken } =
+  credential;
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+afterEach(() => {
+  cancelAuthTokenRefresh();
+  resetAppConfig();
+  jest.useRealTimers();
+});
+
+describe('dubaiHourText', () => {
+  it.each([
+    ['2024-12-31T22:30:00Z', '2025010102'],
+    ['2024-02-28T20:00:00Z', '2024022900'],
+    ['2024-07-01T00:59:59Z', '2024070104'],
+    ['2023-03-26T01:30:00Z', '2023032605'],
+  ])('at %s is %s', (iso, expected) => {
+    expect(dubaiHourText(new Date(iso))).toBe(expected);
+  });
+});
+
+describe('authToken', () => {
+  it('matches an independent MD5 of the documented concatenation', () => {
+    const auth = { user: 'người dùng', code: 'C0DE', secret: 's3cr3t' };
+    const at = new Date('2024-12-31T22:30:00Z');
+    expect(authTokenAt(auth, at)).toBe(md5(md5(auth.user) + 's3cr3t' + 'C0DE' + '2025010102'));
+  });
+
+  it('is computed from the configuration and from empty inputs', () => {
+    jest.useFakeTimers({ now: new Date('2024-05-05T10:00:00Z') });
+    computeAuthToken();
+    expect(credential.authToken).toBe(md5(md5('') + '2024050514'));
+    AppConfig.apiAuth = new ApiAuth({ user: 'u', code: 'c', secret: 's' });
+    computeAuthToken();
+    expect(credential.authToken).toMatch(/^[0-9a-f]{32}$/);
+    expect(credential.authToken).toBe(md5(md5('u') + 's' + 'c' + '2024050514'));
+  });
+
+  it('keeps one 15-minute refresh timer however often it is restarted', () => {
+    jest.useFakeTimers({ now: new Date('2024-05-05T10:50:00Z') });
+    AppConfig.apiAuth = new ApiAuth({ user: 'u' });
+    refreshAuthToken();
+    refreshAuthToken();
+    expect(jest.getTimerCount()).toBe(1);
+    const before = credential.authToken;
+    jest.advanceTimersByTime(14 * 60 * 1000);
+    expect(credential.authToken).toBe(before);
+    jest.advanceTimersByTime(60 * 1000);
+    expect(credential.authToken).toBe(md5(md5('u') + '2024050515'));
+    expect(jest.getTimerCount()).toBe(1);
+  });
+});

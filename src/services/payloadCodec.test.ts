@@ -1,0 +1,67 @@
+import { deflateSync } from 'zlib';
+
+import {
+  SHIFT_A1,
+  SHIFT_A2,
+  SHIFT_D1,
+  SHIFT_D2,
+  scramblePayload,
+  unscramblePayload,
+} from './payloadCodec';
+import { decodeUtf8 } from './utf8Text';
+
+// Independent byte-by-byte shift, as the sending side would write it.
+function shiftNaive(bytes: Uint8Array): Uint8Array {
+  const n = bytes.length;
+  const odd = Math.floor(n / SHIFT_D1) + SHIFT_A1;
+  const even = Math.floor(n / SHIFT_D2) + SHIFT_A2;
+  return bytes.map((b, i) => (b + (i % 2 === 1 ? odd : even)) % 256);
+}
+
+describe('unscramblePayload', () => {
+  it('gives the empty text for no bytes', () => {
+    expect(unscramblePayload(new Uint8Array(0), false)).toBe('');
+  });
+
+  it.each([1, 2, 3, 4, 5, 7, 8, 9, 63, 257, 4099])(
+    'undoes a naive shift of %i bytes at every buffer alignment',
+    (n) => {
+      const plain = Buffer.from('é{"a":[1,2]}ŵ'.repeat(Math.ceil(n / 10))).subarray(0, n);
+      for (let offset = 0; offset < 4; offset++) {
+        const backing = new Uint8Array(n + offset);
+        backing.set(shiftNaive(new Uint8Array(plain)), offset);
+        const text = unscramblePayload(backing.subarray(offset), false);
+        expect(text).toBe(decodeUtf8(new Uint8Array(plain)));
+      }
+    },
+  );
+
+  it('inflates a zlib stream made by Node after unshifting', () => {
+    const text = JSON.stringify({ uuid: 'm1', score: [2, 1], name: 'Sông Lam Nghệ An' });
+    const bytes = shiftNaive(new Uint8Array(deflateSync(Buffer.from(text))));
+    expect(unscramblePayload(bytes, true)).toBe(text);
+  });
+
+  it('falls back when the given inflate buffer is too small instead of truncating', () => {
+    const text = 'x'.repeat(5000);
+    expect(
+      unscramblePayload(scramblePayload(text, true), true, { inflateInto: new Uint8Array(100) }),
+    ).toBe(text);
+    const big = new Uint8Array(8192);
+    expect(unscramblePayload(scramblePayload(text, true), true, { inflateInto: big })).toBe(text);
+  });
+
+  it('decodes malformed UTF-8 with replacement characters, natively and in the fallback', () => {
+    const bad = new Uint8Array([0x61, 0xff, 0xe2, 0x82, 0x62, 0xf0, 0x9f, 0x98, 0x80, 0xed, 0xa0]);
+    const expected = 'a\ufffd\ufffdb😀\ufffd\ufffd';
+    expect(decodeUtf8(bad)).toBe(expected);
+    expect(decodeUtf8(bad, false)).toBe(expected);
+  });
+
+  it.each([false, true])('round-trips scramblePayload with deflate %s', (deflate) => {
+    const text = JSON.stringify({ list: Array.from({ length: 300 }, (_, i) => `Đội ${i}`) });
+    const bytes = scramblePayload(text, deflate);
+    expect(Buffer.from(bytes).includes(Buffer.from('Đội'))).toBe(false);
+    expect(unscramblePayload(bytes, deflate)).toBe(text);
+  });
+});

@@ -1,0 +1,93 @@
+// Lenient UTF-8 decoding: malformed sequences become U+FFFD instead of failing the text.
+// TextDecoder is used where the engine has one; the fallback follows the same replacement rules.
+
+const nativeDecoder: { decode(bytes: Uint8Array): string } | null =
+  typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: false }) : null;
+
+const CHUNK = 8192;
+
+function decodeFallback(bytes: Uint8Array): string {
+  const n = bytes.length;
+  const units: number[] = [];
+  let out = '';
+  let i = 0;
+  while (i < n) {
+    const b0 = bytes[i]!;
+    let cp = 0xfffd;
+    let need = 0;
+    let lo = 0x80;
+    let hi = 0xbf;
+    if (b0 < 0x80) {
+      cp = b0;
+    } else if (b0 >= 0xc2 && b0 <= 0xdf) {
+      need = 1;
+      cp = b0 & 0x1f;
+    } else if (b0 >= 0xe0 && b0 <= 0xef) {
+      need = 2;
+      cp = b0 & 0x0f;
+      if (b0 === 0xe0) lo = 0xa0;
+      if (b0 === 0xed) hi = 0x9f;
+    } else if (b0 >= 0xf0 && b0 <= 0xf4) {
+      need = 3;
+      cp = b0 & 0x07;
+      if (b0 === 0xf0) lo = 0x90;
+      if (b0 === 0xf4) hi = 0x8f;
+    }
+    i += 1;
+    let k = 0;
+    for (; k < need && i < n; k++) {
+      const b = bytes[i]!;
+      if (b < lo || b > hi) break;
+      lo = 0x80;
+      hi = 0xbf;
+      cp = (cp << 6) | (b & 0x3f);
+      i += 1;
+    }
+    if (k < need) cp = 0xfffd;
+    if (cp > 0xffff) {
+      cp -= 0x10000;
+      units.push(0xd800 | (cp >> 10), 0xdc00 | (cp & 0x3ff));
+    } else {
+      units.push(cp);
+    }
+    if (units.length >= CHUNK) {
+      out += String.fromCharCode.apply(null, units);
+      units.length = 0;
+    }
+  }
+  return out + String.fromCharCode.apply(null, units);
+}
+
+export function decodeUtf8(bytes: Uint8Array, useNative = true): string {
+  return useNative && nativeDecoder !== null ? nativeDecoder.decode(bytes) : decodeFallback(bytes);
+}
+
+const nativeEncoder = typeof TextEncoder === 'function' ? new TextEncoder() : null;
+
+export function encodeUtf8(text: string): Uint8Array {
+  if (nativeEncoder !== null) return nativeEncoder.encode(text);
+  const bytes: number[] = [];
+  for (let i = 0; i < text.length; i++) {
+    let cp = text.charCodeAt(i);
+    if (cp >= 0xd800 && cp <= 0xdbff && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        cp = 0x10000 + ((cp - 0xd800) << 10) + (next - 0xdc00);
+        i += 1;
+      }
+    }
+    if (cp >= 0xd800 && cp <= 0xdfff) cp = 0xfffd;
+    if (cp < 0x80) bytes.push(cp);
+    else if (cp < 0x800) bytes.push(0xc0 | (cp >> 6), 0x80 | (cp & 0x3f));
+    else if (cp < 0x10000)
+      bytes.push(0xe0 | (cp >> 12), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f));
+    else
+      bytes.push(
+        0xf0 | (cp >> 18),
+        0x80 | ((cp >> 12) & 0x3f),
+        0x80 | ((cp >> 6) & 0x3f),
+        0x80 | (cp & 0x3f),
+      );
+  }
+  return Uint8Array.from(bytes);
+}
