@@ -1,0 +1,36 @@
+export type { Json, JsonArray, JsonObject } from './json';
+export { ModelError } from './ModelError';
+export { readRecordList } from './defineRecord';
+export { Match } from './Match';
+export { Info, MatchList } from './MatchList';
+export {
+  Competition,
+  Country,
+  Coverage,
+  Odds,
+  Round,
+  Team,
+  Venue,
+  Video,
+  VideoData,
+} from './matchParts';
+export {
+  Incident,
+  Lineup,
+  Lineup2,
+  Lineup2Data,
+  PlayerIncident,
+  Stats,
+  TeamStats,
+} from './matchDetailParts';
+export { MatchInfo, MatchUpdate, MatchUpdateData } from './MatchInfo';
+export { Promotion, Stages, Standing, StandingData, StandingRow, Tables } from './standings';
+export {
+  CompetitionInfo,
+  CompetitionInfoData,
+  CompetitionList,
+  CompetitionListItem,
+  GroupCompetition,
+  Season,
+} from './competitions';
+export { HighlightItem, NewsDetails, NewsItem } from './posts';
