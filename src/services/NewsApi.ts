@@ -1,0 +1,21 @@
+import type { AxiosInstance } from 'axios';
+
+import { NewsDetails, NewsItem } from '../model';
+import { getContentJson } from './contentRequest';
+
+/** The news service: plain JSON, no credential. */
+export class NewsApi {
+  constructor(
+    private readonly http: AxiosInstance,
+    readonly baseUrl: string,
+  ) {}
+
+  async getPosts(): Promise<NewsItem[]> {
+    return NewsItem.listFromJson(await getContentJson(this.http, this.baseUrl, '/v1/post/list'));
+  }
+
+  async getPostDetail(id: number): Promise<NewsDetails> {
+    const path = `/v1/post/${Math.trunc(id).toString(10)}/detail`;
+    return NewsDetails.fromJson(await getContentJson(this.http, this.baseUrl, path));
+  }
+}

@@ -1,0 +1,85 @@
+import type { AxiosInstance } from 'axios';
+
+import {
+  CompetitionInfo,
+  CompetitionList,
+  MatchInfo,
+  MatchList,
+  MatchUpdate,
+  Standing,
+} from '../model';
+import { requestUrl } from './requestUrl';
+
+type Params = readonly (readonly [string, string])[];
+
+/** The sports service: every request carries "auth"; bodies arrive byte-shifted. */
+export class SportsApi {
+  constructor(
+    private readonly http: AxiosInstance,
+    readonly baseUrl: string,
+  ) {}
+
+  private async getJson(path: string, params: Params): Promise<unknown> {
+    const url = requestUrl(this.baseUrl, path, params);
+    // Raw bytes on every platform; the client's unscrambling step turns them into JSON.
+    const response = await this.http.get<unknown>(url, { responseType: 'arraybuffer' });
+    return response.data;
+  }
+
+  async getMatches(auth: string, type: string): Promise<MatchList> {
+    const params: Params = [
+      ['auth', auth],
+      ['sport_id', '1'],
+      ['type', type],
+    ];
+    return MatchList.fromJson(await this.getJson('/quorramatches', params));
+  }
+
+  async getMatchInfo(auth: string, uuid: string): Promise<MatchInfo> {
+    const params: Params = [
+      ['auth', auth],
+      ['uuid', uuid],
+      ['lang', 'vi'],
+      ['country', 'vi'],
+    ];
+    return MatchInfo.fromJson(await this.getJson('/matchinfo', params));
+  }
+
+  async getMatchUpdate(auth: string, uuid: string): Promise<MatchUpdate> {
+    const params: Params = [
+      ['auth', auth],
+      ['uuid', uuid],
+      ['lang', 'vi'],
+      ['country', 'vi'],
+      ['update', 'true'],
+    ];
+    return MatchUpdate.fromJson(await this.getJson('/matchinfo', params));
+  }
+
+  async getStanding(auth: string, uuid: string): Promise<Standing> {
+    const params: Params = [
+      ['auth', auth],
+      ['uuid', uuid],
+      ['lang', 'vi'],
+    ];
+    return Standing.fromJson(await this.getJson('/standing', params));
+  }
+
+  async getCompetitionList(auth: string): Promise<CompetitionList> {
+    const params: Params = [
+      ['auth', auth],
+      ['sport_id', '1'],
+      ['lang', 'vi'],
+    ];
+    return CompetitionList.fromJson(await this.getJson('/competitionlist', params));
+  }
+
+  async getCompetitionInfo(auth: string, uuid: string): Promise<CompetitionInfo> {
+    const params: Params = [
+      ['auth', auth],
+      ['uuid', uuid],
+      ['lang', 'vi'],
+    ];
+    return CompetitionInfo.fromJson(await this.getJson('/competitioninfo', params));
+  }
+}

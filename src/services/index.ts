@@ -1,0 +1,22 @@
+export {
+  SHIFT_A1,
+  SHIFT_A2,
+  SHIFT_D1,
+  SHIFT_D2,
+  scramblePayload,
+  unscramblePayload,
+  type UnscrambleOptions,
+} from './payloadCodec';
+export {
+  authToken,
+  authTokenAt,
+  cancelAuthTokenRefresh,
+  computeAuthToken,
+  dubaiHourText,
+  refreshAuthToken,
+} from './authToken';
+export { SportsApi } from './SportsApi';
+export { NewsApi } from './NewsApi';
+export { HighlightsApi } from './HighlightsApi';
+export { buildServiceClients, getHighlightsApi, getNewsApi, getSportsApi } from './serviceClients';
+export { contentHttpClient, sportsHttpClient } from './httpClients';
