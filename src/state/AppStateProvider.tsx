@@ -11,7 +11,7 @@ interface Props {
 /** Provides the process-wide holders to the tree, in the order of `entries`. */
 export function AppStateProvider({ entries, children }: Props) {
   const [registry] = useState(() => new HolderRegistry(entries));
-  const [lookup] = useState<HolderLookup>(() => (key) => registry.get(key));
+  const [lookup] = useState<HolderLookup>(() => registry.get.bind(registry));
   useEffect(() => () => registry.dispose(), [registry]);
   return <HolderContext.Provider value={lookup}>{children}</HolderContext.Provider>;
 }

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { runApp } from './src/app';
+
+void runApp(registerRootComponent);

@@ -1,0 +1,26 @@
+import { connectivity, PlatformError, type ConnectivityService } from '../platform';
+
+let connected = false;
+
+/** Whether the last probe found a network interface; false until the first probe finished. */
+export function hasConnection(): boolean {
+  return connected;
+}
+
+/** Only the presence of an interface is tested; no host is contacted. */
+export async function probeConnectivity(
+  service: ConnectivityService = connectivity,
+): Promise<void> {
+  try {
+    const kinds = await service.checkConnectivity();
+    connected = !kinds.includes('none');
+  } catch (e) {
+    if (!(e instanceof PlatformError)) throw e;
+    connected = false;
+  }
+}
+
+/** Tests only. */
+export function setHasConnectionForTests(value: boolean): void {
+  connected = value;
+}

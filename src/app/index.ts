@@ -1,0 +1,12 @@
+export { AppConfig, defaultAppConfig, resetAppConfig, type AppConfigFields } from './AppConfig';
+export { AnimAspectRatio, ApiAuth, ApiUrl, Banner, ConfigError, Features } from './configRecords';
+export { hasConnection, probeConnectivity } from './connectivity';
+export { packageInfo, readPackageInfo } from './packageInfo';
+export { loadRemoteConfig, CONFIG_KEYS } from './loadRemoteConfig';
+export { elapsedMinuteText, kickoffDateText, kickoffTimeText, nowSeconds } from './timeTexts';
+export { colors, fonts, fontFor, appBar } from './theme';
+export { startApp, type StartupSteps } from './startApp';
+export { AppLifecycleWatcher, type LifecycleActions } from './AppLifecycleWatcher';
+export { AppRoot } from './AppRoot';
+export { TravioRoot } from './TravioRoot';
+export { runApp } from './runApp';

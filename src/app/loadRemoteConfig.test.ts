@@ -1,0 +1,141 @@
+import type { RemoteConfigService, RemoteConfigValue } from '../platform';
+import { decodeUtf8Strict } from '../platform';
+import { AppConfig, resetAppConfig } from './AppConfig';
+import { ApiUrl, Features } from './configRecords';
+import { setHasConnectionForTests } from './connectivity';
+import { loadRemoteConfig } from './loadRemoteConfig';
+
+/** An in-memory configuration service that records the calls made to it. */
+function fakeService(values: Record<string, string | Uint8Array>) {
+  const calls: string[] = [];
+  const service: RemoteConfigService = {
+    async setConfigSettings(s) {
+      calls.push(`settings ${s.fetchTimeoutMillis} ${s.minimumFetchIntervalMillis}`);
+    },
+    async fetchAndActivate() {
+      calls.push('fetch');
+      return true;
+    },
+    getAll() {
+      calls.push('all');
+      const out: Record<string, RemoteConfigValue> = {};
+      for (const [k, v] of Object.entries(values)) {
+        out[k] = { bytes: typeof v === 'string' ? new TextEncoder().encode(v) : v };
+      }
+      return out;
+    },
+    asString(value) {
+      return value.bytes ? decodeUtf8Strict(value.bytes) : '';
+    },
+  };
+  return { service, calls };
+}
+
+beforeEach(() => {
+  resetAppConfig();
+  setHasConnectionForTests(true);
+});
+
+describe('loadRemoteConfig', () => {
+  it('does nothing at all while offline', async () => {
+    setHasConnectionForTests(false);
+    const { service, calls } = fakeService({ oddsUrl: 'https://odds.example' });
+    await loadRemoteConfig(service);
+    expect(calls).toEqual([]);
+    expect(AppConfig.oddsUrl).toBe('');
+    expect(AppConfig.features.toString()).toBe(
+      'Features(video: false, anim: false, chats: false, odds: false, highlights: false, livescore: false)',
+    );
+  });
+
+  it('applies the settings, fetches, then reads every value', async () => {
+    const { service, calls } = fakeService({
+      apiUrl: '{"sports":"http://h/sports","websocket":"h"}',
+      features:
+        '{"video":true,"anim":true,"chats":true,"odds":true,"highlights":true,"livescore":true}',
+      apiAuth: '{"user":"u","code":"c","secret":"s"}',
+      bannerHome: '{"onOff":"on","img":"http://h/b.png","link":"http://ad","height":90}',
+      privacyPolicy: 'http://h/privacy',
+      referer: 'http://h/',
+      unknownKey: '{"x":1}',
+    });
+    await loadRemoteConfig(service);
+    expect(calls).toEqual(['settings 60000 900000', 'fetch', 'all']);
+    expect(AppConfig.apiUrl.toString()).toBe(
+      'ApiUrl(sports: http://h/sports, news: , highlights: , chats: , websocket: h)',
+    );
+    expect(AppConfig.features.odds).toBe(true);
+    expect(AppConfig.apiAuth.secret).toBe('s');
+    expect(AppConfig.bannerHome.height).toBe(90);
+    expect(AppConfig.bannerHome.toString()).toBe(
+      'Banner(onOff: on, img: http://h/b.png, link: http://ad, height: 90.0)',
+    );
+    expect(AppConfig.privacyPolicy).toBe('http://h/privacy');
+    expect(AppConfig.bannerMatches.onOff).toBe('off');
+  });
+
+  it.each`
+    key                  | value                              | check
+    ${'apiUrl'}          | ${'{}'}                            | ${() => expect(Object.values(AppConfig.apiUrl.toJson()).every((v) => v === '')).toBe(true)}
+    ${'bannerHome'}      | ${'{"img":"http://h/b.png"}'}      | ${() => expect(AppConfig.bannerHome.toJson()).toEqual({ onOff: 'off', img: 'http://h/b.png', link: '', height: null })}
+    ${'bannerMatches'}   | ${'{"onOff":null,"height":null}'}  | ${() => expect(AppConfig.bannerMatches.onOff).toBe('off')}
+    ${'features'}        | ${'{"video":true}'}                | ${() => expect(AppConfig.features.toJson()).toEqual({ video: true, anim: false, chats: false, odds: false, highlights: false, livescore: false })}
+    ${'animAspectRatio'} | ${'{"footballAspectRatio":"1.6"}'} | ${() => expect(AppConfig.animAspectRatio.toString()).toBe('AnimAspectRatio(footballAspectRatio: 1.6, footballExtra: , basketballAspectRatio: , basketballExtra: )')}
+    ${'shareAppText'}    | ${'Tải Travio 😀'}                 | ${() => expect(AppConfig.shareAppText).toBe('Tải Travio 😀')}
+    ${'oddsUrl'}         | ${''}                              | ${() => expect(AppConfig.oddsUrl).toBe('')}
+  `('$key = $value', async ({ key, value, check }) => {
+    // A previous load switched everything on, so defaults must come from the new value.
+    AppConfig.features = Features.fromJson({
+      video: true,
+      anim: true,
+      chats: true,
+      odds: true,
+      highlights: true,
+      livescore: true,
+    });
+    AppConfig.apiUrl = ApiUrl.fromJson({ sports: 'old' });
+    await loadRemoteConfig(fakeService({ [key]: value }).service);
+    check();
+  });
+
+  it.each`
+    key                | value                 | message
+    ${'features'}      | ${'{"video":"true"}'} | ${'features.video: expected a boolean, got a string'}
+    ${'apiUrl'}        | ${'[]'}               | ${'apiUrl: expected a JSON object, got an array'}
+    ${'apiUrl'}        | ${'{"sports": 1}'}    | ${'apiUrl.sports: expected a string, got a number'}
+    ${'bannerHome'}    | ${'{"height":"90"}'}  | ${'bannerHome.height: expected a number, got a string'}
+    ${'apiAuth'}       | ${'not json'}         | ${'apiAuth: not valid JSON'}
+    ${'bannerMatches'} | ${'null'}             | ${'bannerMatches: expected a JSON object, got null'}
+  `('$key = $value fails: $message', async ({ key, value, message }) => {
+    await expect(loadRemoteConfig(fakeService({ [key]: value }).service)).rejects.toThrow(message);
+  });
+
+  it('fails on malformed UTF-8, keeping the fields stored before the failing key', async () => {
+    AppConfig.oddsUrl = 'old odds';
+    const { service } = fakeService({
+      apiUrl: '{"sports":"new"}',
+      bannerHome: '{"onOff":"on"}',
+      privacyPolicy: new Uint8Array([0x68, 0xc3, 0x28]), // truncated two-byte sequence
+      oddsUrl: 'new odds',
+    });
+    await expect(loadRemoteConfig(service)).rejects.toThrow(/malformed UTF-8/);
+    expect(AppConfig.apiUrl.sports).toBe('new');
+    expect(AppConfig.bannerHome.onOff).toBe('on');
+    expect(AppConfig.privacyPolicy).toBe('');
+    expect(AppConfig.oddsUrl).toBe('old odds');
+  });
+
+  it('keeps the previous referer when a later load lacks it', async () => {
+    await loadRemoteConfig(fakeService({ referer: 'http://first/' }).service);
+    await loadRemoteConfig(fakeService({ oddsUrl: 'x' }).service);
+    expect(AppConfig.referer).toBe('http://first/');
+    expect(AppConfig.oddsUrl).toBe('x');
+  });
+
+  it('propagates a failed fetch and changes nothing', async () => {
+    const { service } = fakeService({ oddsUrl: 'x' });
+    service.fetchAndActivate = () => Promise.reject(new Error('network down'));
+    await expect(loadRemoteConfig(service)).rejects.toThrow('network down');
+    expect(AppConfig.oddsUrl).toBe('');
+  });
+});

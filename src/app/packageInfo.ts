@@ -1,0 +1,16 @@
+import { packageInfoService, type PackageInfo, type PackageInfoService } from '../platform';
+
+/** The installed application's description, written once at start-up. */
+export const packageInfo: PackageInfo = {
+  appName: '',
+  packageName: '',
+  version: '',
+  buildNumber: '',
+  buildSignature: '',
+};
+
+export async function readPackageInfo(
+  service: PackageInfoService = packageInfoService,
+): Promise<void> {
+  Object.assign(packageInfo, await service.readPackageInfo());
+}

@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+
+import { platformStartupSteps } from './platformStartupSteps';
+import { startApp } from './startApp';
+import { setStartupPhase } from './startupState';
+import { TravioRoot } from './TravioRoot';
+
+/** Entry point: binds the toolkit to our root view and runs start-up. */
+export function runApp(register: (root: ComponentType) => void): Promise<void> {
+  return startApp(
+    platformStartupSteps({
+      bindToolkit: () => register(TravioRoot),
+      startViewTree: () => setStartupPhase({ kind: 'running' }),
+      fail: (error) => setStartupPhase({ kind: 'failed', error }),
+    }),
+  );
+}

@@ -1,0 +1,58 @@
+import { elapsedMinuteText, kickoffDateText, kickoffTimeText } from './timeTexts';
+
+const NOW = 1_750_000_000; // fixed device clock, whole seconds
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW * 1000 + 400 }); // 0.4 s into the second: now truncates
+});
+afterEach(() => jest.useRealTimers());
+
+describe('elapsedMinuteText', () => {
+  it.each`
+    sport | status | kickOff      | matchTime    | text
+    ${1}  | ${4}   | ${NOW - 600} | ${0}         | ${'56'}
+    ${1}  | ${2}   | ${NOW - 600} | ${0}         | ${'11'}
+    ${1}  | ${3}   | ${0}         | ${0}         | ${'45'}
+    ${1}  | ${2}   | ${0}         | ${0}         | ${'0'}
+    ${1}  | ${2}   | ${NOW + 90}  | ${0}         | ${'0'}
+    ${1}  | ${2}   | ${NOW + 30}  | ${0}         | ${'1'}
+    ${1}  | ${2}   | ${0}         | ${NOW - 59}  | ${'1'}
+    ${1}  | ${2}   | ${0}         | ${NOW - 60}  | ${'2'}
+    ${1}  | ${2}   | ${NOW - 120} | ${NOW - 900} | ${'3'}
+    ${1}  | ${5}   | ${NOW - 600} | ${0}         | ${'ET'}
+    ${1}  | ${6}   | ${NOW - 600} | ${0}         | ${'11'}
+    ${1}  | ${7}   | ${NOW - 600} | ${0}         | ${'PK'}
+    ${1}  | ${4}   | ${0}         | ${0}         | ${'45'}
+    ${2}  | ${4}   | ${NOW - 600} | ${0}         | ${'00:00'}
+    ${2}  | ${1}   | ${0}         | ${0}         | ${'00:00'}
+    ${0}  | ${2}   | ${NOW - 600} | ${0}         | ${''}
+    ${3}  | ${2}   | ${NOW - 600} | ${0}         | ${''}
+  `(
+    'sport $sport, status $status, kick-off $kickOff → "$text"',
+    ({ sport, status, kickOff, matchTime, text }) => {
+      expect(elapsedMinuteText(sport, status, kickOff, matchTime)).toBe(text);
+    },
+  );
+});
+
+describe('kick-off texts', () => {
+  // 2026-06-04 22:30:00 UTC: the next day already east of UTC+1:30.
+  const t = Date.UTC(2026, 5, 4, 22, 30, 0) / 1000;
+
+  it.each`
+    zone                     | time       | date
+    ${'UTC'}                 | ${'22:30'} | ${'04 Jun'}
+    ${'Asia/Ho_Chi_Minh'}    | ${'05:30'} | ${'05 Jun'}
+    ${'America/Los_Angeles'} | ${'15:30'} | ${'04 Jun'}
+    ${'Asia/Kolkata'}        | ${'04:00'} | ${'05 Jun'}
+  `('in $zone: $time, $date', ({ zone, time, date }) => {
+    expect(kickoffTimeText(t, zone)).toBe(time);
+    expect(kickoffDateText(t, zone)).toBe(date);
+  });
+
+  it('uses the device zone by default and English months whatever the zone', () => {
+    expect(kickoffTimeText(t)).toBe('22:30'); // Jest pins TZ=UTC
+    expect(kickoffDateText(Date.UTC(2026, 11, 1, 0, 5) / 1000)).toBe('01 Dec');
+    expect(kickoffTimeText(Date.UTC(2026, 0, 1, 0, 5) / 1000)).toBe('00:05');
+  });
+});

@@ -1,0 +1,3 @@
+export async function reloadApp(): Promise<void> {
+  globalThis.location?.reload();
+}

@@ -1,0 +1,37 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+import { PlatformError } from '../PlatformError';
+import type { ConnectionKind, ConnectivityService } from './types';
+
+const KINDS: Record<string, ConnectionKind> = {
+  none: 'none',
+  cellular: 'mobile',
+  wifi: 'wifi',
+  bluetooth: 'bluetooth',
+  ethernet: 'ethernet',
+  wimax: 'mobile',
+  vpn: 'vpn',
+  other: 'other',
+  unknown: 'other',
+};
+
+export function connectionKindsOf(
+  state: Pick<NetInfoState, 'type' | 'isConnected'>,
+): ConnectionKind[] {
+  // NetInfo reports one active kind; a known disconnected state counts as none.
+  if (state.isConnected === false || state.type === 'none') return ['none'];
+  return [KINDS[state.type] ?? 'other'];
+}
+
+export const connectivity: ConnectivityService = {
+  async checkConnectivity() {
+    let state: NetInfoState;
+    try {
+      state = await NetInfo.fetch();
+    } catch (e) {
+      throw new PlatformError('connectivity service failed', e);
+    }
+    return connectionKindsOf(state);
+  },
+};
+export type { ConnectionKind, ConnectivityService } from './types';

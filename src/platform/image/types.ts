@@ -1,0 +1,11 @@
+import type { ImageStyle, StyleProp } from 'react-native';
+
+export interface CachedImageProps {
+  /** A network address, or a bundled asset (the number that `require` gives). */
+  source: string | number;
+  style?: StyleProp<ImageStyle>;
+  contentFit: 'contain' | 'fill' | 'cover';
+  onLoad?: (size: { width: number; height: number }) => void;
+  onError?: () => void;
+  testID?: string;
+}

@@ -1,0 +1,15 @@
+export { PlatformError } from './PlatformError';
+export { remoteConfig } from './remoteConfig';
+export type { RemoteConfigService, RemoteConfigSettings, RemoteConfigValue } from './remoteConfig';
+export { decodeUtf8Strict, Utf8Error } from './remoteConfig/utf8';
+export { connectivity } from './connectivity';
+export type { ConnectionKind, ConnectivityService } from './connectivity';
+export { packageInfoService } from './packageInfo';
+export type { PackageInfo, PackageInfoService } from './packageInfo';
+export { orientation } from './orientation';
+export { appServices } from './appServices';
+export { analytics, logEvent } from './analytics';
+export { lifecycle } from './lifecycle';
+export type { LifecycleState } from './lifecycle';
+export { useAppFonts } from './fonts';
+export { reloadApp } from './appReload';

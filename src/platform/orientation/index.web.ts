@@ -1,0 +1,18 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import type { OrientationService } from './types';
+
+// Desktop browsers reject orientation locks; the page simply keeps its layout.
+async function tryLock(lock: ScreenOrientation.OrientationLock): Promise<void> {
+  try {
+    await ScreenOrientation.lockAsync(lock);
+  } catch {
+    // not supported here
+  }
+}
+
+export const orientation: OrientationService = {
+  lockPortrait: () => tryLock(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  lockLandscape: () => tryLock(ScreenOrientation.OrientationLock.LANDSCAPE),
+};
+export type { OrientationService } from './types';
