@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'dist-e2e/*', 'e2e-artifacts/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-android/*', 'dist-e2e/*', 'e2e-artifacts/*', 'coverage/*', 'server/media/*'],
   },
   {
     rules: {
