@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from './ChangeNotifier';
 
@@ -39,9 +39,8 @@ export function useWatchedHolder<T extends ChangeNotifier>(
  * the list holder and still skip notifications that changed another row.
  */
 export function useWatchSelector<T extends ChangeNotifier, V>(holder: T, select: (h: T) => V): V {
-  const selectRef = useRef(select);
-  selectRef.current = select;
   const subscribe = useCallback((onChange: () => void) => holder.addListener(onChange), [holder]);
-  const snapshot = useCallback(() => selectRef.current(holder), [holder]);
+  // `select` must return a primitive or a held object, never a fresh one per call.
+  const snapshot = () => select(holder);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
