@@ -45,13 +45,11 @@ function formattersFor(timeZone: string | undefined) {
         hour: '2-digit',
         minute: '2-digit',
         hourCycle: 'h23',
-        numberingSystem: 'latn',
         timeZone,
       }),
       date: new Intl.DateTimeFormat('en-US', {
         day: '2-digit',
         month: 'short',
-        numberingSystem: 'latn',
         timeZone,
       }),
     };
@@ -77,7 +75,9 @@ export function kickoffTimeText(
   timeZone: string | undefined = deviceZone(),
 ): string {
   const p = parts(formattersFor(timeZone).time, matchTime * 1000);
-  return `${p.hour ?? '00'}:${p.minute ?? '00'}`;
+  // Some engines write midnight as 24 even on the 23-hour cycle.
+  const hour = p.hour === '24' ? '00' : (p.hour ?? '00');
+  return `${hour}:${p.minute ?? '00'}`;
 }
 
 /** Kick-off as "dd MMM" with English month names, in the device's zone. */
