@@ -1,0 +1,62 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { appBar, colors, fontFor } from '../app/theme';
+import { MatchDetailScreen } from './detail/MatchDetailScreen';
+import { HomeShell } from './home/HomeShell';
+import type { RootStackParamList } from './navigationTypes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// On the web the stack follows the address bar, so the browser's back button pops the detail.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { screens: { Home: '', MatchDetail: 'match/:uuid' } },
+};
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.background,
+    card: colors.appBar,
+    text: colors.appBarTitle,
+    border: colors.outlineVariant,
+    notification: colors.error,
+  },
+};
+
+/** The app's navigator: the home shell at the root, every other screen pushed above it. */
+export function AppNavigator() {
+  return (
+    <NavigationContainer
+      linking={linking}
+      theme={theme}
+      documentTitle={{ formatter: () => 'Travio' }}
+    >
+      <Stack.Navigator
+        initialRouteName="Home"
+        screenOptions={{
+          headerStyle: { backgroundColor: colors.appBar },
+          headerTintColor: colors.appBarTitle,
+          headerTitleStyle: {
+            fontSize: appBar.titleSize,
+            fontFamily: fontFor(600),
+            color: colors.appBarTitle,
+          },
+          headerShadowVisible: true,
+          contentStyle: { backgroundColor: colors.background },
+        }}
+      >
+        <Stack.Screen name="Home" component={HomeShell} options={{ headerShown: false }} />
+        <Stack.Screen name="MatchDetail" component={MatchDetailScreen} options={{ title: '' }} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '../../app/AppConfig';
+import { colors } from '../../app/theme';
+import {
+  ConnectivityNotifier,
+  HighlightPlayerNotifier,
+  useHolder,
+  useWatchedHolder,
+} from '../../state';
+import { BannerView } from '../shared/BannerView';
+import { BottomNavBar } from './BottomNavBar';
+import { homeTabs } from './homeTabs';
+import { IndexedStack } from './IndexedStack';
+import { LogoBar } from './LogoBar';
+
+/** The root screen: logo bar, the pages kept alive in an indexed stack, home banner, bottom bar. */
+export function HomeShell() {
+  // A retry rebuilds the shell, which reads the features and the banner again.
+  useWatchedHolder(ConnectivityNotifier);
+  const highlightPlayer = useHolder(HighlightPlayerNotifier);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const tabs = homeTabs(AppConfig.features);
+  const shown = Math.min(selectedIndex, tabs.length - 1);
+
+  const select = (index: number) => {
+    setSelectedIndex(index);
+    // Also on the selected tab: any tap stops a playing highlight; the tap does not wait for it.
+    const player = highlightPlayer.player;
+    if (player) Promise.resolve(player.pause()).catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.screen} testID="home-shell">
+      <LogoBar />
+      <IndexedStack
+        index={shown}
+        pages={tabs.map(({ key, Page }) => ({ key, element: <Page /> }))}
+      />
+      <BannerView banner={AppConfig.bannerHome} />
+      <BottomNavBar tabs={tabs} selectedIndex={shown} onSelect={select} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+});

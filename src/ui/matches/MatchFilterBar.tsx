@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFor } from '../../app/theme';
+import { MatchFilterNotifier, MatchListNotifier, useHolder, useWatchSelector } from '../../state';
+import { filterTabs, filterTabText } from './filterTabs';
+
+/**
+ * Six filter tabs with the counters of the held list. The selected tab is the bar's own: a new bar
+ * starts at "LIVE" whatever filter is held, until the user taps a tab.
+ */
+export function MatchFilterBar() {
+  const filters = useHolder(MatchFilterNotifier);
+  const list = useHolder(MatchListNotifier);
+  // One joined text, so a notification redraws the bar only when a counter changed.
+  const labels = useWatchSelector(list, (h) =>
+    filterTabs.map((t) => filterTabText(t, h.matchList.info)).join('\n'),
+  );
+  const [index, setIndex] = useState(0);
+  const texts = labels.split('\n');
+
+  const select = (i: number) => {
+    const tab = filterTabs[i];
+    if (!tab) return;
+    setIndex(i);
+    filters.setFilter(tab.filter);
+  };
+
+  return (
+    <View style={styles.strip}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabs}
+      >
+        {filterTabs.map((tab, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={tab.name}
+              style={styles.tab}
+              onPress={() => select(i)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`filter-${tab.name}`}
+            >
+              <Text style={[styles.text, { color: selected ? colors.primary : colors.grey }]}>
+                {texts[i]}
+              </Text>
+              <View style={[styles.underline, selected && styles.underlineOn]} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 50, backgroundColor: colors.surfaceContainer },
+  tabs: { alignItems: 'stretch' },
+  tab: { paddingHorizontal: 14, justifyContent: 'center' },
+  text: { fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
+  underline: { position: 'absolute', left: 8, right: 8, bottom: 0, height: 2 },
+  underlineOn: { backgroundColor: colors.primary },
+});

@@ -1,0 +1,158 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../../app/AppConfig';
+import { colors, fontFor } from '../../app/theme';
+import { elapsedMinuteText, kickoffDateText, kickoffTimeText } from '../../app/timeTexts';
+import type { Match } from '../../model';
+import { CachedImage } from '../../platform/image';
+import { DefaultImgAsset } from '../shared/DefaultImgAsset';
+import { NetworkImg } from '../shared/NetworkImg';
+import { openAdLink } from '../shared/openAdLink';
+import { BlinkingTick } from './BlinkingTick';
+import { euOdds, hasRunningMinute, scoreText, statusBadge, statusLineText } from './matchRowTexts';
+import { OddsChip } from './OddsChip';
+import { TeamLabel } from './TeamLabel';
+import { useRowSnapshot } from './useRowSnapshot';
+
+interface Props {
+  match: Match;
+  onOpen: (match: Match) => void;
+}
+
+/** One match card: competition, teams with the middle block, kick-off and status, odds. */
+export const MatchRow = memo(function MatchRow({ match, onOpen }: Props) {
+  useRowSnapshot(match);
+  const { status, statusId } = match;
+  const badge = statusBadge(status, colors.error);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onOpen(match)}
+      accessibilityRole="button"
+      testID={`match-${match.uuid}`}
+    >
+      <View style={styles.competition}>
+        <NetworkImg
+          url={match.competition.logo}
+          kind={DefaultImgAsset.competition}
+          width={20}
+          height={20}
+        />
+        <Text style={styles.competitionName} numberOfLines={1}>
+          {match.competition.name}
+        </Text>
+      </View>
+      <View style={styles.teams}>
+        <TeamLabel name={match.homeTeam.name} logo={match.homeTeam.logo} away={false} />
+        <View style={styles.middle}>
+          {status === 1 && <Text style={styles.date}>{kickoffDateText(match.matchTime)}</Text>}
+          {status === 1 && <Text style={styles.vs}>VS</Text>}
+          <View style={styles.statusLine}>
+            <Text style={styles.statusName} testID="status-name">
+              {statusLineText(match.statusName)}
+            </Text>
+            {hasRunningMinute(statusId) && (
+              <>
+                <Text style={styles.minute} testID="minute">
+                  {elapsedMinuteText(1, statusId, match.kickOffTimestamp, match.matchTime)}
+                </Text>
+                <BlinkingTick style={styles.tick} />
+              </>
+            )}
+          </View>
+          {(status === 2 || status === 3) && (
+            <Text style={styles.score} testID="score">
+              {scoreText(match)}
+            </Text>
+          )}
+        </View>
+        <TeamLabel name={match.awayTeam.name} logo={match.awayTeam.logo} away />
+      </View>
+      <View style={styles.timeLine}>
+        <Text style={styles.kickoff}>{kickoffTimeText(match.matchTime)}</Text>
+        {badge && (
+          <View style={styles.badgeHolder} pointerEvents="none">
+            <View style={[styles.badge, { borderColor: badge.color }]}>
+              <Text style={[styles.badgeText, { color: badge.color }]}>{badge.text}</Text>
+            </View>
+          </View>
+        )}
+      </View>
+      {AppConfig.features.odds && match.odds.length > 0 && <OddsLine match={match} />}
+    </Pressable>
+  );
+});
+
+function OddsLine({ match }: { match: Match }) {
+  const [one, draw, two] = euOdds(match);
+  return (
+    <View style={styles.odds} testID="odds-line">
+      <Pressable
+        onPress={() => {
+          if (AppConfig.oddsUrl !== '') openAdLink(AppConfig.oddsUrl);
+        }}
+        testID="bookmaker-logo"
+      >
+        <CachedImage
+          source={match.odds[0]?.logo ?? ''}
+          style={styles.bookmaker}
+          contentFit="contain"
+        />
+      </Pressable>
+      <View style={styles.chips}>
+        <OddsChip label="1" value={one} />
+        <OddsChip label="X" value={draw} />
+        <OddsChip label="2" value={two} />
+      </View>
+    </View>
+  );
+}
+
+const text = (weight: 400 | 600 | 700, size: number) =>
+  ({
+    fontFamily: fontFor(weight),
+    fontWeight: String(weight) as '400' | '600' | '700',
+    fontSize: size,
+  }) as const;
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 8,
+    marginVertical: 4,
+    paddingVertical: 8,
+    borderRadius: 12,
+    backgroundColor: colors.surfaceContainer,
+  },
+  competition: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  competitionName: {
+    ...text(400, 11),
+    marginLeft: 8,
+    flexShrink: 1,
+    color: colors.onSurface,
+    letterSpacing: 0.5,
+  },
+  teams: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    marginVertical: 8,
+    paddingHorizontal: 8,
+  },
+  middle: { width: 100, alignItems: 'center' },
+  date: { ...text(400, 12), color: colors.grey },
+  vs: { ...text(700, 14), color: colors.onSurface },
+  statusLine: { flexDirection: 'row', justifyContent: 'center', marginBottom: 4, minHeight: 16 },
+  statusName: { ...text(400, 12), color: colors.onSurface },
+  minute: { ...text(400, 12), color: colors.error, marginLeft: 4 },
+  tick: { ...text(400, 12) },
+  score: { ...text(700, 20), color: colors.onSurface },
+  timeLine: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
+  kickoff: { ...text(600, 14), marginLeft: 8, color: colors.onSurface },
+  badgeHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  badge: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
+  badgeText: { ...text(400, 12) },
+  odds: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingHorizontal: 8 },
+  bookmaker: { width: 80, height: 28 },
+  chips: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
+});

@@ -1,0 +1,109 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '../../app/AppConfig';
+import { colors } from '../../app/theme';
+import type { Match } from '../../model';
+import {
+  ConnectivityNotifier,
+  LivescoreSwitchNotifier,
+  MatchFilterNotifier,
+  MatchListNotifier,
+  useHolder,
+  useWatchedHolder,
+  useWatchSelector,
+} from '../../state';
+import { rememberMatch } from '../detail/openedMatches';
+import type { RootStackParamList } from '../navigationTypes';
+import { NoDataView } from '../shared/NoDataView';
+import { filterNameOf } from './filterTabs';
+import { LivescoreSlot } from './LivescoreSlot';
+import { MatchFilterBar } from './MatchFilterBar';
+import { MatchListView } from './MatchListView';
+import { SportBar } from './SportBar';
+
+/**
+ * The match page. Every build of its list area starts a new load: a filter change, the live-score
+ * switch turned off, a retry of the start-up steps and pull-to-refresh.
+ */
+export function MatchesTab() {
+  const filter = useWatchedHolder(MatchFilterNotifier).filter;
+  const livescore = useWatchedHolder(LivescoreSwitchNotifier).value;
+  const retries = useWatchSelector(useHolder(ConnectivityNotifier), (h) => h.revision);
+  return (
+    <View style={styles.page} testID="matches-page">
+      {AppConfig.features.highlights && <SportBar />}
+      {livescore ? (
+        <LivescoreSlot />
+      ) : (
+        <>
+          <MatchFilterBar />
+          <ListArea filterName={filterNameOf(filter)} reloadKey={retries} />
+        </>
+      )}
+    </View>
+  );
+}
+
+function ListArea({ filterName, reloadKey }: { filterName: string; reloadKey: number }) {
+  const list = useHolder(MatchListNotifier);
+  const isEmpty = useWatchSelector(list, (h) => h.matchList.data.length === 0);
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [pulls, setPulls] = useState(0);
+  const [doneKey, setDoneKey] = useState<string | null>(null);
+  const loadKey = `${filterName}|${reloadKey}|${pulls}`;
+  const loading = doneKey !== loadKey;
+
+  useEffect(() => {
+    let latest = true;
+    // A failed load ends the waiting like a successful one; the held list stays.
+    list
+      .loadMatchList(filterName)
+      .catch(() => undefined)
+      .finally(() => {
+        if (latest) setDoneKey(loadKey);
+      });
+    return () => {
+      latest = false;
+    };
+  }, [list, filterName, loadKey]);
+
+  const onRefresh = useCallback(() => setPulls((n) => n + 1), []);
+  const onOpen = useCallback(
+    (match: Match) => {
+      rememberMatch(match);
+      navigation.navigate('MatchDetail', { uuid: match.uuid });
+    },
+    [navigation],
+  );
+
+  if (!loading && !isEmpty) {
+    return <MatchListView onOpen={onOpen} refreshing={false} onRefresh={onRefresh} />;
+  }
+  return (
+    <ScrollView
+      contentContainerStyle={styles.center}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={onRefresh}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+          progressViewOffset={40}
+        />
+      }
+    >
+      {loading ? (
+        <ActivityIndicator size="large" color={colors.primary} testID="list-loading" />
+      ) : (
+        <NoDataView />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,41 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFor } from '../../app/theme';
+import { DefaultImgAsset } from '../shared/DefaultImgAsset';
+import { NetworkImg } from '../shared/NetworkImg';
+
+interface Props {
+  name: string;
+  logo: string;
+  away: boolean;
+}
+
+/** Logo and name, the pair leaning towards the middle of the row. */
+export const TeamLabel = memo(function TeamLabel({ name, logo, away }: Props) {
+  const text = (
+    <Text style={[styles.name, { textAlign: away ? 'left' : 'right' }]} numberOfLines={4}>
+      {name}
+    </Text>
+  );
+  const picture = <NetworkImg url={logo} kind={DefaultImgAsset.team} width={32} height={32} />;
+  return (
+    <View style={[styles.row, { justifyContent: away ? 'flex-start' : 'flex-end' }]}>
+      {away ? picture : text}
+      <View style={styles.gap} />
+      {away ? text : picture}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 8 },
+  name: {
+    flexShrink: 1,
+    fontSize: 12,
+    fontFamily: fontFor(600),
+    fontWeight: '600',
+    color: colors.onSurface,
+  },
+});

@@ -1,0 +1,54 @@
+import type { Match } from '../../model';
+
+/** Periods whose minute runs: first and second half, both halves of extra time. */
+export function hasRunningMinute(statusId: number): boolean {
+  return statusId === 2 || statusId === 4 || statusId === 5 || statusId === 6;
+}
+
+/** The status line shows the service's text as received, except the "NS" of unstarted matches. */
+export function statusLineText(statusName: string): string {
+  return statusName === 'NS' ? '' : statusName;
+}
+
+export interface StatusBadge {
+  text: string;
+  color: string;
+}
+
+export function statusBadge(status: number, errorColor: string): StatusBadge | null {
+  switch (status) {
+    case 1:
+      return { text: 'Sắp diễn ra', color: '#FF9500' };
+    case 2:
+      return { text: '🔴 Trực tiếp', color: errorColor };
+    case 3:
+      return { text: 'Kết thúc', color: '#4CAF50' };
+    default:
+      return null;
+  }
+}
+
+/** Current score; a side without any score shows a dash rather than a made-up 0. */
+export function scoreText(match: Match): string {
+  return `${match.homeScores[0] ?? '-'} - ${match.awayScores[0] ?? '-'}`;
+}
+
+/** 1, X and 2 of the first bookmaker's first European row; null where a value is not a number. */
+export function euOdds(match: Match): [number | null, number | null, number | null] {
+  const row = match.odds[0]?.eu[0];
+  const at = (i: number): number | null => {
+    const v: unknown = Array.isArray(row) ? row[i] : undefined;
+    if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+    if (typeof v === 'string' && v.trim() !== '') {
+      const n = Number(v);
+      return Number.isFinite(n) ? n : null;
+    }
+    return null;
+  };
+  return [at(2), at(3), at(4)];
+}
+
+/** Exactly two decimals (1.9 is 1.90); a missing value is a dash. */
+export function oddsValueText(value: number | null): string {
+  return value === null ? '-' : value.toFixed(2);
+}

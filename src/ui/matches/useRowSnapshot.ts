@@ -1,0 +1,18 @@
+import { elapsedMinuteText } from '../../app/timeTexts';
+import type { Match } from '../../model';
+import { MatchListNotifier, useHolder, useWatchSelector } from '../../state';
+import { hasRunningMinute } from './matchRowTexts';
+
+/**
+ * Watches the list holder for one match. The row redraws only when this match was written (its
+ * revision) or, for a running match, when its minute text changed, so a live update or the minute
+ * tick costs one selector call per mounted row and a redraw of the rows it concerns.
+ */
+export function useRowSnapshot(match: Match): string {
+  const holder = useHolder(MatchListNotifier);
+  return useWatchSelector(holder, () =>
+    hasRunningMinute(match.statusId)
+      ? `${match.revision}|${elapsedMinuteText(1, match.statusId, match.kickOffTimestamp, match.matchTime)}`
+      : `${match.revision}`,
+  );
+}

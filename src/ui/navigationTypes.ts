@@ -1,0 +1,5 @@
+/** Routes of the app's stack; parameters stay serialisable so the web address can carry them. */
+export type RootStackParamList = {
+  Home: undefined;
+  MatchDetail: { uuid: string };
+};

@@ -1,0 +1,42 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFor } from '../../app/theme';
+import { AppIcon } from './AppIcon';
+
+interface Props {
+  /** Height reserved under the text: the part of the host's header below the player area. */
+  bottomSpace: number;
+}
+
+/** The player area when there is nothing to play, with a way back to the list. */
+export function EmptyPlayerPanel({ bottomSpace }: Props) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.fill} testID="empty-player">
+      <View style={styles.center}>
+        <AppIcon codePoint={0xe866} color="#FFFFFF" />
+        <Text style={styles.text}>Không có dữ liệu</Text>
+        <View style={{ height: bottomSpace }} />
+      </View>
+      <Pressable
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel="Quay lại"
+        hitSlop={12}
+        onPress={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+      >
+        <AppIcon codePoint={0xe15e} size={24} color={colors.grey} mirrored />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFor(400) },
+  back: { position: 'absolute', top: 8, left: 8, padding: 8 },
+});

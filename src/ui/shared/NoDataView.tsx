@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { hasConnection } from '../../app/connectivity';
+import { colors, fontFor } from '../../app/theme';
+import { ConnectivityNotifier, useWatchedHolder } from '../../state';
+import { AppIcon } from './AppIcon';
+
+const EMPTY_ICON = 0xf647;
+
+/** The shared empty state: "no data", or "no connection" with a retry of the start-up steps. */
+export function NoDataView() {
+  const connectivity = useWatchedHolder(ConnectivityNotifier);
+  if (hasConnection()) {
+    return (
+      <View style={styles.column} testID="no-data">
+        <View style={styles.gap} />
+        <AppIcon codePoint={EMPTY_ICON} size={64} color={colors.iconDark} />
+        <View style={styles.gap} />
+        <Text style={styles.noData}>Không có dữ liệu</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.column, styles.padded]} testID="no-connection">
+      <View style={styles.gap} />
+      <AppIcon codePoint={EMPTY_ICON} size={64} color={colors.iconDark} />
+      <View style={styles.gap} />
+      <Text style={styles.noConnection}>
+        Không có kết nối. Vui lòng kiểm tra lại kết nối của bạn và thử lại.
+      </Text>
+      <Pressable
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        accessibilityRole="button"
+        // A failed retry leaves everything as it was; the button stays usable.
+        onPress={() => connectivity.retryStartup().catch(() => undefined)}
+      >
+        <Text style={styles.buttonText}>Thử lại</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const bold = { fontSize: 14, fontFamily: fontFor(700), fontWeight: '700' } as const;
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  padded: { padding: 16 },
+  gap: { height: 20 },
+  noData: { ...bold, color: colors.grey },
+  noConnection: { ...bold, color: 'rgba(255, 255, 255, 0.54)', textAlign: 'center' },
+  button: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    height: 40,
+    borderRadius: 20,
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { ...bold, color: '#FFFFFF' },
+});

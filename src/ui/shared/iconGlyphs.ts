@@ -1,0 +1,44 @@
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
+type CommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** One glyph of the two icon fonts we bundle. */
+export type IconGlyph =
+  { set: 'material'; name: MaterialName } | { set: 'community'; name: CommunityName };
+
+/**
+ * Material Icons code points used by the views, mapped to the glyph of the same picture. The
+ * bundled Material Icons font has only the filled style, so outlined ones come from the community
+ * set where it draws them.
+ */
+export const iconGlyphs: ReadonlyMap<number, IconGlyph> = new Map<number, IconGlyph>([
+  [0xf3d5, { set: 'community', name: 'soccer' }], // sports_soccer_outlined
+  [0xe5f2, { set: 'material', name: 'sports-soccer' }],
+  [0xf485, { set: 'community', name: 'play-box-multiple-outline' }], // video_library_outlined
+  [0xe6a2, { set: 'material', name: 'video-library' }],
+  [0xf0639, { set: 'community', name: 'newspaper-variant-outline' }], // newspaper_outlined
+  [0xf0541, { set: 'material', name: 'newspaper' }],
+  [0xf01a, { set: 'community', name: 'trophy-outline' }], // emoji_events_outlined
+  [0xe22c, { set: 'material', name: 'emoji-events' }],
+  [0xf1e7, { set: 'material', name: 'more-horiz' }], // more_horiz_outlined
+  [0xe098, { set: 'material', name: 'arrow-drop-down' }],
+  [0xf647, { set: 'material', name: 'close' }], // close_rounded
+  [0xe866, { set: 'material', name: 'videocam-off' }],
+  [0xe15e, { set: 'material', name: 'chevron-left' }],
+  [0xe387, { set: 'material', name: 'live-tv' }],
+  [0xe092, { set: 'material', name: 'arrow-back' }],
+  [0xe5f9, { set: 'material', name: 'star' }],
+  [0xe33d, { set: 'material', name: 'info-outline' }],
+  [0xe2cb, { set: 'material', name: 'fullscreen' }],
+  [0xe2cc, { set: 'material', name: 'fullscreen-exit' }],
+  [0xe4cb, { set: 'material', name: 'play-arrow' }],
+  [0xe47c, { set: 'material', name: 'pause' }],
+]);
+
+/** The glyph for a code point; an unknown one draws a visible question mark. */
+export function glyphFor(codePoint: number): IconGlyph {
+  return iconGlyphs.get(codePoint) ?? { set: 'material', name: 'help-outline' };
+}
