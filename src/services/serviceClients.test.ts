@@ -1,0 +1,226 @@
+/**
+ * @jest-environment node
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
+import type { AddressInfo } from 'net';
+
+import type { AxiosResponse } from 'axios';
+
+import { AppConfig, resetAppConfig } from '../app/AppConfig';
+import { ApiUrl } from '../app/configRecords';
+import { MatchList, ModelError } from '../model';
+import { cancelAuthTokenRefresh } from './authToken';
+import { bodyBytes, sportsHttpClient, unscrambleStep } from './httpClients';
+import { scramblePayload } from './payloadCodec';
+import { requestUrl } from './requestUrl';
+import { buildServiceClients, getHighlightsApi, getNewsApi, getSportsApi } from './serviceClients';
+
+type Reply = { status?: number; body: Uint8Array | string };
+
+let server: Server;
+let base: string;
+const seen: string[] = [];
+let reply: (url: string) => Reply = () => ({ body: '' });
+
+const match = {
+  uuid: 'm1',
+  competition: { uuid: 'c1', name: 'V.League 1' },
+  coverage: { odds: 1 },
+  home_team: { name: 'Hà Nội' },
+  away_team: { name: 'Hải Phòng' },
+  home_scores: [2],
+  away_scores: [1],
+};
+const matchListJson = { code: 200, info: { now: 1 }, data: [match] };
+const shifted = (json: unknown) => scramblePayload(JSON.stringify(json), false);
+
+beforeAll(async () => {
+  server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    const url = req.url ?? '';
+    seen.push(url);
+    const { status = 200, body } = reply(url);
+    res.writeHead(status, { 'content-type': 'application/octet-stream' });
+    res.end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  seen.length = 0;
+  resetAppConfig();
+  AppConfig.apiUrl = new ApiUrl({
+    sports: `${base}/sports/`,
+    news: `${base}/news`,
+    highlights: `${base}//hl/`,
+  });
+  buildServiceClients();
+});
+
+afterEach(() => cancelAuthTokenRefresh());
+
+describe('request lines', () => {
+  beforeEach(() => {
+    reply = (url) => ({ body: url.startsWith('/sports') ? shifted({ info: {} }) : '[]' });
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'getMatches',
+      () => getSportsApi().getMatches('a/b+c', 'commentator'),
+      '/sports/quorramatches?auth=a%2Fb%2Bc&sport_id=1&type=commentator',
+    ],
+    [
+      'getMatchInfo',
+      () => getSportsApi().getMatchInfo('t', 'u 1&x'),
+      '/sports/matchinfo?auth=t&uuid=u%201%26x&lang=vi&country=vi',
+    ],
+    [
+      'getMatchUpdate',
+      () => getSportsApi().getMatchUpdate('t', 'u1'),
+      '/sports/matchinfo?auth=t&uuid=u1&lang=vi&country=vi&update=true',
+    ],
+    [
+      'getStanding',
+      () => getSportsApi().getStanding('t', 's1'),
+      '/sports/standing?auth=t&uuid=s1&lang=vi',
+    ],
+    [
+      'getCompetitionList',
+      () => getSportsApi().getCompetitionList('t'),
+      '/sports/competitionlist?auth=t&sport_id=1&lang=vi',
+    ],
+    [
+      'getCompetitionInfo',
+      () => getSportsApi().getCompetitionInfo('t', 'c1'),
+      '/sports/competitioninfo?auth=t&uuid=c1&lang=vi',
+    ],
+    ['getPosts', () => getNewsApi().getPosts(), '/news/v1/post/list'],
+    ['getPostDetail', () => getNewsApi().getPostDetail(123), '/news/v1/post/123/detail'],
+    ['getHighlights', () => getHighlightsApi().getHighlights(), '/hl/v1/highlight/list'],
+  ])('%s sends exactly the expected request', async (_name, call, expected) => {
+    if (_name === 'getPostDetail') reply = () => ({ body: '{"ID": 123}' });
+    await call();
+    expect(seen).toEqual([expected]);
+  });
+});
+
+describe('bodies', () => {
+  it('reads a byte-shifted sports body into records', async () => {
+    reply = () => ({ body: shifted(matchListJson) });
+    const list = await getSportsApi().getMatches('t', 'now');
+    expect(list.toString()).toBe(MatchList.fromJson(matchListJson).toString());
+    expect(list.data[0]?.homeTeam.name).toBe('Hà Nội');
+  });
+
+  it.each([0, 1, 2, 3])(
+    'unshifts a body view at byte offset %i, and a bare ArrayBuffer (web, Android)',
+    (offset) => {
+      const bytes = shifted(matchListJson);
+      const backing = new Uint8Array(bytes.length + offset);
+      backing.set(bytes, offset);
+      const view = backing.subarray(offset);
+      expect(bodyBytes(view).byteOffset).toBe(offset);
+      expect(unscrambleStep({ data: view } as AxiosResponse).data).toEqual(matchListJson);
+      expect(
+        unscrambleStep({ data: shifted(matchListJson).slice().buffer } as AxiosResponse).data,
+      ).toEqual(matchListJson);
+    },
+  );
+
+  it('reads news and highlight arrays in order', async () => {
+    reply = (url) => ({
+      body: url.includes('highlight')
+        ? JSON.stringify([{ id: 2, thumbnail_url: { w: 1 } }, { id: 1 }])
+        : JSON.stringify([{ id: 9, post_title: 'Tin' }]),
+    });
+    expect((await getHighlightsApi().getHighlights()).map((h) => h.id)).toEqual([2, 1]);
+    expect((await getNewsApi().getPosts())[0]?.postTitle).toBe('Tin');
+  });
+
+  it.each<[string, Reply]>([
+    ['a 404', { status: 404, body: shifted(matchListJson) }],
+    ['a 500', { status: 500, body: shifted(matchListJson) }],
+    ['an empty body', { body: '' }],
+    ['a body that is not JSON', { body: scramblePayload('<html>', false) }],
+    ['a JSON null body', { body: shifted(null) }],
+    ['an unshifted JSON body', { body: JSON.stringify(matchListJson) }],
+    ['a JSON array body', { body: shifted([matchListJson]) }],
+    ['a wrongly typed field', { body: shifted({ info: { now: '1' } }) }],
+  ])('fails a sports call on %s', async (_name, r) => {
+    reply = () => r;
+    await expect(getSportsApi().getMatches('t', 'now')).rejects.toThrow();
+  });
+
+  it.each<[string, Reply]>([
+    ['a 404', { status: 404, body: '[]' }],
+    ['a 503', { status: 503, body: '[]' }],
+    ['an empty body', { body: '' }],
+    ['a body that is not JSON', { body: '<html>' }],
+    ['a JSON null body', { body: 'null' }],
+    ['an object instead of a list', { body: '{"data": []}' }],
+    ['a list element that is not an object', { body: '[{"id": 1}, 2]' }],
+  ])('fails getPosts on %s', async (_name, r) => {
+    reply = () => r;
+    await expect(getNewsApi().getPosts()).rejects.toThrow();
+  });
+
+  it('names the failing element of a list answer', async () => {
+    reply = () => ({ body: '[{"id": 1}, {"thumbnail_url": 5}]' });
+    await expect(getNewsApi().getPosts()).rejects.toThrow(
+      new ModelError('[1].thumbnail_url', 'expected a string, got a number 5'),
+    );
+  });
+});
+
+describe('rebuilding', () => {
+  it('leaves exactly one unscrambling step after two builds', async () => {
+    buildServiceClients();
+    buildServiceClients();
+    const handlers = sportsHttpClient().interceptors.response.handlers ?? [];
+    expect(handlers.filter((h) => h !== null)).toHaveLength(1);
+    reply = () => ({ body: shifted(matchListJson) });
+    await expect(getSportsApi().getMatches('t', 'now')).resolves.toBeInstanceOf(MatchList);
+  });
+
+  it('replaces the clients with ones on the new addresses', async () => {
+    const before = getSportsApi();
+    AppConfig.apiUrl = new ApiUrl({ sports: `${base}/v2` });
+    buildServiceClients();
+    expect(getSportsApi()).not.toBe(before);
+    reply = () => ({ body: shifted({ code: 0 }) });
+    await getSportsApi().getStanding('t', 's');
+    expect(seen).toEqual(['/v2/standing?auth=t&uuid=s&lang=vi']);
+  });
+
+  it('fails requests on a blank base address', async () => {
+    AppConfig.apiUrl = new ApiUrl({ sports: '  ' });
+    buildServiceClients();
+    await expect(getSportsApi().getCompetitionList('t')).rejects.toThrow(/address/);
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('requestUrl', () => {
+  it.each([
+    ['http://h/', '/standing', 'http://h/standing'],
+    ['http://h', '/standing', 'http://h/standing'],
+    ['https://h//api//', '/v1/post/list', 'https://h/api/v1/post/list'],
+    ['api/', '/standing', 'api/standing'],
+  ])('joins %s and %s as %s', (b, path, expected) => {
+    expect(requestUrl(b, path)).toBe(expected);
+  });
+
+  it('encodes names and values and keeps their order', () => {
+    expect(
+      requestUrl('http://h', '/p', [
+        ['z y', 'é/?'],
+        ['a', ''],
+      ]),
+    ).toBe('http://h/p?z%20y=%C3%A9%2F%3F&a=');
+  });
+});
