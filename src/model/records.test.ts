@@ -96,9 +96,10 @@ describe('strict reading', () => {
       'data.tables[0].rows[0].points: expected a number, got a string "10"',
     ],
   ])('fails the whole answer on %s', (_name, json, message) => {
-    const type = _name === 'a string points' ? Standing : MatchList;
-    expect(() => type.fromJson(json)).toThrow(ModelError);
-    expect(() => type.fromJson(json)).toThrow(message);
+    const read = (j: unknown) =>
+      _name === 'a string points' ? Standing.fromJson(j) : MatchList.fromJson(j);
+    expect(() => read(json)).toThrow(ModelError);
+    expect(() => read(json)).toThrow(message);
   });
 
   it.each(['competition', 'coverage', 'home_team', 'away_team', 'home_scores', 'away_scores'])(
