@@ -38,7 +38,7 @@ export function HomeShell() {
         index={shown}
         pages={tabs.map(({ key, Page }) => ({ key, element: <Page /> }))}
       />
-      <BannerView banner={AppConfig.bannerHome} />
+      <BannerView banner={AppConfig.bannerHome} testID="banner-home" />
       <BottomNavBar tabs={tabs} selectedIndex={shown} onSelect={select} />
     </View>
   );

@@ -26,7 +26,7 @@ export function MatchListView({ onOpen, refreshing, onRefresh }: Props) {
     ({ item, index }: ListRenderItemInfo<Match>) =>
       index === 0 ? (
         <View>
-          <BannerView banner={AppConfig.bannerMatches} />
+          <BannerView banner={AppConfig.bannerMatches} testID="banner-matches" />
           <MatchRow match={item} onOpen={onOpen} />
         </View>
       ) : (

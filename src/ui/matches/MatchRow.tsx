@@ -30,7 +30,7 @@ export const MatchRow = memo(function MatchRow({ match, onOpen }: Props) {
       style={styles.card}
       onPress={() => onOpen(match)}
       accessibilityRole="button"
-      testID={`match-${match.uuid}`}
+      testID={`row-${match.uuid}`}
     >
       <View style={styles.competition}>
         <NetworkImg

@@ -8,10 +8,11 @@ import { openAdLink } from './openAdLink';
 
 interface Props {
   banner: Banner;
+  testID?: string;
 }
 
 /** One advertising banner; only the exact text "off" switches it off. */
-export const BannerView = memo(function BannerView({ banner }: Props) {
+export const BannerView = memo(function BannerView({ banner, testID = 'banner' }: Props) {
   const [ratio, setRatio] = useState<number | null>(null);
   if (banner.onOff === 'off' || banner.img === '') return null;
   // Without a configured height the picture sets it, drawn at full width in its own proportions.
@@ -26,7 +27,7 @@ export const BannerView = memo(function BannerView({ banner }: Props) {
       style={[styles.box, box]}
       onPress={() => openAdLink(banner.link)}
       accessibilityRole="link"
-      testID="banner"
+      testID={testID}
     >
       <CachedImage
         source={banner.img}

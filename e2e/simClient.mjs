@@ -1,0 +1,62 @@
+// Talks to the simulator the way the app does (remote configuration, credential, unscrambling),
+// so the flows can compare the screen with the simulator's own answers.
+import { tsImport } from 'tsx/esm/api';
+
+const codec = await tsImport('../src/services/payloadCodec.ts', import.meta.url);
+const token = await tsImport('../src/services/authToken.ts', import.meta.url);
+
+export async function remoteConfig(base) {
+  const res = await fetch(`${base}/remote-config`);
+  if (!res.ok) throw new Error(`remote-config: HTTP ${res.status}`);
+  const { parameters } = await res.json();
+  const value = (key) => {
+    const text = parameters?.[key]?.defaultValue?.value;
+    if (typeof text !== 'string') return undefined;
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  };
+  return {
+    apiUrl: value('apiUrl'),
+    apiAuth: value('apiAuth'),
+    bannerHome: value('bannerHome'),
+    value,
+  };
+}
+
+/** The match list of one filter, as the sports service answers it (decoded JSON). */
+export async function matchList(base, type) {
+  const { apiUrl, apiAuth } = await remoteConfig(base);
+  const auth = token.authTokenAt(apiAuth, new Date());
+  const url = `${apiUrl.sports.replace(/\/$/, '')}/quorramatches?auth=${auth}&sport_id=1&type=${type}`;
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`${type} list: HTTP ${res.status}`);
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  return JSON.parse(codec.unscramblePayload(bytes, false));
+}
+
+/** A sports body the app can read: the JSON scrambled like the service's own answers. */
+export function scrambledBody(json) {
+  return Buffer.from(codec.scramblePayload(JSON.stringify(json), false));
+}
+
+export async function control(base, path, body) {
+  const res = await fetch(`${base}/control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!res.ok) throw new Error(`control/${path}: HTTP ${res.status} ${await res.text()}`);
+  const text = await res.text();
+  return text ? JSON.parse(text) : null;
+}
+
+export async function analyticsEvents(base) {
+  const res = await fetch(`${base}/analytics/events`);
+  if (!res.ok) throw new Error(`analytics: HTTP ${res.status}`);
+  const json = await res.json();
+  const list = Array.isArray(json) ? json : (json.events ?? []);
+  return list.map((e) => (typeof e === 'string' ? e : e.name));
+}
