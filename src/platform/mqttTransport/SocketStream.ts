@@ -60,7 +60,7 @@ export class SocketStream extends Duplex {
     done();
   }
 
-  override _destroy(error: Error | null, done: (error?: Error | null) => void): void {
+  override _destroy(error: Error | null, done: (error: Error | null) => void): void {
     this.pending = [];
     this.socket.destroy();
     done(error);

@@ -51,7 +51,7 @@ export class WebSocketStream extends Duplex {
     done();
   }
 
-  override _destroy(error: Error | null, done: (error?: Error | null) => void): void {
+  override _destroy(error: Error | null, done: (error: Error | null) => void): void {
     this.pending = [];
     this.socket.onclose = null;
     this.socket.close();
