@@ -1,4 +1,13 @@
-import { ConnectivityNotifier, HighlightPlayerNotifier, type HolderEntry } from '../state';
+import {
+  ConnectivityNotifier,
+  HighlightPlayerNotifier,
+  LivescoreSwitchNotifier,
+  MatchFilterNotifier,
+  MatchInfoNotifier,
+  MatchInfoSwitchNotifier,
+  MatchListNotifier,
+  type HolderEntry,
+} from '../state';
 import { retrySteps } from './retrySteps';
 
 /**
@@ -7,6 +16,11 @@ import { retrySteps } from './retrySteps';
  * LivescoreSwitchNotifier, HighlightPlayerNotifier, ConnectivityNotifier.
  */
 export const APP_HOLDERS: readonly HolderEntry[] = [
+  { key: MatchListNotifier, create: () => new MatchListNotifier() },
+  { key: MatchInfoNotifier, create: () => new MatchInfoNotifier() },
+  { key: MatchInfoSwitchNotifier, create: () => new MatchInfoSwitchNotifier() },
+  { key: MatchFilterNotifier, create: () => new MatchFilterNotifier() },
+  { key: LivescoreSwitchNotifier, create: () => new LivescoreSwitchNotifier() },
   { key: HighlightPlayerNotifier, create: () => new HighlightPlayerNotifier() },
   { key: ConnectivityNotifier, create: () => new ConnectivityNotifier(retrySteps) },
 ];

@@ -1,0 +1,12 @@
+import { liveUpdateClient } from '../live/LiveUpdateClient';
+
+/** What the holders use of the live connection. */
+export interface LiveLink {
+  connectLiveUpdates(): Promise<void>;
+  subscribeMatchTopic(uuid: string): void;
+  unsubscribeMatchTopic(): void;
+  listUpdateHandler: (text: string) => void;
+  detailUpdateHandler: (text: string) => void;
+}
+
+export const defaultLiveLink: LiveLink = liveUpdateClient;

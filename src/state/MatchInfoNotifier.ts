@@ -1,0 +1,112 @@
+import { mergeDetailUpdate, readDetailMessage } from '../live/detailMerge';
+import type { MatchInfo, MatchUpdate } from '../model/MatchInfo';
+import { authToken } from '../services/authToken';
+import { getSportsApi } from '../services/serviceClients';
+import { ChangeNotifier } from './ChangeNotifier';
+import { defaultLiveLink, type LiveLink } from './LiveLink';
+
+export interface MatchInfoDeps {
+  getMatchInfo(auth: string, uuid: string): Promise<MatchInfo>;
+  getMatchUpdate(auth: string, uuid: string): Promise<MatchUpdate>;
+  auth(): string;
+  live: LiveLink;
+}
+
+const defaultDeps: MatchInfoDeps = {
+  getMatchInfo: (auth, uuid) => getSportsApi().getMatchInfo(auth, uuid),
+  getMatchUpdate: (auth, uuid) => getSportsApi().getMatchUpdate(auth, uuid),
+  auth: () => authToken,
+  live: defaultLiveLink,
+};
+
+export const MATCH_INFO_REFRESH_MS = 30_000;
+
+/** The detail of the one open match, kept current by the live topic and a 30-second refresh. */
+export class MatchInfoNotifier extends ChangeNotifier {
+  private held: MatchInfo | null = null;
+  private refreshTimer: ReturnType<typeof setInterval> | null = null;
+  /** Grows at every close: answers to requests made before it are dropped. */
+  private closes = 0;
+  private readonly deps: MatchInfoDeps;
+  private readonly onDetailMessage = (text: string) => this.applyDetailUpdate(text);
+
+  constructor(deps: Partial<MatchInfoDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps, ...deps };
+  }
+
+  get info(): MatchInfo | null {
+    return this.held;
+  }
+
+  /** Fails with the request's error, leaving the held detail as it was. */
+  async loadMatchInfo(uuid: string): Promise<void> {
+    const closes = this.closes;
+    const info = await this.deps.getMatchInfo(this.deps.auth(), uuid);
+    // The screen went away meanwhile: holding the answer would start a timer nobody stops.
+    if (closes !== this.closes) return;
+    this.held = info;
+    const match = info.data;
+    if (match !== null) {
+      this.stopRefresh();
+      this.refreshTimer = setInterval(() => {
+        this.refreshMatchInfo().catch(() => undefined);
+      }, MATCH_INFO_REFRESH_MS);
+      this.deps.live.subscribeMatchTopic(match.uuid);
+      this.deps.live.detailUpdateHandler = this.onDetailMessage;
+    }
+    this.notifyListeners();
+  }
+
+  /** Refreshes lineup and team statistics of the held match. */
+  async refreshMatchInfo(): Promise<void> {
+    const match = this.held?.data;
+    if (match == null) return;
+    const update = await this.deps.getMatchUpdate(this.deps.auth(), match.uuid);
+    // Closed, or another detail loaded meanwhile: the answer belongs to a match we left.
+    if (this.held?.data !== match) return;
+    const data = update.data;
+    if (data === null) return;
+    let changed = false;
+    if (data.lineup !== null) {
+      match.lineup = data.lineup;
+      changed = true;
+    }
+    if (data.teamStats.length > 0) {
+      match.teamStats = data.teamStats;
+      changed = true;
+    }
+    if (!changed) return;
+    match.revision += 1;
+    this.notifyListeners();
+  }
+
+  /** Drops the detail without notifying; the detail handler stays and ignores messages. */
+  closeMatchInfo(): void {
+    this.stopRefresh();
+    this.deps.live.unsubscribeMatchTopic();
+    this.held = null;
+    this.closes += 1;
+  }
+
+  /** Merges one detail-topic message into the held match; throws on a malformed one. */
+  applyDetailUpdate(text: string): void {
+    const message = readDetailMessage(text);
+    if (message === null) return;
+    const match = this.held?.data;
+    if (match == null) return;
+    mergeDetailUpdate(message, match);
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopRefresh();
+    this.closes += 1;
+    super.dispose();
+  }
+
+  private stopRefresh(): void {
+    if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
+    this.refreshTimer = null;
+  }
+}

@@ -1,0 +1,107 @@
+import { buildMatchIndex, mergeListUpdate, type MatchIndex } from '../live/listMerge';
+import { MatchList } from '../model/MatchList';
+import { authToken } from '../services/authToken';
+import { getSportsApi } from '../services/serviceClients';
+import { ChangeNotifier } from './ChangeNotifier';
+import { Sports } from './enums';
+import { defaultLiveLink, type LiveLink } from './LiveLink';
+
+export interface MatchListDeps {
+  getMatches(auth: string, type: string): Promise<MatchList>;
+  auth(): string;
+  live: LiveLink;
+  now(): Date;
+}
+
+const defaultDeps: MatchListDeps = {
+  getMatches: (auth, type) => getSportsApi().getMatches(auth, type),
+  auth: () => authToken,
+  live: defaultLiveLink,
+  now: () => new Date(),
+};
+
+const TICK_MS = 1000;
+
+/**
+ * The match list of the home screen. It notifies only on a new list, a sport choice, a live
+ * update that wrote a match (the written `Match` gets a new `revision`, so a row can tell) and
+ * a new wall-clock minute (`minute` changes, for the running-minute texts).
+ */
+export class MatchListNotifier extends ChangeNotifier {
+  private currentSport = Sports.football;
+  private list = new MatchList();
+  private index: MatchIndex = buildMatchIndex([]);
+  private ticker: ReturnType<typeof setInterval> | null = null;
+  private lastMinute: number;
+  private ended = false;
+  private readonly deps: MatchListDeps;
+
+  constructor(deps: Partial<MatchListDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps, ...deps };
+    this.lastMinute = this.deps.now().getMinutes();
+  }
+
+  get sport(): Sports {
+    return this.currentSport;
+  }
+
+  get matchList(): MatchList {
+    return this.list;
+  }
+
+  /** The wall-clock minute of the last minute notification. */
+  get minute(): number {
+    return this.lastMinute;
+  }
+
+  /** Overlapping loads are not serialised: the answer that arrives last is kept. */
+  async loadMatchList(filterName: string): Promise<void> {
+    const list = await this.deps.getMatches(this.deps.auth(), filterName);
+    this.list = list;
+    this.index = buildMatchIndex(list.data);
+    void this.afterLoad();
+    this.notifyListeners();
+  }
+
+  setSport(sport: Sports): void {
+    this.currentSport = sport;
+    this.notifyListeners();
+  }
+
+  /** Merges one list-topic message; throws on a malformed one (the link drops it). */
+  applyListUpdate(text: string): void {
+    if (mergeListUpdate(text, this.index)) this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.ended = true;
+    this.stopTicker();
+    super.dispose();
+  }
+
+  private async afterLoad(): Promise<void> {
+    try {
+      await this.deps.live.connectLiveUpdates();
+    } catch {
+      // Only unexpected link errors get here; this load then leaves ticker and handler alone.
+      return;
+    }
+    if (this.ended) return;
+    this.stopTicker();
+    this.ticker = setInterval(() => this.tick(), TICK_MS);
+    this.deps.live.listUpdateHandler = (text) => this.applyListUpdate(text);
+  }
+
+  private tick(): void {
+    const minute = this.deps.now().getMinutes();
+    if (minute === this.lastMinute) return;
+    this.lastMinute = minute;
+    this.notifyListeners();
+  }
+
+  private stopTicker(): void {
+    if (this.ticker !== null) clearInterval(this.ticker);
+    this.ticker = null;
+  }
+}
