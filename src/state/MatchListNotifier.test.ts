@@ -1,0 +1,134 @@
+import { makeMatchList, scoreUpdate } from '../live/testing/matchFixtures';
+import type { MatchList } from '../model/MatchList';
+import { deferred, fakeLiveLink } from './__fixtures__/fakeLiveLink';
+import { Sports } from './enums';
+import { MatchListNotifier } from './MatchListNotifier';
+
+function setup(answers: Record<string, () => Promise<MatchList>> = {}) {
+  const live = fakeLiveLink();
+  const requests: string[] = [];
+  const holder = new MatchListNotifier({
+    getMatches: (auth, type) => {
+      requests.push(`${auth}/${type}`);
+      const answer = answers[type];
+      return answer ? answer() : Promise.resolve(makeMatchList([type]));
+    },
+    auth: () => 'token',
+    live,
+    now: () => new Date(),
+  });
+  let notified = 0;
+  holder.addListener(() => (notified += 1));
+  return { holder, live, requests, notifications: () => notified };
+}
+
+// Lets the post-load step (connect, then ticker and handler) run.
+const settle = () => Promise.resolve().then(() => Promise.resolve());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2026, 0, 10, 12, 4, 30));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('MatchListNotifier', () => {
+  it('stores the answer, notifies once, connects and registers the list merge', async () => {
+    const t = setup();
+    expect(t.holder.matchList.data).toEqual([]);
+    expect(t.holder.matchList.info.now).toBe(0);
+    await t.holder.loadMatchList('hot');
+    expect(t.requests).toEqual(['token/hot']);
+    expect(t.holder.matchList.data.map((m) => m.uuid)).toEqual(['hot']);
+    expect(t.notifications()).toBe(1);
+    await settle();
+    expect(t.live.calls).toEqual(['connect']);
+    t.live.listUpdateHandler(JSON.stringify({ type: 'score', data: [scoreUpdate('hot')] }));
+    expect(t.holder.matchList.data[0]!.status).toBe(2);
+    expect(t.notifications()).toBe(2);
+  });
+
+  it('keeps the answer that arrives last when loads overlap', async () => {
+    const now = deferred<MatchList>();
+    const hot = deferred<MatchList>();
+    const t = setup({ now: () => now.promise, hot: () => hot.promise });
+    const first = t.holder.loadMatchList('now');
+    const second = t.holder.loadMatchList('hot');
+    hot.resolve(makeMatchList(['hot']));
+    await second;
+    now.resolve(makeMatchList(['now']));
+    await first;
+    expect(t.holder.matchList.data.map((m) => m.uuid)).toEqual(['now']);
+    expect(t.notifications()).toBe(2);
+  });
+
+  it('leaves list, ticker and link alone when the request fails', async () => {
+    const t = setup({ week: () => Promise.reject(new Error('offline')) });
+    await t.holder.loadMatchList('now');
+    const held = t.holder.matchList;
+    await expect(t.holder.loadMatchList('week')).rejects.toThrow('offline');
+    await settle();
+    expect(t.holder.matchList).toBe(held);
+    expect(t.notifications()).toBe(1);
+    expect(t.live.calls).toEqual(['connect']);
+  });
+
+  it('ticks once per wall-clock minute: at 12:05:00, not at 12:05:01', async () => {
+    const t = setup();
+    await t.holder.loadMatchList('now');
+    await settle();
+    const base = t.notifications();
+    jest.advanceTimersByTime(29_000); // 12:04:59
+    expect(t.notifications()).toBe(base);
+    jest.advanceTimersByTime(1000); // 12:05:00
+    expect(t.notifications()).toBe(base + 1);
+    expect(t.holder.minute).toBe(5);
+    jest.advanceTimersByTime(1000); // 12:05:01
+    expect(t.notifications()).toBe(base + 1);
+  });
+
+  it('runs one ticker only after several loads, and none after disposal', async () => {
+    const t = setup();
+    for (let i = 0; i < 3; i++) {
+      await t.holder.loadMatchList('now');
+      await settle();
+    }
+    expect(jest.getTimerCount()).toBe(1);
+    t.holder.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('starts no ticker and keeps the old handler when the link fails unexpectedly', async () => {
+    const t = setup();
+    t.live.connectLiveUpdates = () => Promise.reject(new Error('bug'));
+    const before = t.live.listUpdateHandler;
+    await t.holder.loadMatchList('now');
+    await settle();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(t.live.listUpdateHandler).toBe(before);
+  });
+
+  it('always notifies on setSport, also for the sport already held', () => {
+    const t = setup();
+    t.holder.setSport(Sports.football);
+    t.holder.setSport(Sports.football);
+    expect(t.notifications()).toBe(2);
+    expect(String(t.holder.sport)).toBe('Sports.football');
+  });
+
+  it('notifies only for updates that wrote a match, and finds matches in a new list', async () => {
+    const t = setup({ now: () => Promise.resolve(makeMatchList(['a', 'b'])) });
+    await t.holder.loadMatchList('now');
+    const base = t.notifications();
+    t.holder.applyListUpdate(JSON.stringify({ type: 'score', data: [scoreUpdate('x')] }));
+    expect(t.notifications()).toBe(base);
+    expect(() =>
+      t.holder.applyListUpdate(
+        JSON.stringify({ type: 'score', data: [scoreUpdate('a', { status_name: 5 })] }),
+      ),
+    ).toThrow();
+    expect(t.notifications()).toBe(base);
+    t.holder.applyListUpdate(JSON.stringify({ type: 'score', data: [scoreUpdate('b')] }));
+    expect(t.notifications()).toBe(base + 1);
+    expect(t.holder.matchList.data.map((m) => m.revision)).toEqual([1, 1]);
+  });
+});

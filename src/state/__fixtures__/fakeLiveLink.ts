@@ -1,0 +1,29 @@
+import type { LiveLink } from '../LiveLink';
+
+/** A live link that records what the holders ask of it. */
+export function fakeLiveLink(connect: () => Promise<void> = () => Promise.resolve()) {
+  const calls: string[] = [];
+  const link: LiveLink & { calls: string[] } = {
+    calls,
+    connectLiveUpdates: () => {
+      calls.push('connect');
+      return connect();
+    },
+    subscribeMatchTopic: (uuid) => calls.push(`subscribe ${uuid}`),
+    unsubscribeMatchTopic: () => calls.push('unsubscribe'),
+    listUpdateHandler: () => undefined,
+    detailUpdateHandler: () => undefined,
+  };
+  return link;
+}
+
+/** A promise whose outcome the test decides. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
