@@ -20,10 +20,10 @@ export function MatchFilterBar() {
   const texts = labels.split('\n');
 
   const select = (i: number) => {
-    const tab = filterTabs[i];
-    if (!tab) return;
+    const filter = filterTabs[i];
+    if (!filter) return;
     setIndex(i);
-    filters.setFilter(tab.filter);
+    filters.setFilter(filter);
   };
 
   return (

@@ -17,7 +17,6 @@ import {
 import { rememberMatch } from '../detail/openedMatches';
 import type { RootStackParamList } from '../navigationTypes';
 import { NoDataView } from '../shared/NoDataView';
-import { filterNameOf } from './filterTabs';
 import { LivescoreSlot } from './LivescoreSlot';
 import { MatchFilterBar } from './MatchFilterBar';
 import { MatchListView } from './MatchListView';
@@ -39,7 +38,7 @@ export function MatchesTab() {
       ) : (
         <>
           <MatchFilterBar />
-          <ListArea filterName={filterNameOf(filter)} reloadKey={retries} />
+          <ListArea filterName={filter.name} reloadKey={retries} />
         </>
       )}
     </View>

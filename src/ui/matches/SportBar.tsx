@@ -12,15 +12,12 @@ import {
 } from '../../state';
 import { AppIcon } from '../shared/AppIcon';
 
-const sportItems = [{ sport: Sports.football, label: 'Bóng đá', icon: 0xf3d5 }] as const;
-
 /** The sport selector and the live-score switch. */
 export function SportBar() {
   const list = useHolder(MatchListNotifier);
   const sport = useWatchSelector(list, (h) => h.sport);
   const livescore = useWatchedHolder(LivescoreSwitchNotifier);
   const [open, setOpen] = useState(false);
-  const current = sportItems.find((s) => s.sport === sport) ?? sportItems[0];
 
   return (
     <View style={styles.bar}>
@@ -30,7 +27,7 @@ export function SportBar() {
         accessibilityRole="combobox"
         testID="sport-dropdown"
       >
-        <SportItem icon={current.icon} label={current.label} />
+        <SportItem icon={sport.icon} label={sport.label} />
         <AppIcon codePoint={0xe098} size={24} color={colors.onSurface} />
       </Pressable>
       <View style={styles.switchGroup}>
@@ -48,13 +45,13 @@ export function SportBar() {
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.scrim} onPress={() => setOpen(false)}>
           <View style={styles.menu}>
-            {sportItems.map((item) => (
+            {Sports.values.map((item) => (
               <Pressable
-                key={item.label}
+                key={item.name}
                 style={styles.menuItem}
                 onPress={() => {
                   setOpen(false);
-                  list.setSport(item.sport);
+                  list.setSport(item);
                 }}
               >
                 <SportItem icon={item.icon} label={item.label} />

@@ -1,0 +1,102 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { AppConfig, resetAppConfig } from '../../app/AppConfig';
+import { Banner, Features } from '../../app/configRecords';
+import { AppStateProvider, ConnectivityNotifier, HighlightPlayerNotifier } from '../../state';
+import { HomeShell } from './HomeShell';
+
+// The match page has its own tests; here it is an empty page like the others.
+jest.mock('../matches/MatchesTab', () => {
+  const { View } = jest.requireActual('react-native');
+  return { MatchesTab: () => <View testID="matches-page" /> };
+});
+
+const steps = {
+  probeConnectivity: () => Promise.resolve(),
+  loadRemoteConfig: () => Promise.resolve(),
+  buildServiceClients: () => undefined,
+};
+
+function renderShell(player: HighlightPlayerNotifier = new HighlightPlayerNotifier()) {
+  return render(
+    <AppStateProvider
+      entries={[
+        { key: HighlightPlayerNotifier, create: () => player },
+        { key: ConnectivityNotifier, create: () => new ConnectivityNotifier(steps) },
+      ]}
+    >
+      <HomeShell />
+    </AppStateProvider>,
+  );
+}
+
+const labels = () =>
+  screen.getAllByRole('tab').map((tab) => within(tab).getByText(/\p{L}/u).props.children as string);
+
+function shownByStack(el: ReturnType<typeof screen.getByTestId>): boolean {
+  for (let node = el.parent; node; node = node.parent) {
+    if (node.props.pointerEvents !== undefined) return node.props.pointerEvents === 'auto';
+  }
+  return false;
+}
+
+const visiblePage = () =>
+  ['matches', 'highlights', 'news', 'competitions', 'more'].filter((name) => {
+    const page = screen.queryByTestId(`${name}-page`, { includeHiddenElements: true });
+    return page !== null && shownByStack(page);
+  });
+
+describe('HomeShell', () => {
+  afterEach(resetAppConfig);
+
+  it.each([
+    [true, ['Trận đấu', 'Highlights', 'Tin tức', 'Giải đấu', 'Thêm']],
+    [false, ['Trận đấu', 'Tin tức', 'Giải đấu', 'Thêm']],
+  ])('with highlights %s has the items %j, every page built at once', (highlights, expected) => {
+    AppConfig.features = new Features({ highlights });
+    renderShell();
+    expect(labels()).toEqual(expected);
+    expect(screen.queryByTestId('highlights-page', { includeHiddenElements: true }) !== null).toBe(
+      highlights,
+    );
+    for (const name of ['matches', 'news', 'competitions', 'more'])
+      expect(screen.getByTestId(`${name}-page`, { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('without highlights index 1 is the news page, and the selected label grows to 14', () => {
+    renderShell();
+    expect(visiblePage()).toEqual(['matches']);
+    fireEvent.press(screen.getAllByRole('tab')[1]!);
+    expect(visiblePage()).toEqual(['news']);
+    expect(screen.getByText('Tin tức')).toHaveStyle({ fontSize: 14, color: '#FFA20D' });
+    expect(screen.getByText('Trận đấu')).toHaveStyle({ fontSize: 12, color: '#757575' });
+  });
+
+  it('pauses the highlight player on every tap, also on the tab already selected', () => {
+    const holder = new HighlightPlayerNotifier();
+    const pause = jest.fn();
+    holder.setPlayer({ pause });
+    renderShell(holder);
+    fireEvent.press(screen.getByText('Trận đấu'));
+    fireEvent.press(screen.getByText('Thêm'));
+    expect(pause).toHaveBeenCalledTimes(2);
+  });
+
+  it('a player whose pause fails does not break the tap', () => {
+    const holder = new HighlightPlayerNotifier();
+    holder.setPlayer({ pause: () => Promise.reject(new Error('gone')) });
+    renderShell(holder);
+    fireEvent.press(screen.getByText('Giải đấu'));
+    expect(visiblePage()).toEqual(['competitions']);
+  });
+
+  it.each([
+    ['switched off', new Banner({ onOff: 'off', img: 'https://a/b.png' }), false],
+    ['without image', new Banner({ onOff: 'on' }), false],
+    ['configured', new Banner({ onOff: 'on', img: 'https://a/b.png', height: 60 }), true],
+  ])('the home banner %s takes room: %s', (_what, banner, shown) => {
+    AppConfig.bannerHome = banner;
+    renderShell();
+    expect(screen.queryByTestId('banner-home') !== null).toBe(shown);
+  });
+});

@@ -1,0 +1,110 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { makeList, matchJson } from '../testing/matchFixture';
+import { renderWithHolders } from '../testing/renderWithHolders';
+import { MatchListView } from './MatchListView';
+
+// Every row draws two team labels: counting their calls counts row renders.
+let teamLabelCalls = 0;
+jest.mock('./TeamLabel', () => {
+  const { TeamLabel } = jest.requireActual('./TeamLabel');
+  return {
+    TeamLabel: (props: object) => {
+      teamLabelCalls += 1;
+      return <TeamLabel {...props} />;
+    },
+  };
+});
+const rowRenders = () => teamLabelCalls / 2;
+
+const NOW = Date.UTC(2026, 0, 1, 12, 0, 30);
+const COUNT = 2000;
+
+/** 2,000 matches; even rows run (first half), odd rows have not started. */
+function bigList() {
+  return makeList(
+    Array.from({ length: COUNT }, (_, i) =>
+      i % 2 === 0
+        ? matchJson({
+            uuid: `u${i}`,
+            status: 2,
+            status_id: 2,
+            status_name: '1H',
+            kick_off_timestamp: NOW / 1000 - 600,
+          })
+        : matchJson({ uuid: `u${i}`, status: 1, status_id: 1 }),
+    ),
+  );
+}
+
+async function renderBig() {
+  const r = renderWithHolders(
+    <MatchListView onOpen={jest.fn()} refreshing={false} onRefresh={jest.fn()} />,
+    {
+      getMatches: () => Promise.resolve(bigList()),
+    },
+  );
+  await act(async () => r.holders.list.loadMatchList('now'));
+  return r;
+}
+
+const goal = (uuid: string) =>
+  JSON.stringify({
+    type: 'score',
+    data: [
+      {
+        uuid,
+        status: 2,
+        status_id: 2,
+        status_name: '1H',
+        home_scores: [1],
+        away_scores: [0],
+        kick_off_timestamp: NOW / 1000 - 600,
+      },
+    ],
+  });
+
+describe('MatchListView with 2,000 matches', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW });
+    teamLabelCalls = 0;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('builds about a screenful of rows, not all of them', async () => {
+    await renderBig();
+    const built = screen.queryAllByTestId(/^row-/).length;
+    expect(built).toBeGreaterThan(0);
+    expect(built).toBeLessThan(40);
+  });
+
+  it('one live score change redraws only that row', async () => {
+    const { holders } = await renderBig();
+    teamLabelCalls = 0;
+    act(() => holders.list.applyListUpdate(goal('u2')));
+    console.log(`row renders after one live update with ${COUNT} rows held: ${rowRenders()}`);
+    expect(rowRenders()).toBe(1);
+    expect(screen.getByTestId('row-u2')).toHaveTextContent(/1 - 0/);
+  });
+
+  it('an update for a match that is not mounted redraws no row', async () => {
+    const { holders } = await renderBig();
+    teamLabelCalls = 0;
+    act(() => holders.list.applyListUpdate(goal('u1998')));
+    expect(rowRenders()).toBe(0);
+  });
+
+  it('the minute tick redraws only the running rows', async () => {
+    await renderBig();
+    const running = screen.queryAllByTestId(/^row-u\d*[02468]$/).length;
+    const built = screen.queryAllByTestId(/^row-/).length;
+    teamLabelCalls = 0;
+    // Past the next wall-clock minute: the holder notifies once.
+    act(() => jest.advanceTimersByTime(31_000));
+    console.log(
+      `row renders on the minute tick: ${rowRenders()} of ${built} built rows (${running} running)`,
+    );
+    expect(rowRenders()).toBe(running);
+    expect(running).toBeLessThan(built);
+  });
+});

@@ -1,0 +1,28 @@
+import type { MatchList } from '../../model';
+import { MatchListNotifier, type LiveLink } from '../../state';
+
+export interface ListHolderFakes {
+  getMatches: (auth: string, type: string) => Promise<MatchList>;
+  live: LiveLink;
+}
+
+/** The real list holder over a fake sports call and a live link that is always connected. */
+export function makeListHolder(over: Partial<ListHolderFakes> = {}) {
+  const live: LiveLink = {
+    connectLiveUpdates: () => Promise.resolve(),
+    subscribeMatchTopic: () => undefined,
+    unsubscribeMatchTopic: () => undefined,
+    listUpdateHandler: () => undefined,
+    detailUpdateHandler: () => undefined,
+  };
+  const fakes: ListHolderFakes = {
+    getMatches: over.getMatches ?? (() => Promise.reject(new Error('no list in this test'))),
+    live: over.live ?? live,
+  };
+  const holder = new MatchListNotifier({
+    getMatches: fakes.getMatches,
+    auth: () => 'token',
+    live: fakes.live,
+  });
+  return { holder, fakes };
+}
