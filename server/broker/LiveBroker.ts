@@ -1,0 +1,13 @@
+/** Where the live messages go: the embedded broker or an external one. */
+export interface LiveBroker {
+  /** Publishes at quality of service 0, not retained. */
+  publish(topic: string, payload: Uint8Array): Promise<void>;
+  /** Cuts every client's connection (the embedded broker only; the clients reconnect). */
+  dropClients(): number;
+  clientCount(): number;
+  /** Host name the clients are told to use; null means "the host the client reached us on". */
+  readonly advertisedHost: string | null;
+  readonly mqttPort: number | null;
+  readonly wsPort: number | null;
+  close(): Promise<void>;
+}

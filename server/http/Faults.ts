@@ -1,0 +1,38 @@
+export type FaultMode = '500' | 'malformed' | 'hang';
+export const FAULT_SERVICES = ['sports', 'news', 'highlights', 'config', 'analytics'] as const;
+export type FaultService = (typeof FAULT_SERVICES)[number];
+
+interface Fault {
+  mode: FaultMode;
+  /** Requests still to be spoilt; null until cleared. */
+  remaining: number | null;
+}
+
+/** Faults switched on by tests through the control routes. */
+export class Faults {
+  private readonly faults = new Map<FaultService, Fault>();
+
+  set(service: FaultService, mode: FaultMode | 'off', count: number | null): void {
+    if (mode === 'off') this.faults.delete(service);
+    else this.faults.set(service, { mode, remaining: count });
+  }
+
+  clear(): void {
+    this.faults.clear();
+  }
+
+  /** The fault to apply to this request, if any (and counts it). */
+  take(service: FaultService): FaultMode | null {
+    const f = this.faults.get(service);
+    if (f === undefined) return null;
+    if (f.remaining !== null) {
+      f.remaining -= 1;
+      if (f.remaining <= 0) this.faults.delete(service);
+    }
+    return f.mode;
+  }
+
+  describe(): Record<string, { mode: FaultMode; remaining: number | null }> {
+    return Object.fromEntries([...this.faults].map(([k, v]) => [k, { ...v }]));
+  }
+}

@@ -1,0 +1,25 @@
+import type { LiveBroker } from '../broker/LiveBroker';
+import type { LiveEngine } from '../engine/LiveEngine';
+import type { ConfigOverrides } from '../remoteConfig';
+import type { SimClock } from '../world/SimClock';
+import type { World } from '../world/worldTypes';
+import type { Faults } from './Faults';
+
+/** Everything a request handler may look at. */
+export interface SimContext {
+  world: World;
+  clock: SimClock;
+  broker: LiveBroker;
+  engine: LiveEngine;
+  overrides: ConfigOverrides;
+  faults: Faults;
+  analytics: Map<string, number>;
+  httpPort: number;
+  /** Host name used when the Host header is missing or unusable. */
+  fallbackHost: string;
+  control: boolean;
+  strictReferer: boolean;
+  /** Directory of the web build served at "/", or null. */
+  webRoot: string | null;
+  chat: { at: number; name: string; text: string }[];
+}

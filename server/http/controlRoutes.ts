@@ -1,0 +1,70 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { LIST_TOPIC } from '../serverSettings';
+import { FAULT_SERVICES, type FaultMode, type FaultService } from './Faults';
+import { HttpError, readJsonObject, sendJson } from './httpUtil';
+import type { SimContext } from './SimContext';
+
+const MODES: readonly string[] = ['500', 'malformed', 'hang', 'off'];
+
+/** Faults on demand for tests; only mounted with --control. */
+export async function handleControl(
+  ctx: SimContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+): Promise<void> {
+  if (path === '/control/state' && req.method === 'GET') {
+    sendJson(res, 200, { faults: ctx.faults.describe(), brokerClients: ctx.broker.clientCount() });
+    return;
+  }
+  if (req.method !== 'POST') throw new HttpError(405, 'POST only');
+  const body = await readJsonObject(req);
+  switch (path) {
+    case '/control/fault': {
+      const { service, mode, count } = body;
+      if (typeof service !== 'string' || !(FAULT_SERVICES as readonly string[]).includes(service)) {
+        throw new HttpError(400, `"service" must be one of ${FAULT_SERVICES.join(', ')}`);
+      }
+      if (typeof mode !== 'string' || !MODES.includes(mode))
+        throw new HttpError(400, `"mode" must be one of ${MODES.join(', ')}`);
+      if (
+        count !== undefined &&
+        (typeof count !== 'number' || !Number.isInteger(count) || count < 1)
+      ) {
+        throw new HttpError(400, '"count" must be a positive integer');
+      }
+      ctx.faults.set(service as FaultService, mode as FaultMode | 'off', count ?? null);
+      sendJson(res, 200, { faults: ctx.faults.describe() });
+      return;
+    }
+    case '/control/reset':
+      ctx.faults.clear();
+      sendJson(res, 200, { faults: {} });
+      return;
+    case '/control/broker/drop':
+      sendJson(res, 200, { dropped: ctx.broker.dropClients() });
+      return;
+    case '/control/broker/corrupt': {
+      const topic = typeof body.topic === 'string' && body.topic !== '' ? body.topic : LIST_TOPIC;
+      // Bytes that unshift to something that is not a zlib stream.
+      await ctx.broker.publish(topic, Buffer.from('not a live message', 'utf8'));
+      sendJson(res, 200, { topic });
+      return;
+    }
+    case '/control/goal': {
+      const { uuid, side } = body;
+      if (typeof uuid !== 'string') throw new HttpError(400, '"uuid" is required');
+      if (side !== 'home' && side !== 'away')
+        throw new HttpError(400, '"side" must be "home" or "away"');
+      if (!ctx.world.matchByUuid.has(uuid)) throw new HttpError(404, 'no such match');
+      if (!ctx.engine.injectGoal(uuid, side === 'home' ? 1 : 2))
+        throw new HttpError(409, 'the match is not in play');
+      await ctx.engine.tick();
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    default:
+      throw new HttpError(404, `no control operation at ${path}`);
+  }
+}

@@ -1,0 +1,52 @@
+import { readFile, stat } from 'node:fs/promises';
+import type { ServerResponse } from 'node:http';
+import { extname, join, normalize, sep } from 'node:path';
+
+import { send } from './httpUtil';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+/** Serves the web build; unknown paths get index.html (the app routes on its own). */
+export async function sendWebFile(
+  res: ServerResponse,
+  root: string,
+  path: string,
+): Promise<boolean> {
+  let rel: string;
+  try {
+    rel = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
+  } catch {
+    return false;
+  }
+  const full = join(root, rel);
+  if (!full.startsWith(normalize(root + sep)) && full !== normalize(root)) return false;
+  for (const candidate of [full, join(root, 'index.html')]) {
+    try {
+      const info = await stat(candidate);
+      if (!info.isFile()) continue;
+      send(
+        res,
+        200,
+        TYPES[extname(candidate)] ?? 'application/octet-stream',
+        await readFile(candidate),
+      );
+      return true;
+    } catch {
+      // try the next one
+    }
+  }
+  return false;
+}
