@@ -6,10 +6,11 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { appBar, colors, fontFor } from '../app/theme';
+import { colors } from '../app/theme';
 import { MatchDetailScreen } from './detail/MatchDetailScreen';
 import { HomeShell } from './home/HomeShell';
 import type { RootStackParamList } from './navigationTypes';
+import { AppBar } from './shared/AppBar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -27,7 +28,7 @@ const theme: Theme = {
     background: colors.background,
     card: colors.appBar,
     text: colors.appBarTitle,
-    border: colors.outlineVariant,
+    border: '#D6D6D6',
     notification: colors.error,
   },
 };
@@ -43,14 +44,7 @@ export function AppNavigator() {
       <Stack.Navigator
         initialRouteName="Home"
         screenOptions={{
-          headerStyle: { backgroundColor: colors.appBar },
-          headerTintColor: colors.appBarTitle,
-          headerTitleStyle: {
-            fontSize: appBar.titleSize,
-            fontFamily: fontFor(600),
-            color: colors.appBarTitle,
-          },
-          headerShadowVisible: true,
+          header: (props) => <AppBar {...props} />,
           contentStyle: { backgroundColor: colors.background },
         }}
       >

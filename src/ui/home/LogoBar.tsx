@@ -1,4 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appBar, colors } from '../../app/theme';
 
@@ -6,8 +7,10 @@ const logo = require('../../../assets/images/logo-travio-horizontal.png');
 
 /** The top bar of the home shell: the logo alone, no actions and no back button. */
 export function LogoBar() {
+  // The app draws edge to edge: the bar starts under the status bar.
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { paddingTop: top, height: appBar.height + top }]}>
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Travio" />
     </View>
   );
@@ -15,7 +18,6 @@ export function LogoBar() {
 
 const styles = StyleSheet.create({
   bar: {
-    height: appBar.height,
     backgroundColor: colors.appBar,
     alignItems: 'center',
     justifyContent: 'center',
