@@ -2,7 +2,8 @@ import type { FieldTable, FieldValues } from './fields';
 import { isJsonObject, describeJson, type JsonObject } from './json';
 import { combineHash, jsonEquals, jsonHash, stringHash } from './jsonValue';
 import { ModelError } from './ModelError';
-import { codecOf, registerDefinition, SKIP_DEFAULTS, VIOLATION, type Codec } from './recordCodec';
+import { VIOLATION } from './fieldReaders';
+import { codecOf, registerDefinition, SKIP_DEFAULTS, type Codec } from './recordCodec';
 
 /** Reads a whole answer: the fast reader, then, only on a violation, a walk that says where. */
 export function readRecord<T>(type: object, json: unknown, path = ''): T {

@@ -73,12 +73,52 @@ export interface UnscrambleOptions {
   inflateInto?: Uint8Array;
 }
 
-function inflateZlib(bytes: Uint8Array, into: Uint8Array | undefined): Uint8Array {
-  if (into !== undefined && into.length > 0) {
-    const out = unzlibSync(bytes, { out: into });
-    if (out.length < into.length) return out;
+// Small live messages inflate into one reused buffer: fflate's own output reservation (128 KB
+// per call) costs more than the inflating itself on a 2 KB message.
+const REUSED_MAX = 1 << 20;
+let reused = new Uint8Array(16 * 1024);
+
+function inflateReused(bytes: Uint8Array): Uint8Array {
+  for (;;) {
+    const out = unzlibSync(bytes, { out: reused });
+    // fflate stops silently at the end of a given buffer, so a full one may hide more output.
+    if (out.length < reused.length) return out;
+    if (reused.length >= REUSED_MAX) return unzlibSync(bytes);
+    reused = new Uint8Array(reused.length * 4);
   }
-  return unzlibSync(bytes);
+}
+
+/** The zlib trailer's checksum, which fflate does not verify. */
+function adler32(data: Uint8Array): number {
+  let a = 1;
+  let b = 0;
+  const n = data.length;
+  for (let i = 0; i < n;) {
+    // 3800 steps keep b below 2^31 before the reduction.
+    const end = Math.min(i + 3800, n);
+    for (; i < end; i++) {
+      a += data[i]!;
+      b += a;
+    }
+    a %= 65521;
+    b %= 65521;
+  }
+  return ((b << 16) | a) >>> 0;
+}
+
+function inflateZlib(bytes: Uint8Array, into: Uint8Array | undefined): Uint8Array {
+  let out: Uint8Array | null = null;
+  if (into !== undefined && into.length > 0) {
+    const attempt = unzlibSync(bytes, { out: into });
+    if (attempt.length < into.length) out = attempt;
+  }
+  out ??= inflateReused(bytes);
+  // A damaged message may still inflate; only the checksum tells it from the one sent.
+  const n = bytes.length;
+  const sent =
+    ((bytes[n - 4]! << 24) | (bytes[n - 3]! << 16) | (bytes[n - 2]! << 8) | bytes[n - 1]!) >>> 0;
+  if (n < 6 || adler32(out) !== sent) throw new Error('zlib data: checksum mismatch');
+  return out;
 }
 
 /**

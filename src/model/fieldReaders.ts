@@ -1,0 +1,93 @@
+import type { ElemKind, FieldSpec, RecordType } from './fields';
+import { isJsonObject, type Json, type JsonObject } from './json';
+import { frozenJsonCopy } from './jsonValue';
+
+// The fast path of the readers: no paths, no try/catch, nothing allocated but the results.
+// A violation throws one shared marker; the entry point then explains it with a second walk.
+
+export type Read = (value: unknown) => unknown;
+export type ReadRecord = (json: JsonObject) => object;
+export type ReaderOf = (type: RecordType) => ReadRecord;
+
+export const VIOLATION = new Error('record violation');
+
+export function fail(): never {
+  throw VIOLATION;
+}
+
+export function readList(v: unknown[], readElem: Read): unknown[] {
+  const out: unknown[] = [];
+  for (let i = 0; i < v.length; i++) out.push(readElem(v[i]));
+  return out;
+}
+
+/** Reader of one list element. Odds rows are the parsed arrays themselves, unconverted. */
+export function elemReader(elem: ElemKind, readerOf: ReaderOf): Read {
+  if (elem === 'int') return (e) => (typeof e === 'number' ? Math.trunc(e) + 0 : fail());
+  if (elem === 'string') return (e) => (typeof e === 'string' ? e : fail());
+  if (elem === 'row') return (e) => (Array.isArray(e) ? e : fail());
+  let read: ReadRecord | null = null;
+  return (e) => {
+    read ??= readerOf(elem);
+    return isJsonObject(e) ? read(e) : fail();
+  };
+}
+
+/** Reader of one field's raw value (the closure form, where code generation is unavailable). */
+export function fieldReader(spec: FieldSpec, value: boolean, readerOf: ReaderOf): Read {
+  switch (spec.kind) {
+    case 'int': {
+      const def = spec.def;
+      // "+ 0" turns -0 (from -0.5) into 0.
+      return (v) => (typeof v === 'number' ? Math.trunc(v) + 0 : v == null ? def : fail());
+    }
+    case 'string': {
+      const def = spec.def;
+      return (v) => (typeof v === 'string' ? v : v == null ? def : fail());
+    }
+    case 'any': {
+      const def = spec.def;
+      if (value) return (v) => (v == null ? def : frozenJsonCopy(v as Json));
+      return (v) => (v == null ? def : v);
+    }
+    case 'record': {
+      const { type, required } = spec;
+      let read: ReadRecord | null = null;
+      return (v) => {
+        if (v == null) return required ? fail() : null;
+        read ??= readerOf(type);
+        return isJsonObject(v) ? read(v) : fail();
+      };
+    }
+    case 'list': {
+      const required = spec.required;
+      const readElem = elemReader(spec.elem, readerOf);
+      return (v) => {
+        if (v == null) return required ? fail() : [];
+        return Array.isArray(v) ? readList(v, readElem) : fail();
+      };
+    }
+    case 'local': {
+      const def = spec.def;
+      return () => def;
+    }
+  }
+}
+
+/** The closure-form reader of a whole record. */
+export function closureReader(
+  proto: object,
+  fields: readonly [string, FieldSpec][],
+  value: boolean,
+  readerOf: ReaderOf,
+): ReadRecord {
+  const names = fields.map(([name]) => name);
+  const keys = fields.map(([, spec]) => (spec.kind === 'local' ? '' : spec.key));
+  const reads = fields.map(([, spec]) => fieldReader(spec, value, readerOf));
+  const n = names.length;
+  return (json) => {
+    const record = Object.create(proto) as Record<string, unknown>;
+    for (let i = 0; i < n; i++) record[names[i]!] = reads[i]!(json[keys[i]!]);
+    return value ? Object.freeze(record) : record;
+  };
+}
