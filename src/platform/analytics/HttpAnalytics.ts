@@ -8,7 +8,7 @@ type PostFn = (
 export class HttpAnalytics implements AnalyticsService {
   constructor(
     private readonly url: () => string,
-    private readonly post: PostFn = fetch as unknown as PostFn,
+    private readonly post: PostFn = (url, init) => fetch(url, init),
   ) {}
 
   async logEvent(name: string): Promise<void> {

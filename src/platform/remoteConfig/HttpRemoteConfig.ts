@@ -26,7 +26,7 @@ export class HttpRemoteConfig implements RemoteConfigService {
 
   constructor(
     private readonly url: () => string,
-    private readonly fetchFn: FetchLike = fetch as unknown as FetchLike,
+    private readonly fetchFn: FetchLike = (url, init) => fetch(url, init),
     private readonly now: () => number = Date.now,
   ) {}
 
