@@ -6,6 +6,13 @@ import { HttpError, readJsonObject, sendJson } from './httpUtil';
 import type { SimContext } from './SimContext';
 
 const MODES: readonly string[] = ['500', 'malformed', 'hang', 'off'];
+const OPERATIONS: readonly string[] = [
+  '/control/fault',
+  '/control/reset',
+  '/control/broker/drop',
+  '/control/broker/corrupt',
+  '/control/goal',
+];
 
 /** Faults on demand for tests; only mounted with --control. */
 export async function handleControl(
@@ -18,6 +25,7 @@ export async function handleControl(
     sendJson(res, 200, { faults: ctx.faults.describe(), brokerClients: ctx.broker.clientCount() });
     return;
   }
+  if (!OPERATIONS.includes(path)) throw new HttpError(404, `no control operation at ${path}`);
   if (req.method !== 'POST') throw new HttpError(405, 'POST only');
   const body = await readJsonObject(req);
   switch (path) {

@@ -1,0 +1,58 @@
+// npm start: build the web app when it is older than its sources, then run the simulator serving
+// it at "/". Extra arguments go to the simulator (for example --host 0.0.0.0 --seed 7).
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = join(root, 'dist');
+const SOURCES = ['src', 'assets', 'app.json', 'index.ts', 'package.json'];
+
+function newest(path) {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let latest = info.mtimeMs;
+  for (const entry of readdirSync(path)) latest = Math.max(latest, newest(join(path, entry)));
+  return latest;
+}
+
+function buildIsStale() {
+  const index = join(dist, 'index.html');
+  if (!existsSync(index)) return true;
+  const built = statSync(index).mtimeMs;
+  return SOURCES.some((s) => newest(join(root, s)) > built);
+}
+
+let webRoot = dist;
+if (buildIsStale()) {
+  console.log('Building the web app (npx expo export -p web)...');
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+  if (result.status !== 0) {
+    console.error('The web build failed; the simulator starts without the web app.');
+    webRoot = existsSync(join(dist, 'index.html')) ? dist : null;
+  }
+}
+
+const args = ['tsx', join('server', 'main.ts'), ...process.argv.slice(2)];
+if (webRoot !== null) args.push('--web-root', webRoot);
+const child = spawn('npx', args, { cwd: root, stdio: ['inherit', 'pipe', 'inherit'] });
+let first = true;
+child.stdout.on('data', (chunk) => {
+  const text = chunk.toString();
+  if (first) {
+    first = false;
+    // The first line is the machine-readable port report; people get the next one.
+    const rest = text.split('\n').slice(1).join('\n');
+    if (rest !== '') process.stdout.write(rest);
+    return;
+  }
+  process.stdout.write(text);
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+child.on('exit', (code) => process.exit(code ?? 0));
