@@ -152,3 +152,18 @@ describe('decodeUtf8Strict', () => {
     expect(decodeUtf8Strict(new Uint8Array())).toBe('');
   });
 });
+
+it('calls the platform fetch detached from the adapter, as browsers require', async () => {
+  const saved = globalThis.fetch;
+  // Browsers throw "Illegal invocation" when fetch runs with another object as `this`.
+  globalThis.fetch = function (this: unknown) {
+    if (this !== undefined && this !== globalThis) throw new TypeError('Illegal invocation');
+    return Promise.resolve(new Response('{"referer":"r"}'));
+  } as typeof fetch;
+  try {
+    const rc = new HttpRemoteConfig(() => 'http://config.example/remote-config');
+    await expect(rc.fetchAndActivate()).resolves.toBe(true);
+  } finally {
+    globalThis.fetch = saved;
+  }
+});
