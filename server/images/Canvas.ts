@@ -34,7 +34,11 @@ export class Canvas {
   }
 
   rect(x0: number, y0: number, w: number, h: number, c: Rgba): void {
-    this.fill((x, y) => x >= x0 && x < x0 + w && y >= y0 && y < y0 + h, c);
+    const xs = Math.max(0, Math.floor(x0));
+    const ys = Math.max(0, Math.floor(y0));
+    const xe = Math.min(this.width, Math.floor(x0 + w));
+    const ye = Math.min(this.height, Math.floor(y0 + h));
+    for (let y = ys; y < ye; y++) for (let x = xs; x < xe; x++) this.set(x, y, c);
   }
 
   /** Text centred at (cx, cy), each font pixel drawn as a `scale` × `scale` square. */
