@@ -88,16 +88,25 @@ function inflateReused(bytes: Uint8Array): Uint8Array {
   }
 }
 
-/** The zlib trailer's checksum, which fflate does not verify. */
-function adler32(data: Uint8Array): number {
+/** The zlib trailer's checksum, which fflate does not verify; four bytes per step. */
+function adler32(d: Uint8Array): number {
   let a = 1;
   let b = 0;
-  const n = data.length;
-  for (let i = 0; i < n;) {
-    // 3800 steps keep b below 2^31 before the reduction.
+  const n = d.length;
+  let i = 0;
+  while (i < n) {
+    // Reduce every 3800 bytes so the sums stay small integers.
     const end = Math.min(i + 3800, n);
+    for (const end4 = end - 3; i < end4; i += 4) {
+      const x0 = d[i]!;
+      const x1 = d[i + 1]!;
+      const x2 = d[i + 2]!;
+      const x3 = d[i + 3]!;
+      b += 4 * a + 4 * x0 + 3 * x1 + 2 * x2 + x3;
+      a += x0 + x1 + x2 + x3;
+    }
     for (; i < end; i++) {
-      a += data[i]!;
+      a += d[i]!;
       b += a;
     }
     a %= 65521;
