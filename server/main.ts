@@ -1,3 +1,5 @@
+import { networkInterfaces } from 'node:os';
+
 import { startSimulator } from './simulator';
 import { parseArgs } from './simulatorOptions';
 
@@ -15,6 +17,15 @@ async function main(): Promise<void> {
   const { httpUrl, httpPort, mqttPort, wsPort, seed } = sim;
   console.log(JSON.stringify({ httpUrl, httpPort, mqttPort, wsPort, seed }));
   console.log(`Travio simulator (seed ${seed}) — open ${httpUrl}/`);
+  if (options.host === '0.0.0.0') {
+    // Reachable from the LAN: name the addresses a phone can use.
+    for (const list of Object.values(networkInterfaces())) {
+      for (const a of list ?? []) {
+        if (a.family === 'IPv4' && !a.internal)
+          console.log(`  on the network: http://${a.address}:${httpPort}/`);
+      }
+    }
+  }
   const stop = (): void => {
     void sim.close().then(() => process.exit(0));
   };
