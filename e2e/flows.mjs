@@ -1,7 +1,7 @@
 // The browser flows. Each opens its own context (a fresh app start) and saves screenshots.
 import { join } from 'node:path';
 
-import { analyticsEvents, control, matchList, remoteConfig, scrambledBody } from './simClient.mjs';
+import { analyticsCount, control, matchList, remoteConfig, scrambledBody } from './simClient.mjs';
 
 const PHONE = { viewport: { width: 412, height: 892 }, deviceScaleFactor: 2, locale: 'vi-VN' };
 const FILTERS = [
@@ -28,9 +28,15 @@ async function open(t, { before } = {}) {
   );
   if (before) await before(context);
   const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  return { context, page, errors };
+  page.on('pageerror', (e) => t.pageLog.push(`error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning')
+      t.pageLog.push(`${m.type()}: ${m.text().slice(0, 300)}`);
+  });
+  page.on('requestfailed', (r) =>
+    t.pageLog.push(`failed: ${r.url()} ${r.failure()?.errorText ?? ''}`),
+  );
+  return { context, page };
 }
 
 async function shot(t, page, name) {
@@ -179,8 +185,7 @@ export const flows = [
       await loadHome(t, page);
       const banner = page.getByTestId('banner-home');
       await banner.waitFor();
-      const count = async () =>
-        (await analyticsEvents(t.base)).filter((n) => n === 'ads_clicked').length;
+      const count = () => analyticsCount(t.base, 'ads_clicked');
       const before = await count();
       const [tab] = await Promise.all([context.waitForEvent('page'), banner.click()]);
       check(page.url().startsWith(t.base), 'the app page was replaced');
@@ -271,16 +276,19 @@ export const flows = [
   {
     name: 'with the sports service failing the list says "Không có dữ liệu"',
     async run(t) {
-      await control(t.base, 'fault', { service: 'sports', mode: 'error' });
+      await control(t.base, 'fault', { service: 'sports', mode: '500' });
       try {
         const { page, context } = await open(t);
         await page.goto(t.base);
         await page.getByText('Không có dữ liệu').waitFor({ timeout: 30_000 });
-        check((await page.getByText('Thử lại').count()) === 0, '"Thử lại" shown while connected');
+        check(
+          (await page.getByText('Thử lại', { exact: true }).count()) === 0,
+          '"Thử lại" shown while connected',
+        );
         await shot(t, page, 'no-data');
         await context.close();
       } finally {
-        await control(t.base, 'fault', { service: 'sports', mode: 'none' });
+        await control(t.base, 'fault', { service: 'sports', mode: 'off' });
       }
     },
   },
@@ -303,6 +311,8 @@ export const flows = [
             window.__setOnline = (v) => {
               up = v;
               window.dispatchEvent(new Event(v ? 'online' : 'offline'));
+              // Chromium also reports a network change on the connection object, which NetInfo watches.
+              navigator.connection?.dispatchEvent(new Event('change'));
             };
           });
           await ctx.route(
@@ -324,11 +334,11 @@ export const flows = [
         'Không có kết nối. Vui lòng kiểm tra lại kết nối của bạn và thử lại.',
       );
       await message.first().waitFor({ timeout: 30_000 });
-      await page.getByText('Thử lại').first().waitFor();
+      await page.getByText('Thử lại', { exact: true }).first().waitFor();
       await shot(t, page, 'offline');
       online = true;
       await page.evaluate(() => window.__setOnline(true));
-      await page.getByText('Thử lại').first().click();
+      await page.getByText('Thử lại', { exact: true }).first().click();
       await anyRow(page).first().waitFor({ timeout: 15_000 });
       await shot(t, page, 'back-online');
       await context.close();

@@ -2,7 +2,7 @@
 // builds the app (dist-e2e/), starts the simulator on free ports, runs the flows, exits non-zero
 // on the first failure. Screenshots go to e2e-artifacts/.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,7 +37,8 @@ function buildWeb(wsPort) {
     CI: '1',
     EXPO_PUBLIC_MQTT_WS_PORT: String(wsPort),
   };
-  const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', DIST], {
+  // --clear: Metro's cache does not know build settings, and the ws port is one.
+  const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', DIST], {
     cwd: ROOT,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -47,6 +48,12 @@ function buildWeb(wsPort) {
     process.stderr.write(res.stdout + res.stderr);
     throw new Error('web build failed');
   }
+  const bundle = readdirSync(join(ROOT, DIST, '_expo/static/js/web')).find((f) =>
+    f.endsWith('.js'),
+  );
+  const text = bundle ? readFileSync(join(ROOT, DIST, '_expo/static/js/web', bundle), 'utf8') : '';
+  if (!text.includes(String(wsPort)))
+    throw new Error(`the web build does not carry the ws port ${wsPort}`);
   console.log(`e2e: web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
@@ -105,20 +112,26 @@ async function main() {
     ],
   });
   let failed = 0;
+  const only = process.argv.indexOf('--only');
+  const chosen =
+    only > 0 ? flows.filter((f) => f.name.includes(process.argv[only + 1] ?? '')) : flows;
   try {
-    for (const flow of flows) {
+    for (const flow of chosen) {
       const started = Date.now();
+      const pageLog = [];
       try {
-        await flow.run({ browser, base: sim.base, artifacts: ARTIFACTS });
+        await flow.run({ browser, base: sim.base, artifacts: ARTIFACTS, pageLog });
         console.log(`  ✓ ${flow.name} (${Date.now() - started} ms)`);
       } catch (e) {
         failed += 1;
-        console.log(
-          `  ✕ ${flow.name}\n    ${String(e?.stack ?? e)
-            .split('\n')
-            .join('\n    ')}`,
-        );
+        const why = String(e?.stack ?? e)
+          .split('\n')
+          .join('\n    ');
+        console.log(`  ✕ ${flow.name}\n    ${why}`);
+        if (pageLog.length > 0)
+          console.log(`    page log:\n      ${pageLog.slice(-25).join('\n      ')}`);
       }
+      if (sim.child.exitCode !== null) throw new Error(`the simulator exited:\n${sim.log()}`);
     }
   } finally {
     await browser.close();
@@ -126,11 +139,11 @@ async function main() {
   }
   if (failed > 0) {
     console.log(
-      `e2e: ${failed} of ${flows.length} flows failed; simulator log:\n${sim.log().slice(-4000)}`,
+      `e2e: ${failed} of ${chosen.length} flows failed; simulator log:\n${sim.log().slice(-4000)}`,
     );
     process.exit(1);
   }
-  console.log(`e2e: ${flows.length} flows passed; screenshots in e2e-artifacts/`);
+  console.log(`e2e: ${chosen.length} flows passed; screenshots in e2e-artifacts/`);
 }
 
 main().catch((e) => {

@@ -53,10 +53,10 @@ export async function control(base, path, body) {
   return text ? JSON.parse(text) : null;
 }
 
-export async function analyticsEvents(base) {
+/** How many times the simulator's analytics received the event. */
+export async function analyticsCount(base, name) {
   const res = await fetch(`${base}/analytics/events`);
   if (!res.ok) throw new Error(`analytics: HTTP ${res.status}`);
-  const json = await res.json();
-  const list = Array.isArray(json) ? json : (json.events ?? []);
-  return list.map((e) => (typeof e === 'string' ? e : e.name));
+  const { counts } = await res.json();
+  return counts?.[name] ?? 0;
 }
