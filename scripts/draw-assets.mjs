@@ -97,7 +97,6 @@ const intersect =
   (...fs) =>
   (x, y) =>
     Math.max(...fs.map((f) => f(x, y)));
-const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
 const halfPlane = (nx, ny, c) => (x, y) => -(nx * x + ny * y - c); // inside where nx*x+ny*y > c
 const rotate = (f, cx, cy, deg) => {
   const a = (-deg * Math.PI) / 180;

@@ -16,7 +16,7 @@ const infoOf = (uuid: string | null) =>
 
 function setup() {
   const live = fakeLiveLink();
-  const updates: Array<ReturnType<typeof deferred<MatchUpdate>>> = [];
+  const updates: ReturnType<typeof deferred<MatchUpdate>>[] = [];
   const holder = new MatchInfoNotifier({
     getMatchInfo: (_auth, uuid) => Promise.resolve(infoOf(uuid === 'none' ? null : uuid)),
     getMatchUpdate: () => {

@@ -1,0 +1,32 @@
+import NetInfo from '@react-native-community/netinfo';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { remoteConfig } from '../platform';
+import { cancelAuthTokenRefresh } from '../services';
+import { runApp } from './runApp';
+
+it('offline at start-up: no configuration request, the root still shows with the retry', async () => {
+  jest.mocked(NetInfo.fetch).mockResolvedValue({
+    type: 'none',
+    isConnected: false,
+  } as Awaited<ReturnType<typeof NetInfo.fetch>>);
+  const fetchConfig = jest.spyOn(remoteConfig, 'fetchAndActivate');
+  const settings = jest.spyOn(remoteConfig, 'setConfigSettings');
+  let Root: ComponentType | null = null;
+  await runApp((root) => {
+    Root = root;
+  });
+  expect(Root).not.toBeNull();
+  const Registered = Root as unknown as ComponentType;
+  const view = render(<Registered />);
+  await waitFor(() => expect(screen.getAllByText('Thử lại').length).toBeGreaterThan(0));
+  expect(
+    screen.getAllByText('Không có kết nối. Vui lòng kiểm tra lại kết nối của bạn và thử lại.')
+      .length,
+  ).toBeGreaterThan(0);
+  expect(fetchConfig).not.toHaveBeenCalled();
+  expect(settings).not.toHaveBeenCalled();
+  view.unmount();
+  cancelAuthTokenRefresh();
+});
