@@ -33,9 +33,10 @@ async function open(t, { before } = {}) {
     if (m.type() === 'error' || m.type() === 'warning')
       t.pageLog.push(`${m.type()}: ${m.text().slice(0, 300)}`);
   });
-  page.on('requestfailed', (r) =>
-    t.pageLog.push(`failed: ${r.url()} ${r.failure()?.errorText ?? ''}`),
-  );
+  page.on('requestfailed', (r) => {
+    // NetInfo's reachability probes (HEAD /) are cut short by design.
+    if (r.method() !== 'HEAD') t.pageLog.push(`failed: ${r.url()} ${r.failure()?.errorText ?? ''}`);
+  });
   return { context, page };
 }
 
@@ -63,6 +64,35 @@ function runningMatch(list) {
   check(m, 'the simulator has no match in a running half');
   return m;
 }
+
+const goalFlow = {
+  name: 'a goal in the simulator shows in its row within 2 s',
+  async run(t) {
+    const { page, context } = await open(t);
+    await loadHome(t, page);
+    const match = runningMatch(await matchList(t.base, 'now'));
+    const score = row(page, match.uuid).getByTestId('score');
+    await score.waitFor();
+    // Let the live link connect and subscribe before the goal is published.
+    await page.waitForTimeout(1500);
+    const before = (await score.innerText()).trim();
+    await control(t.base, 'goal', { uuid: match.uuid, side: 'home' });
+    const started = Date.now();
+    await page.waitForFunction(
+      ([sel, old]) => document.querySelector(sel)?.textContent?.trim() !== old,
+      [`[data-testid="row-${match.uuid}"] [data-testid="score"]`, before],
+      { timeout: 2000 },
+    );
+    const after = (await score.innerText()).trim();
+    console.log(`    goal: ${before} -> ${after} in ${Date.now() - started} ms`);
+    check(
+      Number(after.split(' - ')[0]) === Number(before.split(' - ')[0]) + 1,
+      `score went ${before} -> ${after}`,
+    );
+    await shot(t, page, 'goal');
+    await context.close();
+  },
+};
 
 export const flows = [
   {
@@ -104,34 +134,7 @@ export const flows = [
       await context.close();
     },
   },
-  {
-    name: 'a goal in the simulator shows in its row within 2 s',
-    async run(t) {
-      const { page, context } = await open(t);
-      await loadHome(t, page);
-      const match = runningMatch(await matchList(t.base, 'now'));
-      const score = row(page, match.uuid).getByTestId('score');
-      await score.waitFor();
-      // Let the live link connect and subscribe before the goal is published.
-      await page.waitForTimeout(1500);
-      const before = (await score.innerText()).trim();
-      await control(t.base, 'goal', { uuid: match.uuid, side: 'home' });
-      const started = Date.now();
-      await page.waitForFunction(
-        ([sel, old]) => document.querySelector(sel)?.textContent?.trim() !== old,
-        [`[data-testid="row-${match.uuid}"] [data-testid="score"]`, before],
-        { timeout: 2000 },
-      );
-      const after = (await score.innerText()).trim();
-      console.log(`    goal: ${before} -> ${after} in ${Date.now() - started} ms`);
-      check(
-        Number(after.split(' - ')[0]) === Number(before.split(' - ')[0]) + 1,
-        `score went ${before} -> ${after}`,
-      );
-      await shot(t, page, 'goal');
-      await context.close();
-    },
-  },
+  goalFlow,
   {
     name: 'the minute of a running match advances',
     async run(t) {
@@ -345,3 +348,6 @@ export const flows = [
     },
   },
 ];
+
+/** The flows that go through the live broker, run again with mosquitto in its place. */
+export const brokerFlows = [goalFlow];

@@ -1,9 +1,19 @@
-// End-to-end tests of the web build in Debian's Chromium against the simulator:
-// builds the app (dist-e2e/), starts the simulator on free ports, runs the flows, exits non-zero
-// on the first failure. Screenshots go to e2e-artifacts/.
+// End-to-end tests of the web build in Debian's Chromium against the simulator. Builds the app
+// (dist-e2e/) for a free WebSocket port, starts the simulator with its embedded broker on free
+// ports and runs the flows; then runs the live flows again with Debian's mosquitto as the broker
+// (listening on that same WebSocket port, so one build serves both). Exits non-zero when a flow
+// fails. Screenshots go to e2e-artifacts/. `node e2e/run.mjs --only TEXT` runs the matching flows.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
-import { createServer } from 'node:net';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  writeFileSync,
+} from 'node:fs';
+import { connect, createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,9 +23,11 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ARTIFACTS = join(ROOT, 'e2e-artifacts');
 const DIST = 'dist-e2e';
 
-const chromiumPath = checkTools();
+const tools = checkTools();
 const { chromium } = await import('playwright-core');
-const { flows } = await import('./flows.mjs');
+const { flows, brokerFlows } = await import('./flows.mjs');
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -48,61 +60,120 @@ function buildWeb(wsPort) {
     process.stderr.write(res.stdout + res.stderr);
     throw new Error('web build failed');
   }
-  const bundle = readdirSync(join(ROOT, DIST, '_expo/static/js/web')).find((f) =>
-    f.endsWith('.js'),
-  );
-  const text = bundle ? readFileSync(join(ROOT, DIST, '_expo/static/js/web', bundle), 'utf8') : '';
+  const dir = join(ROOT, DIST, '_expo/static/js/web');
+  const bundle = existsSync(dir) ? readdirSync(dir).find((f) => f.endsWith('.js')) : undefined;
+  const text = bundle ? readFileSync(join(dir, bundle), 'utf8') : '';
   if (!text.includes(String(wsPort)))
     throw new Error(`the web build does not carry the ws port ${wsPort}`);
   console.log(`e2e: web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
-async function startSimulator(ports) {
-  const args = [
+/** A child process whose output is kept for the failure report. */
+function child(cmd, args) {
+  const proc = spawn(cmd, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+  let log = '';
+  proc.stdout.on('data', (d) => (log += d));
+  proc.stderr.on('data', (d) => (log += d));
+  return {
+    proc,
+    log: () => log,
+    async stop() {
+      if (proc.exitCode !== null) return;
+      const ended = new Promise((r) => proc.once('exit', r));
+      proc.kill('SIGTERM');
+      await Promise.race([ended, sleep(5000)]);
+    },
+  };
+}
+
+async function until(what, proc, test) {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    if (proc.proc.exitCode !== null) throw new Error(`${what} exited:\n${proc.log()}`);
+    if (await test().catch(() => false)) return;
+    if (Date.now() > deadline) throw new Error(`${what} did not start:\n${proc.log()}`);
+    await sleep(200);
+  }
+}
+
+async function startSimulator(httpPort, brokerArgs) {
+  const sim = child(join(ROOT, 'node_modules/.bin/tsx'), [
     'server/main.ts',
     '--host',
     '127.0.0.1',
     '--http-port',
-    String(ports.http),
-    '--mqtt-port',
-    String(ports.mqtt),
-    '--ws-port',
-    String(ports.ws),
+    String(httpPort),
+    ...brokerArgs,
     '--web-root',
     DIST,
     '--control',
-  ];
-  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), args, {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let log = '';
-  child.stdout.on('data', (d) => (log += d));
-  child.stderr.on('data', (d) => (log += d));
-  const base = `http://127.0.0.1:${ports.http}`;
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`simulator exited:\n${log}`);
+  ]);
+  const base = `http://127.0.0.1:${httpPort}`;
+  await until('the simulator', sim, async () => (await fetch(`${base}/remote-config`)).ok);
+  return { ...sim, base };
+}
+
+async function startMosquitto(tcpPort, wsPort) {
+  const dir = mkdtempSync(join(tmpdir(), 'travio-mosquitto-'));
+  const conf = join(dir, 'mosquitto.conf');
+  writeFileSync(
+    conf,
+    [
+      `listener ${tcpPort} 127.0.0.1`,
+      'protocol mqtt',
+      `listener ${wsPort} 127.0.0.1`,
+      'protocol websockets',
+      'allow_anonymous true',
+      'persistence false',
+      'log_dest stdout',
+      '',
+    ].join('\n'),
+  );
+  const broker = child(tools.mosquitto, ['-c', conf]);
+  const accepts = () =>
+    new Promise((resolve) => {
+      const sock = connect(tcpPort, '127.0.0.1', () => {
+        sock.end();
+        resolve(true);
+      });
+      sock.on('error', () => resolve(false));
+    });
+  await until('mosquitto', broker, accepts);
+  return broker;
+}
+
+async function runFlows(list, browser, sim, label) {
+  const only = process.argv.indexOf('--only');
+  const chosen =
+    only > 0 ? list.filter((f) => f.name.includes(process.argv[only + 1] ?? '')) : list;
+  let failed = 0;
+  for (const flow of chosen) {
+    const started = Date.now();
+    const pageLog = [];
     try {
-      const res = await fetch(`${base}/remote-config`);
-      if (res.ok) break;
-    } catch {
-      // not listening yet
+      await flow.run({ browser, base: sim.base, artifacts: ARTIFACTS, pageLog });
+      console.log(`  ✓ ${label}${flow.name} (${Date.now() - started} ms)`);
+    } catch (e) {
+      failed += 1;
+      const why = String(e?.stack ?? e)
+        .split('\n')
+        .join('\n    ');
+      console.log(`  ✕ ${label}${flow.name}\n    ${why}`);
+      if (pageLog.length > 0)
+        console.log(`    page log:\n      ${pageLog.slice(-25).join('\n      ')}`);
     }
-    if (Date.now() > deadline) throw new Error(`simulator did not start:\n${log}`);
-    await new Promise((r) => setTimeout(r, 200));
+    if (sim.proc.exitCode !== null) throw new Error(`the simulator exited:\n${sim.log()}`);
   }
-  return { base, child, log: () => log };
+  if (failed > 0) console.log(`    simulator log (end):\n${sim.log().slice(-3000)}`);
+  return { ran: chosen.length, failed };
 }
 
 async function main() {
   mkdirSync(ARTIFACTS, { recursive: true });
-  const ports = { http: await freePort(), mqtt: await freePort(), ws: await freePort() };
-  buildWeb(ports.ws);
-  if (!existsSync(join(ROOT, DIST, 'index.html'))) throw new Error(`${DIST}/index.html missing`);
-  const sim = await startSimulator(ports);
+  const wsPort = await freePort();
+  buildWeb(wsPort);
   const browser = await chromium.launch({
-    executablePath: chromiumPath,
+    executablePath: tools.chromium,
     args: [
       '--disable-background-networking',
       '--disable-component-update',
@@ -111,39 +182,47 @@ async function main() {
       '--disable-quic',
     ],
   });
-  let failed = 0;
-  const only = process.argv.indexOf('--only');
-  const chosen =
-    only > 0 ? flows.filter((f) => f.name.includes(process.argv[only + 1] ?? '')) : flows;
+  const totals = { ran: 0, failed: 0 };
+  const add = (r) => {
+    totals.ran += r.ran;
+    totals.failed += r.failed;
+  };
   try {
-    for (const flow of chosen) {
-      const started = Date.now();
-      const pageLog = [];
+    const mqttPort = await freePort();
+    const sim = await startSimulator(await freePort(), [
+      '--mqtt-port',
+      String(mqttPort),
+      '--ws-port',
+      String(wsPort),
+    ]);
+    try {
+      add(await runFlows(flows, browser, sim, ''));
+    } finally {
+      await sim.stop();
+    }
+    const tcpPort = await freePort();
+    const broker = await startMosquitto(tcpPort, wsPort);
+    try {
+      const simOverMosquitto = await startSimulator(await freePort(), [
+        '--broker',
+        `mqtt://127.0.0.1:${tcpPort}`,
+      ]);
       try {
-        await flow.run({ browser, base: sim.base, artifacts: ARTIFACTS, pageLog });
-        console.log(`  ✓ ${flow.name} (${Date.now() - started} ms)`);
-      } catch (e) {
-        failed += 1;
-        const why = String(e?.stack ?? e)
-          .split('\n')
-          .join('\n    ');
-        console.log(`  ✕ ${flow.name}\n    ${why}`);
-        if (pageLog.length > 0)
-          console.log(`    page log:\n      ${pageLog.slice(-25).join('\n      ')}`);
+        add(await runFlows(brokerFlows, browser, simOverMosquitto, 'mosquitto: '));
+      } finally {
+        await simOverMosquitto.stop();
       }
-      if (sim.child.exitCode !== null) throw new Error(`the simulator exited:\n${sim.log()}`);
+    } finally {
+      await broker.stop();
     }
   } finally {
     await browser.close();
-    sim.child.kill('SIGTERM');
   }
-  if (failed > 0) {
-    console.log(
-      `e2e: ${failed} of ${chosen.length} flows failed; simulator log:\n${sim.log().slice(-4000)}`,
-    );
+  if (totals.failed > 0) {
+    console.log(`e2e: ${totals.failed} of ${totals.ran} flows failed`);
     process.exit(1);
   }
-  console.log(`e2e: ${chosen.length} flows passed; screenshots in e2e-artifacts/`);
+  console.log(`e2e: ${totals.ran} flows passed; screenshots in e2e-artifacts/`);
 }
 
 main().catch((e) => {
