@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppConfig, resetAppConfig } from '../../app/AppConfig';
 import { Banner, Features } from '../../app/configRecords';
@@ -17,8 +17,8 @@ const steps = {
   buildServiceClients: () => undefined,
 };
 
-function renderShell(player: HighlightPlayerNotifier = new HighlightPlayerNotifier()) {
-  return render(
+async function renderShell(player: HighlightPlayerNotifier = new HighlightPlayerNotifier()) {
+  const r = render(
     <AppStateProvider
       entries={[
         { key: HighlightPlayerNotifier, create: () => player },
@@ -28,6 +28,9 @@ function renderShell(player: HighlightPlayerNotifier = new HighlightPlayerNotifi
       <HomeShell />
     </AppStateProvider>,
   );
+  // The icon font reports itself loaded after the first frame.
+  await act(async () => undefined);
+  return r;
 }
 
 const labels = () =>
@@ -52,19 +55,22 @@ describe('HomeShell', () => {
   it.each([
     [true, ['Trận đấu', 'Highlights', 'Tin tức', 'Giải đấu', 'Thêm']],
     [false, ['Trận đấu', 'Tin tức', 'Giải đấu', 'Thêm']],
-  ])('with highlights %s has the items %j, every page built at once', (highlights, expected) => {
-    AppConfig.features = new Features({ highlights });
-    renderShell();
-    expect(labels()).toEqual(expected);
-    expect(screen.queryByTestId('highlights-page', { includeHiddenElements: true }) !== null).toBe(
-      highlights,
-    );
-    for (const name of ['matches', 'news', 'competitions', 'more'])
-      expect(screen.getByTestId(`${name}-page`, { includeHiddenElements: true })).toBeTruthy();
-  });
+  ])(
+    'with highlights %s has the items %j, every page built at once',
+    async (highlights, expected) => {
+      AppConfig.features = new Features({ highlights });
+      await renderShell();
+      expect(labels()).toEqual(expected);
+      expect(
+        screen.queryByTestId('highlights-page', { includeHiddenElements: true }) !== null,
+      ).toBe(highlights);
+      for (const name of ['matches', 'news', 'competitions', 'more'])
+        expect(screen.getByTestId(`${name}-page`, { includeHiddenElements: true })).toBeTruthy();
+    },
+  );
 
-  it('without highlights index 1 is the news page, and the selected label grows to 14', () => {
-    renderShell();
+  it('without highlights index 1 is the news page, and the selected label grows to 14', async () => {
+    await renderShell();
     expect(visiblePage()).toEqual(['matches']);
     fireEvent.press(screen.getAllByRole('tab')[1]!);
     expect(visiblePage()).toEqual(['news']);
@@ -72,20 +78,20 @@ describe('HomeShell', () => {
     expect(screen.getByText('Trận đấu')).toHaveStyle({ fontSize: 12, color: '#757575' });
   });
 
-  it('pauses the highlight player on every tap, also on the tab already selected', () => {
+  it('pauses the highlight player on every tap, also on the tab already selected', async () => {
     const holder = new HighlightPlayerNotifier();
     const pause = jest.fn();
     holder.setPlayer({ pause });
-    renderShell(holder);
+    await renderShell(holder);
     fireEvent.press(screen.getByText('Trận đấu'));
     fireEvent.press(screen.getByText('Thêm'));
     expect(pause).toHaveBeenCalledTimes(2);
   });
 
-  it('a player whose pause fails does not break the tap', () => {
+  it('a player whose pause fails does not break the tap', async () => {
     const holder = new HighlightPlayerNotifier();
     holder.setPlayer({ pause: () => Promise.reject(new Error('gone')) });
-    renderShell(holder);
+    await renderShell(holder);
     fireEvent.press(screen.getByText('Giải đấu'));
     expect(visiblePage()).toEqual(['competitions']);
   });
@@ -94,9 +100,9 @@ describe('HomeShell', () => {
     ['switched off', new Banner({ onOff: 'off', img: 'https://a/b.png' }), false],
     ['without image', new Banner({ onOff: 'on' }), false],
     ['configured', new Banner({ onOff: 'on', img: 'https://a/b.png', height: 60 }), true],
-  ])('the home banner %s takes room: %s', (_what, banner, shown) => {
+  ])('the home banner %s takes room: %s', async (_what, banner, shown) => {
     AppConfig.bannerHome = banner;
-    renderShell();
+    await renderShell();
     expect(screen.queryByTestId('banner-home') !== null).toBe(shown);
   });
 });

@@ -16,9 +16,15 @@ jest.mock('@react-navigation/native', () => ({
 const info = { now: 3, hot: 12, today: 40, tomorrow: 38, commentator: 0, week: 212 };
 const twoMatches = () => makeList([matchJson({ uuid: 'a' }), matchJson({ uuid: 'b' })], info);
 
+// The load, then the list's own layout pass on the next frame.
+async function settle() {
+  await act(async () => undefined);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
 async function renderTab(getMatches: jest.Mock) {
   const r = renderWithHolders(<MatchesTab />, { getMatches });
-  await act(async () => undefined);
+  await settle();
   return r;
 }
 
@@ -82,6 +88,7 @@ describe('MatchesTab', () => {
     await renderTab(getMatches);
     getMatches.mockImplementationOnce(() => Promise.reject(new Error('HTTP 500')));
     await act(async () => fireEvent.press(screen.getByTestId('filter-hot')));
+    await settle();
     expect(screen.queryByTestId('list-loading')).toBeNull();
     expect(screen.getByTestId('row-a')).toBeTruthy();
   });
@@ -97,6 +104,7 @@ describe('MatchesTab', () => {
     expect(screen.queryByTestId('row-a')).toBeNull();
     const calls = getMatches.mock.calls.length;
     await act(async () => holders.livescore.setLivescore(false));
+    await settle();
     expect(getMatches).toHaveBeenCalledTimes(calls + 1);
     expect(getMatches).toHaveBeenLastCalledWith(expect.anything(), 'week');
     expect(screen.getByTestId('filter-now').props.accessibilityState).toEqual({ selected: true });
@@ -111,6 +119,7 @@ describe('MatchesTab', () => {
     const getMatches = jest.fn(() => Promise.resolve(twoMatches()));
     const { holders } = await renderTab(getMatches);
     await act(async () => holders.connectivity.retryStartup());
+    await settle();
     expect(getMatches).toHaveBeenCalledTimes(2);
   });
 

@@ -26,9 +26,10 @@ const stepsThat = (
 });
 
 describe('NoDataView', () => {
-  it('with a connection says there is no data, without a button', () => {
+  it('with a connection says there is no data, without a button', async () => {
     setHasConnectionForTests(true);
     renderWith(stepsThat(() => undefined));
+    await act(async () => undefined);
     expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
     expect(screen.queryByText('Thử lại')).toBeNull();
   });
