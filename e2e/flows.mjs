@@ -225,6 +225,11 @@ export const flows = [
       await page.goBack();
       await row(page, uuid).waitFor();
       check(new URL(page.url()).pathname === '/', `back at ${page.url()}`);
+      // A detail address opened afresh has no match to show, but the home shell lies under it.
+      await page.goto(`${t.base}/match/${uuid}`);
+      await page.getByText('Không có dữ liệu').waitFor();
+      await page.getByTestId('app-bar-back').click();
+      await anyRow(page).first().waitFor();
       await context.close();
     },
   },

@@ -17,7 +17,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // On the web the stack follows the address bar, so the browser's back button pops the detail.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: { screens: { Home: '', MatchDetail: 'match/:uuid' } },
+  // A reloaded detail address still has the home shell under it to go back to.
+  config: { initialRouteName: 'Home', screens: { Home: '', MatchDetail: 'match/:uuid' } },
 };
 
 const theme: Theme = {
