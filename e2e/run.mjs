@@ -68,9 +68,18 @@ function buildWeb(wsPort) {
   console.log(`e2e: web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
+const running = new Set();
+// A run that is interrupted still takes its simulator and broker down with it.
+process.on('exit', () => {
+  for (const proc of running) proc.kill('SIGTERM');
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
+
 /** A child process whose output is kept for the failure report. */
 function child(cmd, args) {
   const proc = spawn(cmd, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+  running.add(proc);
+  proc.once('exit', () => running.delete(proc));
   let log = '';
   proc.stdout.on('data', (d) => (log += d));
   proc.stderr.on('data', (d) => (log += d));
