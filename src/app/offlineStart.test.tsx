@@ -7,10 +7,10 @@ import { cancelAuthTokenRefresh } from '../services';
 import { runApp } from './runApp';
 
 it('offline at start-up: no configuration request, the root still shows with the retry', async () => {
-  jest.mocked(NetInfo.fetch).mockResolvedValue({
+  jest.mocked(NetInfo.refresh).mockResolvedValue({
     type: 'none',
     isConnected: false,
-  } as Awaited<ReturnType<typeof NetInfo.fetch>>);
+  } as Awaited<ReturnType<typeof NetInfo.refresh>>);
   const fetchConfig = jest.spyOn(remoteConfig, 'fetchAndActivate');
   const settings = jest.spyOn(remoteConfig, 'setConfigSettings');
   let Root: ComponentType | null = null;

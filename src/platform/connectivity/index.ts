@@ -27,7 +27,8 @@ export const connectivity: ConnectivityService = {
   async checkConnectivity() {
     let state: NetInfoState;
     try {
-      state = await NetInfo.fetch();
+      // refresh() asks the platform again; fetch() may answer from a state cached at start.
+      state = await NetInfo.refresh();
     } catch (e) {
       throw new PlatformError('connectivity service failed', e);
     }
