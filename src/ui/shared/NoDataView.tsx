@@ -47,7 +47,8 @@ const styles = StyleSheet.create({
   padded: { padding: 16 },
   gap: { height: 20 },
   noData: { ...bold, color: colors.grey },
-  noConnection: { ...bold, color: 'rgba(255, 255, 255, 0.54)', textAlign: 'center' },
+  // White at 54 % cannot be read on the light page background; the no-data grey can.
+  noConnection: { ...bold, color: colors.grey, textAlign: 'center' },
   button: {
     marginTop: 16,
     paddingHorizontal: 24,
