@@ -1,5 +1,6 @@
 import { unzlibSync, zlibSync } from 'fflate';
 
+import { inflateRaw } from './smallInflate';
 import { decodeUtf8, encodeUtf8 } from './utf8Text';
 
 // The sending side (the services and the broker) shifts every byte by an offset that depends on
@@ -66,17 +67,16 @@ export function shiftBytes(bytes: Uint8Array): void {
 
 export interface UnscrambleOptions {
   /**
-   * Where to inflate into, to save fflate's large output reservation on small messages. The
-   * result must be shorter than the buffer: fflate drops what does not fit without a word, so a
-   * result that fills it is inflated again into a buffer of fflate's own.
+   * Where to inflate into, to save an output allocation per small message. A result that does
+   * not fit goes to a larger buffer of its own instead.
    */
   inflateInto?: Uint8Array;
 }
 
-// Small live messages inflate into one reused buffer: fflate's own output reservation (128 KB
-// per call) costs more than the inflating itself on a 2 KB message.
+// Messages inflate into one reused buffer: fflate's own output reservation (128 KB per call)
+// costs more than the inflating itself on a 2 KB message.
 const REUSED_MAX = 1 << 20;
-let reused = new Uint8Array(16 * 1024);
+let reused: Uint8Array = new Uint8Array(16 * 1024);
 
 function inflateReused(bytes: Uint8Array): Uint8Array {
   for (;;) {
@@ -115,18 +115,36 @@ function adler32(d: Uint8Array): number {
   return ((b << 16) | a) >>> 0;
 }
 
+// Up to this many input bytes our own decoder is the faster (its set-up per block is far cheaper);
+// above it fflate's full-width tables pay for themselves on varied text.
+const LARGE_INPUT = 64 * 1024;
+
 function inflateZlib(bytes: Uint8Array, into: Uint8Array | undefined): Uint8Array {
-  let out: Uint8Array | null = null;
-  if (into !== undefined && into.length > 0) {
-    const attempt = unzlibSync(bytes, { out: into });
-    if (attempt.length < into.length) out = attempt;
-  }
-  out ??= inflateReused(bytes);
-  // A damaged message may still inflate; only the checksum tells it from the one sent.
   const n = bytes.length;
+  if (n < 6) throw new Error('zlib data: too short');
+  const cmf = bytes[0]!;
+  const flg = bytes[1]!;
+  if ((cmf & 15) !== 8 || cmf >> 4 > 7 || ((cmf << 8) | flg) % 31 !== 0) {
+    throw new Error('zlib data: invalid header');
+  }
+  if ((flg & 32) !== 0) throw new Error('zlib data: preset dictionary not supported');
+  let out: Uint8Array;
+  if (n > LARGE_INPUT) {
+    out = inflateReused(bytes);
+  } else {
+    const target = into !== undefined && into.length > 0 ? into : reused;
+    const result = inflateRaw(bytes, 2, n - 4, target);
+    if (result.inputEnd !== n - 4) throw new Error('zlib data: bytes after the compressed data');
+    out = result.bytes;
+    // Keep a buffer the output outgrew, so the next message of that size fits.
+    if (target === reused && out.buffer !== reused.buffer && out.buffer.byteLength <= REUSED_MAX) {
+      reused = new Uint8Array(out.buffer);
+    }
+  }
+  // A damaged message may still inflate; only the checksum tells it from the one sent.
   const sent =
     ((bytes[n - 4]! << 24) | (bytes[n - 3]! << 16) | (bytes[n - 2]! << 8) | bytes[n - 1]!) >>> 0;
-  if (n < 6 || adler32(out) !== sent) throw new Error('zlib data: checksum mismatch');
+  if (adler32(out) !== sent) throw new Error('zlib data: checksum mismatch');
   return out;
 }
 
