@@ -57,6 +57,10 @@ buildCode(fixedDist, lengths, 0, 30);
 
 const truncated = (): Error => new Error('deflate data: unexpected end of input');
 
+/** A fault in bits that include zeros fed past the end is the input cut short. */
+const damaged = (fault: string, cut: boolean): Error =>
+  cut ? truncated() : new Error(`deflate data: ${fault}`);
+
 /** The bit reader's state while a dynamic block's codes are read (outside the hot loop). */
 const rd = { p: 0, end: 0, bb: 0, bc: 0, over: 0 };
 
@@ -85,6 +89,7 @@ function readDynamicCodes(data: Uint8Array): void {
   if (nlen > 286 || ndist > 30) throw new Error('deflate data: too many length codes');
   lengths.fill(0, 0, 19);
   for (let i = 0; i < nclen; i++) lengths[CLEN_ORDER[i]!] = take(data, 3);
+  if (rd.over * 8 > rd.bc) throw truncated();
   countLengths(clenCode, lengths, 19);
   if (buildCode(clenCode, lengths, 0, 19) !== 0) {
     throw new Error('deflate data: incomplete code-length code');
@@ -106,18 +111,19 @@ function readDynamicCodes(data: Uint8Array): void {
     let value = 0;
     let repeat: number;
     if (sym === 16) {
-      if (i === 0) throw new Error('deflate data: repeat with no previous length');
+      if (i === 0) throw damaged('repeat with no previous length', rd.over * 8 > rd.bc);
       value = lengths[i - 1]!;
       repeat = 3 + take(data, 2);
     } else {
       repeat = sym === 17 ? 3 + take(data, 3) : 11 + take(data, 7);
     }
-    if (i + repeat > total) throw new Error('deflate data: too many code lengths');
+    if (i + repeat > total) throw damaged('too many code lengths', rd.over * 8 > rd.bc);
     for (const stop = i + repeat; i < stop; i++) {
       dynCounts[(i < nlen ? 0 : MAX_BITS + 1) + value]!++;
       lengths[i] = value;
     }
   }
+  if (rd.over * 8 > rd.bc) throw truncated();
   if (lengths[256] === 0) throw new Error('deflate data: no end-of-block code');
   checkComplete(dynLit, buildCode(dynLit, lengths, 0, nlen), 'literal/length code');
   checkComplete(dynDist, buildCode(dynDist, lengths, nlen, ndist), 'distance code');
@@ -233,7 +239,7 @@ export function inflateRaw(
         } else ({ p, bb, bc, over } = refillTail(data, p, end, bb, bc, over));
       }
       let e = litTable[bb & litMask]!;
-      if (e === 0 && (e = decodeLong(lit, bb)) === 0) throw new Error('deflate data: invalid code');
+      if (e === 0 && (e = decodeLong(lit, bb)) === 0) throw damaged('invalid code', over > 0);
       bb >>>= e & 15;
       bc -= e & 15;
       let sym = e >>> 4;
@@ -244,7 +250,7 @@ export function inflateRaw(
       }
       if (sym === 256) break;
       sym -= 257;
-      if (sym >= 29) throw new Error('deflate data: invalid length code');
+      if (sym >= 29) throw damaged('invalid length code', over * 8 > bc);
       const lenExtra = LEN_EXTRA[sym]!;
       if (bc < lenExtra) {
         if (p + 1 < end) {
@@ -264,8 +270,7 @@ export function inflateRaw(
         } else ({ p, bb, bc, over } = refillTail(data, p, end, bb, bc, over));
       }
       e = distTable[bb & distMask]!;
-      if (e === 0 && (e = decodeLong(dist, bb)) === 0)
-        throw new Error('deflate data: invalid code');
+      if (e === 0 && (e = decodeLong(dist, bb)) === 0) throw damaged('invalid code', over > 0);
       bb >>>= e & 15;
       bc -= e & 15;
       sym = e >>> 4;
@@ -280,7 +285,7 @@ export function inflateRaw(
       const back = DIST_BASE[sym]! + (bb & ((1 << distExtra) - 1));
       bb >>>= distExtra;
       bc -= distExtra;
-      if (back > op) throw new Error('deflate data: distance too far back');
+      if (back > op) throw damaged('distance too far back', over * 8 > bc);
       if (op + len > cap) cap = (buf = grow(buf, op, op + len)).length;
       if (len > 16 && back >= len) {
         buf.copyWithin(op, op - back, op - back + len);
