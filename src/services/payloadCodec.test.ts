@@ -42,6 +42,26 @@ describe('unscramblePayload', () => {
     expect(unscramblePayload(bytes, true)).toBe(text);
   });
 
+  // A zlib stream of the text, altered by `spoil` before the shift.
+  function spoiled(spoil: (z: Uint8Array) => Uint8Array): Uint8Array {
+    const z = new Uint8Array(deflateSync(Buffer.from('{"type":"score","data":[]}')));
+    return shiftNaive(spoil(z));
+  }
+
+  it.each<[string, (z: Uint8Array) => Uint8Array]>([
+    ['a method other than deflate', (z) => z.map((b, i) => (i === 0 ? 0x79 : b))],
+    ['a broken header check', (z) => z.map((b, i) => (i === 1 ? b ^ 1 : b))],
+    ['a preset dictionary', (z) => z.map((b, i) => (i === 1 ? 0xbb : b))],
+    [
+      'bytes between the data and the trailer',
+      (z) => new Uint8Array([...z.slice(0, -4), 0, ...z.slice(-4)]),
+    ],
+    ['a wrong checksum', (z) => z.map((b, i) => (i === z.length - 1 ? b ^ 0xff : b))],
+    ['a stream cut short', (z) => z.slice(0, 5)],
+  ])('refuses %s', (_name, spoil) => {
+    expect(() => unscramblePayload(spoiled(spoil), true)).toThrow(Error);
+  });
+
   it('falls back when the given inflate buffer is too small instead of truncating', () => {
     const text = 'x'.repeat(5000);
     expect(
