@@ -12,7 +12,8 @@ export const colors = {
   surfaceContainerLow: '#FAFAFA',
   surfaceContainer: '#FFFFFF',
   surfaceContainerHigh: '#FFFFFF',
-  surfaceContainerHighest: '#FFFFFF',
+  // Not overridden: the tone-90 neutral that the grey seed generates.
+  surfaceContainerHighest: '#E2E2E2',
   outline: '#2C2C2C',
   outlineVariant: '#121212',
   background: '#E8E8E8',

@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 
 import { AppConfig } from '../../app/AppConfig';
 import { colors } from '../../app/theme';
@@ -40,9 +40,16 @@ export function MatchListView({ onOpen, refreshing, onRefresh }: Props) {
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemType={typeOf}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      progressViewOffset={40}
+      // FlashList's own refresh control has no colour; ours is drawn in the primary one.
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+          progressViewOffset={40}
+        />
+      }
       contentContainerStyle={{ paddingVertical: 4 }}
       style={{ backgroundColor: colors.background }}
       testID="match-list"
