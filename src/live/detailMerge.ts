@@ -39,7 +39,8 @@ export function mergeDetailUpdate(message: JsonObject, match: Match): void {
       match.revision += 1;
       break;
     case 'odds':
-      mergeOddsChanges(match, arrayAt(data, 'data'));
+      // A match without bookmakers takes no odds change, whatever the message holds.
+      if (match.odds.length > 0) mergeOddsChanges(match, arrayAt(data, 'data'));
       break;
     default:
       break;

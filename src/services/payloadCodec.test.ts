@@ -78,6 +78,12 @@ describe('unscramblePayload', () => {
     expect(decodeUtf8(bad, false)).toBe(expected);
   });
 
+  it('drops a leading byte-order mark natively and in the fallback', () => {
+    const withBom = new Uint8Array([0xef, 0xbb, 0xbf, 0x7b, 0x7d, 0xef, 0xbb, 0xbf]);
+    expect(decodeUtf8(withBom)).toBe('{}\ufeff');
+    expect(decodeUtf8(withBom, false)).toBe('{}\ufeff');
+  });
+
   it.each([false, true])('round-trips scramblePayload with deflate %s', (deflate) => {
     const text = JSON.stringify({ list: Array.from({ length: 300 }, (_, i) => `Đội ${i}`) });
     const bytes = scramblePayload(text, deflate);

@@ -58,8 +58,14 @@ function decodeFallback(bytes: Uint8Array): string {
   return out + String.fromCharCode.apply(null, units);
 }
 
+// TextDecoder drops a leading byte-order mark; the fallback does the same, so both read alike.
+function hasBom(bytes: Uint8Array): boolean {
+  return bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
+}
+
 export function decodeUtf8(bytes: Uint8Array, useNative = true): string {
-  return useNative && nativeDecoder !== null ? nativeDecoder.decode(bytes) : decodeFallback(bytes);
+  if (useNative && nativeDecoder !== null) return nativeDecoder.decode(bytes);
+  return decodeFallback(hasBom(bytes) ? bytes.subarray(3) : bytes);
 }
 
 const nativeEncoder = typeof TextEncoder === 'function' ? new TextEncoder() : null;

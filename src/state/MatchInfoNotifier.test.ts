@@ -214,6 +214,14 @@ describe('MatchInfoNotifier.applyDetailUpdate', () => {
     expect(t.notifications()).toBe(t.base + 1);
   });
 
+  it('odds for a match without bookmakers change nothing and still notify, whatever the data', async () => {
+    const t = await held();
+    t.match.odds = [];
+    apply(t.holder, { type: 'odds', data: 'not a list' });
+    expect(t.match.odds).toEqual([]);
+    expect(t.notifications()).toBe(t.base + 1);
+  });
+
   it('odds: "asia" follows the same rule; an empty market list takes nothing', async () => {
     const t = await held();
     apply(t.holder, {
