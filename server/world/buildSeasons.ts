@@ -1,11 +1,11 @@
-import type { CompetitionSpec, ZoneSpec } from './competitionSpecs';
+import type { CompetitionSetup, ZoneSetup } from './competitionSetups';
 import type { Random } from './Random';
 import { doubleRoundRobin, playResult, type Pairing } from './roundRobin';
 import type { Promotion, Season, SeasonGroup, Stage, Team } from './worldTypes';
 
 const DAY = 86400;
 
-function promotions(rng: Random, zones: ZoneSpec[], teamCount: number): Promotion[] {
+function promotions(rng: Random, zones: ZoneSetup[], teamCount: number): Promotion[] {
   return zones.map((z, i) => ({
     id: `${rng.uuid().slice(0, 6)}${i}`,
     name: z.name,
@@ -15,8 +15,8 @@ function promotions(rng: Random, zones: ZoneSpec[], teamCount: number): Promotio
   }));
 }
 
-function seasonName(spec: CompetitionSpec, year: number): string {
-  return spec.calendarYear ? String(year) : `${year}/${year + 1}`;
+function seasonName(setup: CompetitionSetup, year: number): string {
+  return setup.calendarYear ? String(year) : `${year}/${year + 1}`;
 }
 
 export interface SeasonPlan {
@@ -40,25 +40,25 @@ function stage(rng: Random, name: string, mode: number, order: number): Stage {
  */
 export function buildSeasons(
   rng: Random,
-  spec: CompetitionSpec,
+  setup: CompetitionSetup,
   teams: Team[],
   now: number,
 ): SeasonPlan & { seasons: Season[] } {
-  const year = new Date(now * 1000).getUTCFullYear() - (spec.calendarYear ? 0 : 1);
+  const year = new Date(now * 1000).getUTCFullYear() - (setup.calendarYear ? 0 : 1);
   const seasons: Season[] = [];
   let plan: SeasonPlan | null = null;
-  const count = spec.kind === 'friendly' ? 1 : spec.kind === 'league' ? 3 : 2;
+  const count = setup.kind === 'friendly' ? 1 : setup.kind === 'league' ? 3 : 2;
   for (let back = 0; back < count; back++) {
     const isCurrent = back === 0;
     const start = now - 200 * DAY - back * 365 * DAY;
     const base: Season = {
       uuid: rng.uuid(),
-      name: seasonName(spec, year - back),
+      name: seasonName(setup, year - back),
       startTime: start,
       endTime: start + 300 * DAY,
       isCurrent,
       hasTable: false,
-      hasBracket: spec.kind === 'cup' || spec.kind === 'groups',
+      hasBracket: setup.kind === 'cup' || setup.kind === 'groups',
       stages: [],
       tableStage: null,
       groups: [],
@@ -69,7 +69,7 @@ export function buildSeasons(
     let current: Stage;
     let roundCount = 1;
     let firstUpcomingRound = 1;
-    if (spec.kind === 'league') {
+    if (setup.kind === 'league') {
       current = stage(rng, 'Mùa giải chính', 1, 1);
       base.stages = [current];
       const rounds = doubleRoundRobin(rng.shuffle([...teams]));
@@ -82,16 +82,16 @@ export function buildSeasons(
       if (base.hasTable) {
         base.tableStage = current;
         base.groups = [
-          { id: rng.uuid(), name: spec.name, group: 0, teamUuids: teams.map((t) => t.uuid) },
+          { id: rng.uuid(), name: setup.name, group: 0, teamUuids: teams.map((t) => t.uuid) },
         ];
-        base.promotions = promotions(rng, spec.zones, teams.length);
+        base.promotions = promotions(rng, setup.zones, teams.length);
       }
-    } else if (spec.kind === 'groups') {
+    } else if (setup.kind === 'groups') {
       current = stage(rng, 'Vòng bảng', 1, 1);
       base.stages = [current, stage(rng, 'Vòng knock-out', 2, 2)];
       base.tableStage = current;
       base.hasTable = true;
-      base.promotions = promotions(rng, spec.zones, 4);
+      base.promotions = promotions(rng, setup.zones, 4);
       const shuffled = rng.shuffle([...teams]);
       const groups: SeasonGroup[] = [0, 1].map((g) => ({
         id: rng.uuid(),
@@ -111,14 +111,14 @@ export function buildSeasons(
       upcoming = [byGroup.flatMap((rounds) => rounds[played] ?? [])];
       firstUpcomingRound = played + 1;
     } else {
-      current = stage(rng, spec.kind === 'cup' ? 'Tứ kết' : 'Giao hữu', 2, 1);
+      current = stage(rng, setup.kind === 'cup' ? 'Tứ kết' : 'Giao hữu', 2, 1);
       base.stages = [current];
       const shuffled = rng.shuffle([...teams]);
       const round: Pairing[] = [];
       for (let i = 0; i + 1 < shuffled.length; i += 2)
         round.push({ home: shuffled[i]!, away: shuffled[i + 1]! });
       upcoming = [round];
-      roundCount = spec.kind === 'cup' ? 3 : 1;
+      roundCount = setup.kind === 'cup' ? 3 : 1;
     }
     seasons.push(base);
     if (isCurrent)

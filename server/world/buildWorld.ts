@@ -1,7 +1,7 @@
 import { DAY_ZONE_OFFSET_SECONDS } from '../serverSettings';
 import { buildSeasons } from './buildSeasons';
 import { buildTeam } from './buildTeams';
-import { GROUP_SPECS, type CompetitionSpec } from './competitionSpecs';
+import { GROUP_SETUPS, type CompetitionSetup } from './competitionSetups';
 import { writeMatchScript, type Ending } from './matchScript';
 import { COMMENTATORS, initialsOf } from './names';
 import { BOOKMAKERS, writeOdds } from './odds';
@@ -33,7 +33,7 @@ export function localDayStart(t: number, offset = 0): number {
 
 interface Fixture {
   competition: Competition;
-  spec: CompetitionSpec;
+  setup: CompetitionSetup;
   season: Season;
   stage: Stage;
   roundNum: number;
@@ -51,14 +51,14 @@ export function buildWorld(seed: number, now: number): World {
   const teamByUuid = new Map<string, Team>();
   const groups: CountryGroup[] = [];
   const competitions: Competition[] = [];
-  const specByUuid = new Map<string, CompetitionSpec>();
+  const specByUuid = new Map<string, CompetitionSetup>();
   const upcomingByKey = new Map<
     string,
     { competition: Competition; plan: ReturnType<typeof buildSeasons> }
   >();
   const leagueTeams = new Map<string, Team[]>();
 
-  GROUP_SPECS.forEach((g, gi) => {
+  GROUP_SETUPS.forEach((g, gi) => {
     const group: CountryGroup = {
       uuid: rng.uuid(),
       name: g.name,
@@ -66,29 +66,29 @@ export function buildWorld(seed: number, now: number): World {
       color: GROUP_COLORS[gi % GROUP_COLORS.length]!,
       competitions: [],
     };
-    for (const spec of g.competitions) {
+    for (const setup of g.competitions) {
       let teams: Team[];
-      if (spec.kind === 'groups') {
+      if (setup.kind === 'groups') {
         // The two strongest clubs of each big league.
         teams = ['eng1', 'esp', 'ita', 'ger'].flatMap((k) =>
           [...(leagueTeams.get(k) ?? [])].sort((a, b) => b.strength - a.strength).slice(0, 2),
         );
-      } else if (spec.kind === 'cup') {
+      } else if (setup.kind === 'cup') {
         teams = leagueTeams.get('vn1') ?? [];
       } else {
-        teams = spec.teams.map((t) =>
-          buildTeam(rng, t, spec.kind === 'friendly', spec.vietnamese || t.name === 'Việt Nam'),
+        teams = setup.teams.map((t) =>
+          buildTeam(rng, t, setup.kind === 'friendly', setup.vietnamese || t.name === 'Việt Nam'),
         );
-        leagueTeams.set(spec.key, teams);
+        leagueTeams.set(setup.key, teams);
       }
       for (const t of teams) teamByUuid.set(t.uuid, t);
-      const plan = buildSeasons(rng, spec, teams, now);
+      const plan = buildSeasons(rng, setup, teams, now);
       const competition: Competition = {
         uuid: rng.uuid(),
-        name: spec.name,
-        initials: initialsOf(spec.name),
+        name: setup.name,
+        initials: initialsOf(setup.name),
         color: COMPETITION_COLORS[competitions.length % COMPETITION_COLORS.length]!,
-        kind: spec.kind,
+        kind: setup.kind,
         countryUuid: group.uuid,
         countryName: group.name,
         teams,
@@ -99,8 +99,8 @@ export function buildWorld(seed: number, now: number): World {
       };
       competitions.push(competition);
       group.competitions.push(competition);
-      specByUuid.set(competition.uuid, spec);
-      upcomingByKey.set(spec.key, { competition, plan });
+      specByUuid.set(competition.uuid, setup);
+      upcomingByKey.set(setup.key, { competition, plan });
     }
     groups.push(group);
   });
@@ -144,7 +144,7 @@ function scheduleWeek(
     const { competition, plan } = entry;
     return {
       competition,
-      spec: GROUP_SPECS.flatMap((g) => g.competitions).find((s) => s.key === key)!,
+      setup: GROUP_SETUPS.flatMap((g) => g.competitions).find((s) => s.key === key)!,
       season: plan.season,
       stage: plan.stage,
       roundNum: plan.firstUpcomingRound + roundIndex,
@@ -242,7 +242,7 @@ function makeMatch(rng: Random, f: Fixture, now: number): SimMatch {
   const mrng = rng.fork();
   const { home, away } = f.pairing;
   let script = writeMatchScript(mrng, home, away, f.ending);
-  if (f.spec.kind === 'cup' && f.ending === 'regular') {
+  if (f.setup.kind === 'cup' && f.ending === 'regular') {
     // A knock-out tie settled in normal time cannot end level.
     for (let tries = 0; tries < 30; tries++) {
       const goals = script.incidents.reduce((d, i) => d + i.homeGoal - i.awayGoal, 0);
@@ -250,8 +250,8 @@ function makeMatch(rng: Random, f: Fixture, now: number): SimMatch {
       script = writeMatchScript(mrng, home, away, f.ending);
     }
   }
-  const bookmakers = BOOKMAKERS.filter((b) => f.spec.bookmakers.includes(b.uuid)).sort(
-    (a, b) => f.spec.bookmakers.indexOf(a.uuid) - f.spec.bookmakers.indexOf(b.uuid),
+  const bookmakers = BOOKMAKERS.filter((b) => f.setup.bookmakers.includes(b.uuid)).sort(
+    (a, b) => f.setup.bookmakers.indexOf(a.uuid) - f.setup.bookmakers.indexOf(b.uuid),
   );
   const odds = writeOdds(mrng, home, away, bookmakers, script.incidents, f.matchTime);
   const finished = now - f.matchTime >= script.end;
@@ -276,16 +276,16 @@ function makeMatch(rng: Random, f: Fixture, now: number): SimMatch {
     stage: f.stage,
     roundNum: f.roundNum,
     roundCount: f.roundCount,
-    group: f.spec.kind === 'groups' ? group : null,
+    group: f.setup.kind === 'groups' ? group : null,
     home,
     away,
     matchTime: f.matchTime,
-    hot: f.hot ?? mrng.chance(f.spec.hotChance),
+    hot: f.hot ?? mrng.chance(f.setup.hotChance),
     commentators,
     streams,
-    coverage: { ...f.spec.coverage },
+    coverage: { ...f.setup.coverage },
     bookmakers,
-    knockout: f.spec.kind === 'cup',
+    knockout: f.setup.kind === 'cup',
     note: f.ending === 'penalties' ? 'Trận đấu được phân định bằng loạt sút luân lưu' : '',
     script: { ...script, odds },
     seed: mrng.int(1, 2 ** 30),

@@ -95,7 +95,7 @@ export function defineValueRecord<T extends FieldTable>(
 ): ValueRecordClass<T> {
   const base = baseClass(name, fields, true);
   const names = Object.keys(fields);
-  const kinds = names.map((n) => fields[n]!.spec.kind);
+  const kinds = names.map((n) => fields[n]!.desc.kind);
   Object.defineProperties(base.prototype, {
     equals: {
       value(this: Record<string, unknown>, other: unknown): boolean {

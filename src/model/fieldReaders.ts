@@ -1,4 +1,4 @@
-import type { ElemKind, FieldSpec, RecordType } from './fields';
+import type { ElemKind, FieldDesc, RecordType } from './fields';
 import { isJsonObject, type Json, type JsonObject } from './json';
 import { frozenJsonCopy } from './jsonValue';
 
@@ -34,24 +34,24 @@ export function elemReader(elem: ElemKind, readerOf: ReaderOf): Read {
 }
 
 /** Reader of one field's raw value (the closure form, where code generation is unavailable). */
-export function fieldReader(spec: FieldSpec, value: boolean, readerOf: ReaderOf): Read {
-  switch (spec.kind) {
+export function fieldReader(desc: FieldDesc, value: boolean, readerOf: ReaderOf): Read {
+  switch (desc.kind) {
     case 'int': {
-      const def = spec.def;
+      const def = desc.def;
       // "+ 0" turns -0 (from -0.5) into 0.
       return (v) => (typeof v === 'number' ? Math.trunc(v) + 0 : v == null ? def : fail());
     }
     case 'string': {
-      const def = spec.def;
+      const def = desc.def;
       return (v) => (typeof v === 'string' ? v : v == null ? def : fail());
     }
     case 'any': {
-      const def = spec.def;
+      const def = desc.def;
       if (value) return (v) => (v == null ? def : frozenJsonCopy(v as Json));
       return (v) => (v == null ? def : v);
     }
     case 'record': {
-      const { type, required } = spec;
+      const { type, required } = desc;
       let read: ReadRecord | null = null;
       return (v) => {
         if (v == null) return required ? fail() : null;
@@ -60,15 +60,15 @@ export function fieldReader(spec: FieldSpec, value: boolean, readerOf: ReaderOf)
       };
     }
     case 'list': {
-      const required = spec.required;
-      const readElem = elemReader(spec.elem, readerOf);
+      const required = desc.required;
+      const readElem = elemReader(desc.elem, readerOf);
       return (v) => {
         if (v == null) return required ? fail() : [];
         return Array.isArray(v) ? readList(v, readElem) : fail();
       };
     }
     case 'local': {
-      const def = spec.def;
+      const def = desc.def;
       return () => def;
     }
   }
@@ -77,13 +77,13 @@ export function fieldReader(spec: FieldSpec, value: boolean, readerOf: ReaderOf)
 /** The closure-form reader of a whole record. */
 export function closureReader(
   proto: object,
-  fields: readonly [string, FieldSpec][],
+  fields: readonly [string, FieldDesc][],
   value: boolean,
   readerOf: ReaderOf,
 ): ReadRecord {
   const names = fields.map(([name]) => name);
-  const keys = fields.map(([, spec]) => (spec.kind === 'local' ? '' : spec.key));
-  const reads = fields.map(([, spec]) => fieldReader(spec, value, readerOf));
+  const keys = fields.map(([, desc]) => (desc.kind === 'local' ? '' : desc.key));
+  const reads = fields.map(([, desc]) => fieldReader(desc, value, readerOf));
   const n = names.length;
   return (json) => {
     const record = Object.create(proto) as Record<string, unknown>;

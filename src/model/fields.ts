@@ -9,7 +9,7 @@ export interface RecordType<T extends object = object> {
 /** What a list holds: ints, strings, raw JSON arrays (odds rows) or records. */
 export type ElemKind = 'int' | 'string' | 'row' | RecordType;
 
-export type FieldSpec =
+export type FieldDesc =
   | { readonly kind: 'int'; readonly key: string; readonly def: number }
   | { readonly kind: 'string'; readonly key: string; readonly def: string }
   | { readonly kind: 'any'; readonly key: string; readonly def: Json }
@@ -30,7 +30,7 @@ export type FieldSpec =
 
 /** One row of a field table; `V` is the type of the field on the record. */
 export interface Field<V> {
-  readonly spec: FieldSpec;
+  readonly desc: FieldDesc;
   /** Type marker only; never set. */
   readonly valueType?: V;
 }
@@ -42,7 +42,7 @@ export type FieldValues<T extends FieldTable> = {
   -readonly [K in keyof T]: T[K] extends Field<infer V> ? V : never;
 };
 
-const field = <V>(spec: FieldSpec): Field<V> => ({ spec });
+const field = <V>(desc: FieldDesc): Field<V> => ({ desc });
 
 /** Int: a JSON number truncated toward zero; missing or null gives `def`. */
 export const int = (key: string, def = 0) => field<number>({ kind: 'int', key, def });

@@ -1,4 +1,4 @@
-import type { FieldSpec } from './fields';
+import type { FieldDesc } from './fields';
 import { isJsonObject } from './json';
 import { frozenJsonCopy } from './jsonValue';
 import { elemReader, fail, readList, type ReaderOf, type ReadRecord } from './fieldReaders';
@@ -28,7 +28,7 @@ function canGenerate(): boolean {
 
 export function generateReader(
   proto: object,
-  fields: readonly [string, FieldSpec][],
+  fields: readonly [string, FieldDesc][],
   value: boolean,
   readerOf: ReaderOf,
 ): ReadRecord | null {
@@ -39,25 +39,25 @@ export function generateReader(
     return `h[${helpers.length - 1}]`;
   };
   const q = (text: unknown) => JSON.stringify(text);
-  const lines = fields.map(([name, spec]) => {
+  const lines = fields.map(([name, desc]) => {
     const to = `r[${q(name)}]`;
-    if (spec.kind === 'local') return `${to} = ${q(spec.def)};`;
-    const from = `v = json[${q(spec.key)}];`;
-    switch (spec.kind) {
+    if (desc.kind === 'local') return `${to} = ${q(desc.def)};`;
+    const from = `v = json[${q(desc.key)}];`;
+    switch (desc.kind) {
       case 'int':
-        return `${from} ${to} = typeof v === 'number' ? Math.trunc(v) + 0 : v == null ? ${q(spec.def)} : fail();`;
+        return `${from} ${to} = typeof v === 'number' ? Math.trunc(v) + 0 : v == null ? ${q(desc.def)} : fail();`;
       case 'string':
-        return `${from} ${to} = typeof v === 'string' ? v : v == null ? ${q(spec.def)} : fail();`;
+        return `${from} ${to} = typeof v === 'string' ? v : v == null ? ${q(desc.def)} : fail();`;
       case 'any':
-        return `${from} ${to} = v == null ? ${q(spec.def)} : ${value ? `${helper(frozenJsonCopy)}(v)` : 'v'};`;
+        return `${from} ${to} = v == null ? ${q(desc.def)} : ${value ? `${helper(frozenJsonCopy)}(v)` : 'v'};`;
       case 'record': {
-        const absent = spec.required ? 'fail()' : 'null';
-        const read = helper(readerOf(spec.type));
+        const absent = desc.required ? 'fail()' : 'null';
+        const read = helper(readerOf(desc.type));
         return `${from} ${to} = v == null ? ${absent} : isObj(v) ? ${read}(v) : fail();`;
       }
       case 'list': {
-        const absent = spec.required ? 'fail()' : '[]';
-        const el = helper(elemReader(spec.elem, readerOf));
+        const absent = desc.required ? 'fail()' : '[]';
+        const el = helper(elemReader(desc.elem, readerOf));
         return `${from} ${to} = v == null ? ${absent} : Array.isArray(v) ? list(v, ${el}) : fail();`;
       }
     }

@@ -1,6 +1,6 @@
 import { recordText } from './diagnosticText';
 import { closureReader, type ReadRecord } from './fieldReaders';
-import type { ElemKind, FieldSpec, FieldTable, RecordType } from './fields';
+import type { ElemKind, FieldDesc, FieldTable, RecordType } from './fields';
 import { describeJson, isJsonObject, type Json, type JsonObject } from './json';
 import { ModelError } from './ModelError';
 import { generateReader } from './readerCodegen';
@@ -71,20 +71,20 @@ function explainElem(elem: ElemKind, e: unknown, path: string): ModelError | nul
   return isJsonObject(e) ? codecOf(elem).explain(e, path) : expected(path, 'an object', e);
 }
 
-function explainField(spec: FieldSpec, v: unknown, path: string): ModelError | null {
-  switch (spec.kind) {
+function explainField(desc: FieldDesc, v: unknown, path: string): ModelError | null {
+  switch (desc.kind) {
     case 'int':
       return typeof v === 'number' || v == null ? null : expected(path, 'a number', v);
     case 'string':
       return typeof v === 'string' || v == null ? null : expected(path, 'a string', v);
     case 'record':
-      if (v == null) return spec.required ? expected(path, 'an object', v) : null;
-      return isJsonObject(v) ? codecOf(spec.type).explain(v, path) : expected(path, 'an object', v);
+      if (v == null) return desc.required ? expected(path, 'an object', v) : null;
+      return isJsonObject(v) ? codecOf(desc.type).explain(v, path) : expected(path, 'an object', v);
     case 'list':
-      if (v == null) return spec.required ? expected(path, 'an array', v) : null;
+      if (v == null) return desc.required ? expected(path, 'an array', v) : null;
       if (!Array.isArray(v)) return expected(path, 'an array', v);
       for (let i = 0; i < v.length; i++) {
-        const error = explainElem(spec.elem, v[i], `${path}[${i}]`);
+        const error = explainElem(desc.elem, v[i], `${path}[${i}]`);
         if (error !== null) return error;
       }
       return null;
@@ -95,37 +95,37 @@ function explainField(spec: FieldSpec, v: unknown, path: string): ModelError | n
 
 type Write = (value: unknown) => Json;
 
-function fieldWriter(spec: FieldSpec): Write {
-  if (spec.kind === 'record') {
-    const type = spec.type;
+function fieldWriter(desc: FieldDesc): Write {
+  if (desc.kind === 'record') {
+    const type = desc.type;
     return (v) => (v == null ? null : codecOf(type).write(v as object));
   }
-  if (spec.kind !== 'list') return (v) => v as Json;
-  const elem = spec.elem;
+  if (desc.kind !== 'list') return (v) => v as Json;
+  const elem = desc.elem;
   if (elem === 'int' || elem === 'string') return (v) => (v as Json[]).slice();
   if (elem === 'row') return (v) => (v as Json[][]).map((row) => row.slice());
   return (v) => (v as object[]).map((item) => codecOf(elem).write(item));
 }
 
-function defaultOf(spec: FieldSpec): unknown {
-  switch (spec.kind) {
+function defaultOf(desc: FieldDesc): unknown {
+  switch (desc.kind) {
     case 'record':
-      return spec.required ? new spec.type() : null;
+      return desc.required ? new desc.type() : null;
     case 'list':
       return [];
     default:
-      return spec.def;
+      return desc.def;
   }
 }
 
 function compile(type: RecordType, definition: RecordDefinition): Codec {
-  const all = Object.entries(definition.fields).map(([name, f]): [string, FieldSpec] => [
+  const all = Object.entries(definition.fields).map(([name, f]): [string, FieldDesc] => [
     name,
-    f.spec,
+    f.desc,
   ]);
   const serialised: [string, string, Write][] = [];
-  for (const [name, spec] of all) {
-    if (spec.kind !== 'local') serialised.push([name, spec.key, fieldWriter(spec)]);
+  for (const [name, desc] of all) {
+    if (desc.kind !== 'local') serialised.push([name, desc.key, fieldWriter(desc)]);
   }
   const proto = type.prototype as object;
   const read =
@@ -133,9 +133,9 @@ function compile(type: RecordType, definition: RecordDefinition): Codec {
     closureReader(proto, all, definition.value, readerOf);
 
   const explain = (json: JsonObject, path: string): ModelError | null => {
-    for (const [, spec] of all) {
-      if (spec.kind === 'local') continue;
-      const error = explainField(spec, json[spec.key], join(path, spec.key));
+    for (const [, desc] of all) {
+      if (desc.kind === 'local') continue;
+      const error = explainField(desc, json[desc.key], join(path, desc.key));
       if (error !== null) return error;
     }
     return null;
@@ -154,7 +154,7 @@ function compile(type: RecordType, definition: RecordDefinition): Codec {
     );
 
   const fillDefaults = (record: object): void => {
-    for (const [name, spec] of all) (record as Bag)[name] = defaultOf(spec);
+    for (const [name, desc] of all) (record as Bag)[name] = defaultOf(desc);
   };
 
   return { definition, read, explain, write, text, fillDefaults };

@@ -10,7 +10,7 @@ import {
 } from './names';
 import type { CompetitionKind, Coverage } from './worldTypes';
 
-export interface ZoneSpec {
+export interface ZoneSetup {
   name: string;
   color: string;
   /** Positions from the top (positive) or from the bottom (negative, -1 is last). */
@@ -18,33 +18,33 @@ export interface ZoneSpec {
   to: number;
 }
 
-export interface CompetitionSpec {
+export interface CompetitionSetup {
   key: string;
   name: string;
   kind: CompetitionKind;
   /** Teams of its own; a group stage draws its teams from the leagues instead. */
   teams: TeamSeed[];
   vietnamese: boolean;
-  zones: ZoneSpec[];
+  zones: ZoneSetup[];
   coverage: Coverage;
   bookmakers: string[];
   hotChance: number;
   calendarYear: boolean;
 }
 
-export interface GroupSpec {
+export interface GroupSetup {
   name: string;
-  competitions: CompetitionSpec[];
+  competitions: CompetitionSetup[];
 }
 
 const FULL: Coverage = { lineup: 1, teamStats: 1, hasTable: 1, h2h: 1, odds: 1 };
-const EUROPE_ZONES: ZoneSpec[] = [
+const EUROPE_ZONES: ZoneSetup[] = [
   { name: 'Cúp C1 Châu Âu', color: '#1E88E5', from: 1, to: 4 },
   { name: 'Cúp C2 Châu Âu', color: '#FB8C00', from: 5, to: 5 },
   { name: 'Xuống hạng', color: '#E53935', from: -2, to: -1 },
 ];
 
-function league(key: string, name: string, teams: TeamSeed[], hotChance: number): CompetitionSpec {
+function league(key: string, name: string, teams: TeamSeed[], hotChance: number): CompetitionSetup {
   return {
     key,
     name,
@@ -59,7 +59,7 @@ function league(key: string, name: string, teams: TeamSeed[], hotChance: number)
   };
 }
 
-export const GROUP_SPECS: GroupSpec[] = [
+export const GROUP_SETUPS: GroupSetup[] = [
   {
     name: 'Anh',
     competitions: [
