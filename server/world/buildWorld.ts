@@ -51,7 +51,7 @@ export function buildWorld(seed: number, now: number): World {
   const teamByUuid = new Map<string, Team>();
   const groups: CountryGroup[] = [];
   const competitions: Competition[] = [];
-  const specByUuid = new Map<string, CompetitionSetup>();
+  const setupByUuid = new Map<string, CompetitionSetup>();
   const upcomingByKey = new Map<
     string,
     { competition: Competition; plan: ReturnType<typeof buildSeasons> }
@@ -99,7 +99,7 @@ export function buildWorld(seed: number, now: number): World {
       };
       competitions.push(competition);
       group.competitions.push(competition);
-      specByUuid.set(competition.uuid, setup);
+      setupByUuid.set(competition.uuid, setup);
       upcomingByKey.set(setup.key, { competition, plan });
     }
     groups.push(group);
