@@ -1,31 +1,13 @@
 import { readFileSync } from 'node:fs';
 
+import { CONFIG_RECORD_KEYS, CONFIG_STRING_KEYS, type ConfigKey } from '../src/app/configKeys';
 import { SIM_API_AUTH } from './serverSettings';
-
-export const RECORD_KEYS = [
-  'apiUrl',
-  'features',
-  'apiAuth',
-  'bannerHome',
-  'bannerMatchInfo',
-  'bannerMatches',
-  'animAspectRatio',
-] as const;
-export const STRING_KEYS = [
-  'privacyPolicy',
-  'termsAndConditions',
-  'appStoreId',
-  'shareAppText',
-  'oddsUrl',
-  'referer',
-] as const;
-export type ConfigKey = (typeof RECORD_KEYS)[number] | (typeof STRING_KEYS)[number];
 
 /** A key replaced by an override: an object for a record key, a string for a string key, null to leave it out. */
 export type ConfigValue = Record<string, unknown> | string | null;
 export type ConfigOverrides = Partial<Record<ConfigKey, ConfigValue>>;
 
-const ALL_KEYS: readonly string[] = [...RECORD_KEYS, ...STRING_KEYS];
+const ALL_KEYS: readonly string[] = [...CONFIG_RECORD_KEYS, ...CONFIG_STRING_KEYS];
 
 /** Checks an override object; the message names the first bad key. */
 export function checkOverrides(value: unknown): ConfigOverrides {
@@ -34,7 +16,7 @@ export function checkOverrides(value: unknown): ConfigOverrides {
   const out: ConfigOverrides = {};
   for (const [key, v] of Object.entries(value)) {
     if (!ALL_KEYS.includes(key)) throw new Error(`unknown configuration key "${key}"`);
-    const isRecord = (RECORD_KEYS as readonly string[]).includes(key);
+    const isRecord = (CONFIG_RECORD_KEYS as readonly string[]).includes(key);
     const ok =
       v === null || (isRecord ? typeof v === 'object' && !Array.isArray(v) : typeof v === 'string');
     if (!ok)

@@ -2,7 +2,8 @@ export { AppConfig, defaultAppConfig, resetAppConfig, type AppConfigFields } fro
 export { AnimAspectRatio, ApiAuth, ApiUrl, Banner, ConfigError, Features } from './configRecords';
 export { hasConnection, probeConnectivity } from './connectivity';
 export { packageInfo, readPackageInfo } from './packageInfo';
-export { loadRemoteConfig, CONFIG_KEYS } from './loadRemoteConfig';
+export { loadRemoteConfig } from './loadRemoteConfig';
+export { CONFIG_KEYS, CONFIG_RECORD_KEYS, CONFIG_STRING_KEYS, type ConfigKey } from './configKeys';
 export { elapsedMinuteText, kickoffDateText, kickoffTimeText, nowSeconds } from './timeTexts';
 export { colors, fonts, fontFor, appBar } from './theme';
 export { startApp, type StartupSteps } from './startApp';

@@ -1,20 +1,10 @@
 import { remoteConfig, type RemoteConfigService } from '../platform';
 import { AppConfig, type AppConfigFields } from './AppConfig';
 import { AnimAspectRatio, ApiAuth, ApiUrl, Banner, ConfigError, Features } from './configRecords';
+import { CONFIG_KEYS, type ConfigRecordKey, type ConfigStringKey } from './configKeys';
 import { hasConnection } from './connectivity';
 
-type RecordKey =
-  | 'apiUrl'
-  | 'features'
-  | 'apiAuth'
-  | 'bannerHome'
-  | 'bannerMatchInfo'
-  | 'bannerMatches'
-  | 'animAspectRatio';
-type StringKey =
-  'privacyPolicy' | 'termsAndConditions' | 'appStoreId' | 'shareAppText' | 'oddsUrl' | 'referer';
-
-const readers: Record<RecordKey, (json: unknown) => AppConfigFields[RecordKey]> = {
+const readers: Record<ConfigRecordKey, (json: unknown) => AppConfigFields[ConfigRecordKey]> = {
   apiUrl: ApiUrl.fromJson,
   features: Features.fromJson,
   apiAuth: ApiAuth.fromJson,
@@ -24,24 +14,7 @@ const readers: Record<RecordKey, (json: unknown) => AppConfigFields[RecordKey]> 
   animAspectRatio: AnimAspectRatio.fromJson,
 };
 
-/** Keys in the order they are applied; a failure leaves the later ones as they were. */
-export const CONFIG_KEYS: readonly (RecordKey | StringKey)[] = [
-  'apiUrl',
-  'features',
-  'apiAuth',
-  'bannerHome',
-  'bannerMatchInfo',
-  'bannerMatches',
-  'privacyPolicy',
-  'termsAndConditions',
-  'appStoreId',
-  'shareAppText',
-  'animAspectRatio',
-  'oddsUrl',
-  'referer',
-];
-
-function isRecordKey(key: RecordKey | StringKey): key is RecordKey {
+function isConfigRecordKey(key: ConfigRecordKey | ConfigStringKey): key is ConfigRecordKey {
   return key in readers;
 }
 
@@ -67,6 +40,6 @@ export async function loadRemoteConfig(service: RemoteConfigService = remoteConf
     const value = values[key];
     if (value === undefined) continue;
     const text = service.asString(value);
-    config[key] = isRecordKey(key) ? readers[key](parseJson(text, key)) : text;
+    config[key] = isConfigRecordKey(key) ? readers[key](parseJson(text, key)) : text;
   }
 }
