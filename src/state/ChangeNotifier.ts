@@ -24,10 +24,6 @@ export class ChangeNotifier {
     if (at >= 0) this.listeners.splice(at, 1);
   }
 
-  get hasListeners(): boolean {
-    return this.listeners.length > 0;
-  }
-
   protected notifyListeners(): void {
     this.rev += 1;
     // A listener may remove itself or add others while we run; call the set as it was.

@@ -13,6 +13,5 @@ async function tryLock(lock: ScreenOrientation.OrientationLock): Promise<void> {
 
 export const orientation: OrientationService = {
   lockPortrait: () => tryLock(ScreenOrientation.OrientationLock.PORTRAIT_UP),
-  lockLandscape: () => tryLock(ScreenOrientation.OrientationLock.LANDSCAPE),
 };
 export type { OrientationService } from './types';

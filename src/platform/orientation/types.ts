@@ -1,4 +1,3 @@
 export interface OrientationService {
   lockPortrait(): Promise<void>;
-  lockLandscape(): Promise<void>;
 }

@@ -90,7 +90,7 @@ function valueOf(text: unknown): RemoteConfigValue {
   return { bytes: encodeUtf8(typeof text === 'string' ? text : JSON.stringify(text)) };
 }
 
-export function parseTemplate(json: unknown): Record<string, RemoteConfigValue> {
+function parseTemplate(json: unknown): Record<string, RemoteConfigValue> {
   if (!isObject(json))
     throw new PlatformError('remote configuration template is not a JSON object');
   const out: Record<string, RemoteConfigValue> = {};
