@@ -3,68 +3,18 @@ import { join } from 'node:path';
 
 import { analyticsCount, control, matchList, remoteConfig, scrambledBody } from './simClient.mjs';
 
-const PHONE = { viewport: { width: 412, height: 892 }, deviceScaleFactor: 2, locale: 'vi-VN' };
-const FILTERS = [
-  ['now', 'LIVE'],
-  ['hot', 'Trận Hot'],
-  ['today', 'Hôm nay'],
-  ['tomorrow', 'Ngày mai'],
-  ['commentator', 'BLV'],
-  ['week', 'Tuần'],
-];
-
-function check(ok, message) {
-  if (!ok) throw new Error(message);
-}
-
-/** A fresh app start; nothing leaves for the internet (the simulator is the whole world). */
-async function open(t, { before } = {}) {
-  const context = await t.browser.newContext(PHONE);
-  const origin = new URL(t.base).origin;
-  await context.route(
-    (url) => url.origin !== origin,
-    (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
-  );
-  if (before) await before(context);
-  const page = await context.newPage();
-  page.on('pageerror', (e) => t.pageLog.push(`error: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning')
-      t.pageLog.push(`${m.type()}: ${m.text().slice(0, 300)}`);
-  });
-  page.on('requestfailed', (r) => {
-    // NetInfo's reachability probes (HEAD /) are cut short by design.
-    if (r.method() !== 'HEAD') t.pageLog.push(`failed: ${r.url()} ${r.failure()?.errorText ?? ''}`);
-  });
-  return { context, page };
-}
-
-async function shot(t, page, name) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: join(t.artifacts, `${name}.png`) });
-}
-
-const row = (page, uuid) => page.locator(`[data-testid="row-${uuid}"]`);
-const anyRow = (page) => page.locator('[data-testid^="row-"]');
-
-async function rowIds(page) {
-  return page.$$eval('[data-testid^="row-"]', (els) =>
-    els.map((e) => e.getAttribute('data-testid').slice(4)),
-  );
-}
-
-async function loadHome(t, page) {
-  await page.goto(t.base);
-  await page.waitForSelector('[data-testid^="row-"], [data-testid="no-data"]', { timeout: 30_000 });
-}
-
-function runningMatch(list) {
-  const m = list.data.find((x) => x.status === 2 && [2, 4].includes(x.status_id));
-  check(m, 'the simulator has no match in a running half');
-  return m;
-}
-
+import {
+  FILTERS,
+  PHONE,
+  anyRow,
+  check,
+  loadHome,
+  open,
+  row,
+  rowIds,
+  runningMatch,
+  shot,
+} from './flowKit.mjs';
 const goalFlow = {
   name: 'a goal in the simulator shows in its row within 2 s',
   async run(t) {

@@ -25,7 +25,21 @@ const DIST = 'dist-e2e';
 
 const tools = checkTools();
 const { chromium } = await import('playwright-core');
-const { flows, brokerFlows } = await import('./flows.mjs');
+// flows.mjs holds the home-screen flows; each screen area adds its own file under flows/.
+const flowFiles = [
+  './flows.mjs',
+  ...readdirSync(join(ROOT, 'e2e/flows'))
+    .filter((f) => f.endsWith('.mjs'))
+    .sort()
+    .map((f) => `./flows/${f}`),
+];
+const flows = [];
+const brokerFlows = [];
+for (const file of flowFiles) {
+  const mod = await import(file);
+  flows.push(...(mod.flows ?? []));
+  brokerFlows.push(...(mod.brokerFlows ?? []));
+}
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
