@@ -1,0 +1,122 @@
+// What one browser measurement does: open a fresh phone-sized page with the CPU throttled through
+// the DevTools protocol, and read first paint of a selector, frame intervals while scrolling, or
+// main-thread busy time while idle.
+
+export const CPU_SLOWDOWN = 4;
+export const FRAME_BUDGET_MS = 16.7;
+// rAF intervals of an idle 60 Hz page wobble by a millisecond or so; more than this is a late frame.
+const FRAME_JITTER_MS = 2;
+
+const PHONE = { viewport: { width: 412, height: 892 }, deviceScaleFactor: 2, locale: 'vi-VN' };
+
+// Runs before any page script: records when the first element matching the selector is painted
+// (the message after the animation frame that first holds it runs once that frame is rendered).
+function watchFirstPaint(selector) {
+  window.__firstPaint = null;
+  const seen = () => {
+    if (!document.querySelector(selector)) return false;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        window.__firstPaint ??= performance.now();
+      };
+      channel.port2.postMessage(null);
+    });
+    return true;
+  };
+  const observer = new MutationObserver(() => {
+    if (seen()) observer.disconnect();
+  });
+  document.addEventListener('DOMContentLoaded', () => {
+    if (!seen()) observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/**
+ * A fresh context and page, throttled. `routes` maps a URL test to a body for the requests the
+ * bench answers itself; everything outside the page's origin gets an empty answer.
+ */
+export async function openThrottled(browser, origin, { routes = [] } = {}) {
+  const context = await browser.newContext(PHONE);
+  await context.route(
+    () => true,
+    (route) => {
+      const url = new URL(route.request().url());
+      const own = routes.find((r) => r.test(url));
+      if (own) return route.fulfill(own.answer);
+      if (url.origin !== origin) return route.fulfill({ status: 204, body: '' });
+      return route.fallback();
+    },
+  );
+  const page = await context.newPage();
+  // A same-origin page first, so the throttled renderer is the one that loads the app.
+  await page.goto(`${origin}/favicon.ico`).catch(() => undefined);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+/** Milliseconds from navigation start to the first paint of `selector`. */
+export async function firstPaintMs(page, url, selector) {
+  await page.addInitScript(watchFirstPaint, selector);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstPaint !== null, null, { timeout: 60_000 });
+  return page.evaluate(() => window.__firstPaint);
+}
+
+/**
+ * Scrolls the list that holds `selector` by `step` px per frame for `frames` frames and returns
+ * the frame intervals seen meanwhile.
+ */
+export async function scrollFrameIntervals(page, selector, { frames = 240, step = 48 } = {}) {
+  return page.evaluate(
+    ({ selector, frames, step }) =>
+      new Promise((resolve, reject) => {
+        let el = document.querySelector(selector);
+        while (el && !(el.scrollHeight > el.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(el).overflowY)))
+          el = el.parentElement;
+        if (!el) return reject(new Error('no scrolling ancestor'));
+        const gaps = [];
+        let last = null;
+        const frame = (t) => {
+          if (last !== null) gaps.push(t - last);
+          last = t;
+          if (gaps.length >= frames) return resolve(gaps);
+          el.scrollTop += step;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { selector, frames, step },
+  );
+}
+
+export function lateFrameShare(gaps) {
+  const late = gaps.filter((g) => g > FRAME_BUDGET_MS + FRAME_JITTER_MS).length;
+  return (100 * late) / gaps.length;
+}
+
+/** Main-thread busy time per second of wall time over `ms`, read from the renderer's metrics. */
+export async function busyMsPerSecond(cdp, ms) {
+  await cdp.send('Performance.enable');
+  const read = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+  };
+  const started = Date.now();
+  const before = await read();
+  await new Promise((r) => setTimeout(r, ms));
+  const after = await read();
+  return (after - before) / ((Date.now() - started) / 1000);
+}
+
+export function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+export function percentile(values, p) {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+}

@@ -1,0 +1,198 @@
+// `npm run bench:web`: builds the web app and a bare React Native Web page ("hello") from the
+// same node_modules, serves each from its own simulator and measures them in Debian's Chromium
+// with the CPU throttled 4×. Prints one `NAME: value (target …)` line per figure; medians of
+// --runs rounds, app and hello taken turn about so both see the same load on the machine.
+// Options: --runs N (default 5), --no-build (reuse dist-bench/ and dist-hello/).
+import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { tsImport } from 'tsx/esm/api';
+
+import { checkTools } from '../../e2e/tools.mjs';
+import {
+  busyMsPerSecond,
+  CPU_SLOWDOWN,
+  firstPaintMs,
+  lateFrameShare,
+  median,
+  openThrottled,
+  percentile,
+} from './measure.mjs';
+import { runningMatches } from './runningMatches.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../..');
+const APP_DIST = 'dist-bench';
+const HELLO_DIST = 'dist-hello';
+const ROW = '[data-testid^="row-"]';
+
+const argv = process.argv.slice(2);
+const runsAt = argv.indexOf('--runs');
+const RUNS = runsAt >= 0 ? Number(argv[runsAt + 1]) : 5;
+const BUILD = !argv.includes('--no-build');
+
+const tools = checkTools();
+const { chromium } = await import('playwright-core');
+const codec = await tsImport('../../src/services/payloadCodec.ts', import.meta.url);
+const fixtures = await tsImport('../matchListFixture.ts', import.meta.url);
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+function exportWeb(cwd, outDir, env) {
+  const res = spawnSync(
+    join(ROOT, 'node_modules/.bin/expo'),
+    ['export', '-p', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+      encoding: 'utf8',
+    },
+  );
+  if (res.status !== 0) throw new Error(`web build in ${cwd} failed:\n${res.stdout}${res.stderr}`);
+}
+
+const children = new Set();
+process.on('exit', () => {
+  for (const proc of children) proc.kill('SIGTERM');
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
+
+async function startSimulator(webRoot, wsPort) {
+  const httpPort = await freePort();
+  const proc = spawn(
+    join(ROOT, 'node_modules/.bin/tsx'),
+    [
+      'server/main.ts',
+      '--http-port',
+      String(httpPort),
+      '--mqtt-port',
+      String(await freePort()),
+      '--ws-port',
+      String(wsPort),
+      '--web-root',
+      webRoot,
+    ],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  children.add(proc);
+  let log = '';
+  proc.stdout.on('data', (d) => (log += d));
+  proc.stderr.on('data', (d) => (log += d));
+  const base = `http://127.0.0.1:${httpPort}`;
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    if (proc.exitCode !== null) throw new Error(`the simulator exited:\n${log}`);
+    if (await fetch(`${base}/remote-config`).then((r) => r.ok, () => false)) break;
+    if (Date.now() > deadline) throw new Error(`the simulator did not start:\n${log}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return { base, stop: () => proc.kill('SIGTERM') };
+}
+
+/** The sports list request answered with a prepared list, scrambled like the service's. */
+function listRoute(json) {
+  const body = Buffer.from(codec.scramblePayload(JSON.stringify(json), false));
+  return {
+    test: (url) => url.pathname.endsWith('/quorramatches'),
+    answer: { status: 200, contentType: 'application/octet-stream', body },
+  };
+}
+
+async function measureFirstRow(browser, base, selector, routes) {
+  const { context, page } = await openThrottled(browser, base, { routes });
+  try {
+    return await firstPaintMs(page, `${base}/`, selector);
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureScroll(browser, base, routes) {
+  const { context, page } = await openThrottled(browser, base, { routes });
+  try {
+    await firstPaintMs(page, `${base}/`, ROW);
+    await page.waitForTimeout(1500);
+    const { scrollFrameIntervals } = await import('./measure.mjs');
+    return await scrollFrameIntervals(page, ROW);
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureIdle(browser, base, routes, selector) {
+  const { context, page, cdp } = await openThrottled(browser, base, { routes });
+  try {
+    await firstPaintMs(page, `${base}/`, selector);
+    await page.waitForTimeout(3000);
+    return await busyMsPerSecond(cdp, 5000);
+  } finally {
+    await context.close();
+  }
+}
+
+const fmt = (n, digits = 2) => n.toFixed(digits);
+
+async function main() {
+  const wsPort = await freePort();
+  if (BUILD) {
+    const started = Date.now();
+    exportWeb(ROOT, APP_DIST, { EXPO_PUBLIC_MQTT_WS_PORT: String(wsPort) });
+    exportWeb(join(ROOT, 'bench/web/hello'), join(ROOT, HELLO_DIST), {});
+    console.log(`# built app and hello in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  }
+  const app = await startSimulator(APP_DIST, wsPort);
+  const hello = await startSimulator(HELLO_DIST, await freePort());
+  const browser = await chromium.launch({
+    executablePath: tools.chromium,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  const big = [listRoute(fixtures.fixtureMatchList(2000))];
+  const tenRunning = [listRoute(runningMatches(fixtures.fixtureMatch, 10))];
+  const first = { hello: [], app: [], big: [] };
+  const scroll = [];
+  const idle = { hello: [], app: [] };
+  try {
+    for (let round = 0; round < RUNS; round++) {
+      first.hello.push(await measureFirstRow(browser, hello.base, '[data-testid="hello"]', []));
+      first.app.push(await measureFirstRow(browser, app.base, ROW, []));
+      first.big.push(await measureFirstRow(browser, app.base, ROW, big));
+      scroll.push(await measureScroll(browser, app.base, big));
+      idle.hello.push(await measureIdle(browser, hello.base, [], '[data-testid="hello"]'));
+      idle.app.push(await measureIdle(browser, app.base, tenRunning, ROW));
+      console.log(
+        `# round ${round + 1}: hello ${fmt(first.hello[round], 0)} ms, app ${fmt(first.app[round], 0)} ms,` +
+          ` 2,000 ${fmt(first.big[round], 0)} ms, late frames ${fmt(lateFrameShare(scroll[round]), 1)} %,` +
+          ` idle ${fmt(idle.app[round])} ms/s (hello ${fmt(idle.hello[round])})`,
+      );
+    }
+  } finally {
+    await browser.close();
+    app.stop();
+    hello.stop();
+  }
+  const helloMs = median(first.hello);
+  const gaps = scroll.flat();
+  console.log(`# CPU ${CPU_SLOWDOWN}× slower, phone viewport, medians of ${RUNS}`);
+  console.log(`firstRow.hello: ${fmt(helloMs, 0)} ms (the baseline)`);
+  console.log(`firstRow.normal: ${fmt(median(first.app), 0)} ms, ${fmt(median(first.app) / helloMs)}× hello (target ≤ 2.5×)`);
+  console.log(`firstRow.list2000: ${fmt(median(first.big), 0)} ms, ${fmt(median(first.big) / helloMs)}× hello (target ≤ 2.5×)`);
+  console.log(
+    `scroll.list2000.lateFrames: ${fmt(median(scroll.map(lateFrameShare)), 1)} % of frames over 16.7 ms, p95 ${fmt(percentile(gaps, 95), 1)} ms (target ≤ 5 %)`,
+  );
+  console.log(`idle.running10: ${fmt(median(idle.app))} ms/s, hello ${fmt(median(idle.hello))} ms/s (target ≤ 5 ms/s)`);
+}
+
+main().catch((e) => {
+  console.error(`bench:web: ${e?.stack ?? e}`);
+  process.exit(1);
+});
