@@ -55,4 +55,29 @@ describe('kick-off texts', () => {
     expect(kickoffDateText(Date.UTC(2026, 11, 1, 0, 5) / 1000)).toBe('01 Dec');
     expect(kickoffTimeText(Date.UTC(2026, 0, 1, 0, 5) / 1000)).toBe('00:05');
   });
+
+  it('reads the device zone once a minute, not once per text, and follows a change', () => {
+    const real = Intl.DateTimeFormat;
+    let zone = 'UTC';
+    let reads = 0;
+    const probe = jest.spyOn(Intl, 'DateTimeFormat').mockImplementation((...args) => {
+      if (args.length === 0) {
+        reads += 1;
+        return new real('en-US', { timeZone: zone });
+      }
+      return new real(...args);
+    });
+    try {
+      jest.advanceTimersByTime(60_000); // whatever an earlier test read is now stale
+      for (let i = 0; i < 50; i++) kickoffTimeText(t);
+      expect(reads).toBe(1);
+      zone = 'Asia/Ho_Chi_Minh';
+      expect(kickoffTimeText(t)).toBe('22:30');
+      jest.advanceTimersByTime(60_000);
+      expect(kickoffTimeText(t)).toBe('05:30');
+      expect(reads).toBe(2);
+    } finally {
+      probe.mockRestore();
+    }
+  });
 });

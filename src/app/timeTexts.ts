@@ -58,9 +58,18 @@ function formattersFor(timeZone: string | undefined) {
   return f;
 }
 
+// Reading the zone builds a formatter (~0.1 ms); a list draws two texts per row, so the zone is
+// read again at most once a minute, which still follows a device that changes zone.
+const ZONE_RECHECK_MS = 60_000;
+let zoneRead: { zone: string | undefined; at: number } | null = null;
+
 function deviceZone(): string | undefined {
-  // The TZ of the process (tests pin it) or the device's; undefined means the runtime default.
-  return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
+  const now = Date.now();
+  if (zoneRead === null || now - zoneRead.at >= ZONE_RECHECK_MS || now < zoneRead.at) {
+    // The TZ of the process (tests pin it) or the device's; undefined means the runtime default.
+    zoneRead = { zone: Intl.DateTimeFormat().resolvedOptions().timeZone || undefined, at: now };
+  }
+  return zoneRead.zone;
 }
 
 function parts(fmt: Intl.DateTimeFormat, ms: number): Record<string, string> {

@@ -3,6 +3,7 @@ import type { MatchList } from '../model/MatchList';
 import { deferred, fakeLiveLink } from './__fixtures__/fakeLiveLink';
 import { Sports } from './enums';
 import { MatchListNotifier } from './MatchListNotifier';
+import { SecondClock } from './SecondClock';
 
 function setup(answers: Record<string, () => Promise<MatchList>> = {}) {
   const live = fakeLiveLink();
@@ -16,6 +17,7 @@ function setup(answers: Record<string, () => Promise<MatchList>> = {}) {
     auth: () => 'token',
     live,
     now: () => new Date(),
+    clock: new SecondClock(),
   });
   let notified = 0;
   holder.addListener(() => (notified += 1));

@@ -5,12 +5,15 @@ import { getSportsApi } from '../services/serviceClients';
 import { ChangeNotifier } from './ChangeNotifier';
 import { Sports } from './enums';
 import { defaultLiveLink, type LiveLink } from './LiveLink';
+import { secondClock, type SecondClock } from './SecondClock';
 
 export interface MatchListDeps {
   getMatches(auth: string, type: string): Promise<MatchList>;
   auth(): string;
   live: LiveLink;
   now(): Date;
+  /** The shared one-second clock that drives the minute ticker. */
+  clock: SecondClock;
 }
 
 const defaultDeps: MatchListDeps = {
@@ -18,9 +21,8 @@ const defaultDeps: MatchListDeps = {
   auth: () => authToken,
   live: defaultLiveLink,
   now: () => new Date(),
+  clock: secondClock,
 };
-
-const TICK_MS = 1000;
 
 /**
  * The match list of the home screen. It notifies only on a new list, a sport choice, a live
@@ -31,7 +33,7 @@ export class MatchListNotifier extends ChangeNotifier {
   private currentSport = Sports.football;
   private list = new MatchList();
   private index: MatchIndex = buildMatchIndex([]);
-  private ticker: ReturnType<typeof setInterval> | null = null;
+  private stopTicking: (() => void) | null = null;
   private lastMinute: number;
   private ended = false;
   private readonly deps: MatchListDeps;
@@ -89,7 +91,7 @@ export class MatchListNotifier extends ChangeNotifier {
     }
     if (this.ended) return;
     this.stopTicker();
-    this.ticker = setInterval(() => this.tick(), TICK_MS);
+    this.stopTicking = this.deps.clock.subscribe(() => this.tick());
     this.deps.live.listUpdateHandler = (text) => this.applyListUpdate(text);
   }
 
@@ -101,7 +103,7 @@ export class MatchListNotifier extends ChangeNotifier {
   }
 
   private stopTicker(): void {
-    if (this.ticker !== null) clearInterval(this.ticker);
-    this.ticker = null;
+    this.stopTicking?.();
+    this.stopTicking = null;
   }
 }

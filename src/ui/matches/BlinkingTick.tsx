@@ -1,19 +1,26 @@
-import { memo, useEffect, useState } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { memo, useCallback, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-const ON = '#FF5252';
-const OFF = 'rgba(0, 0, 0, 0)';
+import { colors } from '../../app/theme';
+import { secondClock } from '../../state';
 
 interface Props {
   style?: StyleProp<TextStyle>;
 }
 
-/** The apostrophe after a running minute, flipping between red and transparent every second. */
+/**
+ * The apostrophe after a running minute: red when it appears, then flipping between red and
+ * transparent every second. Every tick follows the one shared clock, so ten running rows cost one
+ * timer and one redraw a second, not ten.
+ */
 export const BlinkingTick = memo(function BlinkingTick({ style }: Props) {
-  const [on, setOn] = useState(true);
-  useEffect(() => {
-    const timer = setInterval(() => setOn((v) => !v), 1000);
-    return () => clearInterval(timer);
-  }, []);
-  return <Text style={[style, { color: on ? ON : OFF }]}>&apos;</Text>;
+  const [born] = useState(() => secondClock.ticks);
+  const isOn = useCallback(() => (secondClock.ticks - born) % 2 === 0, [born]);
+  const on = useSyncExternalStore(secondClock.subscribe, isOn, isOn);
+  return <Text style={[style, on ? tones.on : tones.off]}>&apos;</Text>;
+});
+
+const tones = StyleSheet.create({
+  on: { color: colors.tickRed },
+  off: { color: 'rgba(0, 0, 0, 0)' },
 });

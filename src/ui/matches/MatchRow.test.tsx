@@ -126,6 +126,22 @@ describe('MatchRow', () => {
     expect(screen.getByText("'")).toHaveStyle({ color: '#FF5252' });
   });
 
+  it('every tick follows one timer, and a tick that appears later still starts red', () => {
+    const running = { status: 2, status_id: 2, kick_off_timestamp: secondsAgo(60) };
+    const first = renderRow({ ...running, uuid: 'a' });
+    const before = jest.getTimerCount();
+    act(() => jest.advanceTimersByTime(1000));
+    const second = renderWithHolders(
+      <MatchRow match={makeMatch({ ...running, uuid: 'b' })} onOpen={jest.fn()} />,
+    );
+    expect(jest.getTimerCount()).toBe(before);
+    expect(first.getByText("'")).toHaveStyle({ color: 'rgba(0, 0, 0, 0)' });
+    expect(second.getByText("'")).toHaveStyle({ color: '#FF5252' });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(first.getByText("'")).toHaveStyle({ color: '#FF5252' });
+    expect(second.getByText("'")).toHaveStyle({ color: 'rgba(0, 0, 0, 0)' });
+  });
+
   it('tapping the card opens that match', () => {
     const { onOpen, match } = renderRow({});
     fireEvent.press(screen.getByText('Hà Nội'));
