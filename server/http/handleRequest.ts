@@ -101,7 +101,7 @@ async function route(
   if (await handlePages(ctx, req, res, path, url.searchParams)) return;
   if (handleMedia(ctx, req, res, path, base)) return;
   if (req.method === 'GET' && ctx.webRoot !== null && !RESERVED.test(path)) {
-    if (await sendWebFile(res, ctx.webRoot, path)) return;
+    if (await sendWebFile(res, ctx.webRoot, path, req.headers)) return;
   }
   if (path === '/') {
     send(

@@ -1,5 +1,7 @@
 import { appServices, orientation } from '../platform';
-import { buildServiceClients } from '../services';
+import { authToken, buildServiceClients, getSportsApi } from '../services';
+import { MatchFilter } from '../state/enums';
+import { startEarlyMatchList } from '../state/earlyMatchList';
 import { probeConnectivity } from './connectivity';
 import { loadRemoteConfig } from './loadRemoteConfig';
 import { readPackageInfo } from './packageInfo';
@@ -15,7 +17,15 @@ export function platformStartupSteps(
     probeConnectivity: () => probeConnectivity(),
     readPackageInfo: () => readPackageInfo(),
     loadRemoteConfig: () => loadRemoteConfig(),
-    buildServiceClients,
+    buildServiceClients: () => {
+      buildServiceClients();
+      // The home page's first list is asked for now, not after the fonts and the first build.
+      startEarlyMatchList(
+        (auth, type) => getSportsApi().getMatches(auth, type),
+        authToken,
+        MatchFilter.now.name,
+      );
+    },
     lockPortrait: () => orientation.lockPortrait(),
   };
 }

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { loadAppFonts } from '../platform';
+
 import { platformStartupSteps } from './platformStartupSteps';
 import { startApp } from './startApp';
 import { setStartupPhase } from './startupState';
@@ -9,7 +11,11 @@ import { TravioRoot } from './TravioRoot';
 export function runApp(register: (root: ComponentType) => void): Promise<void> {
   return startApp(
     platformStartupSteps({
-      bindToolkit: () => register(TravioRoot),
+      bindToolkit: () => {
+        // The faces download while the configuration loads; the root waits only for the rest.
+        void loadAppFonts();
+        register(TravioRoot);
+      },
       startViewTree: () => setStartupPhase({ kind: 'running' }),
       fail: (error) => setStartupPhase({ kind: 'failed', error }),
     }),

@@ -91,7 +91,9 @@ export class LiveUpdateClient {
     // Taken at once, so a second call during the attempt returns at once.
     this.current = 'connecting';
     try {
-      const { MqttClient: Client } = loadMqtt();
+      const { MqttClient: Client } = await loadMqtt();
+      // Shut down while mqtt.js was loading: nothing to connect any more.
+      if (this.current !== 'connecting') return;
       const client = new Client(
         () => this.settings.transport.openStream(host, this.settings.port),
         this.clientOptions(),

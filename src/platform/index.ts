@@ -11,5 +11,5 @@ export { appServices } from './appServices';
 export { analytics, logEvent } from './analytics';
 export { lifecycle } from './lifecycle';
 export type { LifecycleState } from './lifecycle';
-export { useAppFonts } from './fonts';
+export { ICON_FONT_FAMILY, loadAppFonts, useAppFonts } from './fonts';
 export { reloadApp } from './appReload';

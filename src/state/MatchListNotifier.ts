@@ -3,6 +3,7 @@ import { MatchList } from '../model/MatchList';
 import { authToken } from '../services/authToken';
 import { getSportsApi } from '../services/serviceClients';
 import { ChangeNotifier } from './ChangeNotifier';
+import { takeEarlyMatchList } from './earlyMatchList';
 import { Sports } from './enums';
 import { defaultLiveLink, type LiveLink } from './LiveLink';
 import { secondClock, type SecondClock } from './SecondClock';
@@ -17,7 +18,9 @@ export interface MatchListDeps {
 }
 
 const defaultDeps: MatchListDeps = {
-  getMatches: (auth, type) => getSportsApi().getMatches(auth, type),
+  // The first load takes the request that start-up sent as soon as the clients were built.
+  getMatches: (auth, type) =>
+    takeEarlyMatchList(auth, type) ?? getSportsApi().getMatches(auth, type),
   auth: () => authToken,
   live: defaultLiveLink,
   now: () => new Date(),

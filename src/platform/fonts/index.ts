@@ -1,9 +1,52 @@
 import { Mulish_400Regular } from '@expo-google-fonts/mulish/400Regular';
 import { Mulish_600SemiBold } from '@expo-google-fonts/mulish/600SemiBold';
 import { Mulish_700Bold } from '@expo-google-fonts/mulish/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 
-/** Loads the three Mulish faces; [loaded, error]. */
+import { ICON_FONT_FAMILY } from './iconFontFamilies';
+
+export { ICON_FONT_FAMILY } from './iconFontFamilies';
+
+/** Every face the app draws: three Mulish weights and the two icon fonts cut to our glyphs. */
+const FACES = {
+  Mulish_400Regular,
+  Mulish_600SemiBold,
+  Mulish_700Bold,
+  [ICON_FONT_FAMILY.material]: require('../../../assets/fonts/TravioMaterialIcons.ttf'),
+  [ICON_FONT_FAMILY.community]: require('../../../assets/fonts/TravioCommunityIcons.ttf'),
+};
+
+let loading: Promise<void> | null = null;
+let outcome: { error: Error | null } | null = null;
+
+/**
+ * Starts loading every face, once per process: start-up calls it first thing so the fonts arrive
+ * while the configuration loads, and the root only waits for what is still on its way.
+ */
+export function loadAppFonts(): Promise<void> {
+  loading ??= loadAsync(FACES).then(
+    () => {
+      outcome = { error: null };
+    },
+    (e: unknown) => {
+      outcome = { error: e instanceof Error ? e : new Error(String(e)) };
+    },
+  );
+  return loading;
+}
+
+/** [loaded, error] of the app's faces; a failed face is reported once, never retried. */
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts({ Mulish_400Regular, Mulish_600SemiBold, Mulish_700Bold });
+  const [done, setDone] = useState(outcome);
+  useEffect(() => {
+    let live = true;
+    void loadAppFonts().then(() => {
+      if (live) setDone(outcome);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return [done !== null && done.error === null, done?.error ?? null];
 }

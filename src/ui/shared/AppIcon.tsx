@@ -1,9 +1,22 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { memo } from 'react';
 import { I18nManager, type StyleProp, type TextStyle } from 'react-native';
 
+import { ICON_FONT_FAMILY } from '../../platform';
 import { glyphFor } from './iconGlyphs';
+import iconFontGlyphs from './iconFontGlyphs.json';
+
+// The app loads both fonts at start-up; these only map names to code points of our subsets.
+const MaterialSubset = createIconSet(
+  iconFontGlyphs.material,
+  ICON_FONT_FAMILY.material,
+  require('../../../assets/fonts/TravioMaterialIcons.ttf'),
+);
+const CommunitySubset = createIconSet(
+  iconFontGlyphs.community,
+  ICON_FONT_FAMILY.community,
+  require('../../../assets/fonts/TravioCommunityIcons.ttf'),
+);
 
 interface Props {
   /** Material Icons code point. */
@@ -29,8 +42,8 @@ export const AppIcon = memo(function AppIcon({
   const flip = mirrored && I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : null;
   const common = { size, color, style: [style, flip], testID };
   return glyph.set === 'material' ? (
-    <MaterialIcons name={glyph.name} {...common} />
+    <MaterialSubset name={glyph.name} {...common} />
   ) : (
-    <MaterialCommunityIcons name={glyph.name} {...common} />
+    <CommunitySubset name={glyph.name} {...common} />
   );
 });

@@ -1,17 +1,18 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import type iconFontGlyphs from './iconFontGlyphs.json';
 
-type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
-type CommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type MaterialName = keyof typeof iconFontGlyphs.material;
+type CommunityName = keyof typeof iconFontGlyphs.community;
 
-/** One glyph of the two icon fonts we bundle. */
+/**
+ * One glyph of the two icon fonts we ship. Both are cut down to the glyphs named below by
+ * `node scripts/subset-icon-fonts.mjs`, which also writes iconFontGlyphs.json: run it after a change.
+ */
 export type IconGlyph =
   { set: 'material'; name: MaterialName } | { set: 'community'; name: CommunityName };
 
 /**
  * Material Icons code points used by the views, mapped to the glyph of the same picture. The
- * bundled Material Icons font has only the filled style, so outlined ones come from the community
+ * Material Icons font has only the filled style, so outlined ones come from the community
  * set where it draws them.
  */
 export const iconGlyphs: ReadonlyMap<number, IconGlyph> = new Map<number, IconGlyph>([
