@@ -73,7 +73,13 @@ export async function scrollFrameIntervals(page, selector, { frames = 240, step 
     ({ selector, frames, step }) =>
       new Promise((resolve, reject) => {
         let el = document.querySelector(selector);
-        while (el && !(el.scrollHeight > el.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(el).overflowY)))
+        while (
+          el &&
+          !(
+            el.scrollHeight > el.clientHeight + 10 &&
+            /auto|scroll/.test(getComputedStyle(el).overflowY)
+          )
+        )
           el = el.parentElement;
         if (!el) return reject(new Error('no scrolling ancestor'));
         const gaps = [];

@@ -92,7 +92,13 @@ async function startSimulator(webRoot, wsPort) {
   const deadline = Date.now() + 30_000;
   for (;;) {
     if (proc.exitCode !== null) throw new Error(`the simulator exited:\n${log}`);
-    if (await fetch(`${base}/remote-config`).then((r) => r.ok, () => false)) break;
+    if (
+      await fetch(`${base}/remote-config`).then(
+        (r) => r.ok,
+        () => false,
+      )
+    )
+      break;
     if (Date.now() > deadline) throw new Error(`the simulator did not start:\n${log}`);
     await new Promise((r) => setTimeout(r, 200));
   }
@@ -156,6 +162,17 @@ async function main() {
     executablePath: tools.chromium,
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
+  // One unmeasured load each first, so neither side pays the simulator's first compression.
+  for (const [sim, selector] of [
+    [app, ROW],
+    [hello, '[data-testid="hello"]'],
+  ]) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await firstPaintMs(page, `${sim.base}/`, selector);
+    await page.waitForTimeout(1000);
+    await context.close();
+  }
   const big = [listRoute(fixtures.fixtureMatchList(2000))];
   const tenRunning = [listRoute(runningMatches(fixtures.fixtureMatch, 10))];
   const first = { hello: [], app: [], big: [] };
@@ -184,12 +201,18 @@ async function main() {
   const gaps = scroll.flat();
   console.log(`# CPU ${CPU_SLOWDOWN}× slower, phone viewport, medians of ${RUNS}`);
   console.log(`firstRow.hello: ${fmt(helloMs, 0)} ms (the baseline)`);
-  console.log(`firstRow.normal: ${fmt(median(first.app), 0)} ms, ${fmt(median(first.app) / helloMs)}× hello (target ≤ 2.5×)`);
-  console.log(`firstRow.list2000: ${fmt(median(first.big), 0)} ms, ${fmt(median(first.big) / helloMs)}× hello (target ≤ 2.5×)`);
+  console.log(
+    `firstRow.normal: ${fmt(median(first.app), 0)} ms, ${fmt(median(first.app) / helloMs)}× hello (target ≤ 2.5×)`,
+  );
+  console.log(
+    `firstRow.list2000: ${fmt(median(first.big), 0)} ms, ${fmt(median(first.big) / helloMs)}× hello (target ≤ 2.5×)`,
+  );
   console.log(
     `scroll.list2000.lateFrames: ${fmt(median(scroll.map(lateFrameShare)), 1)} % of frames over 16.7 ms, p95 ${fmt(percentile(gaps, 95), 1)} ms (target ≤ 5 %)`,
   );
-  console.log(`idle.running10: ${fmt(median(idle.app))} ms/s, hello ${fmt(median(idle.hello))} ms/s (target ≤ 5 ms/s)`);
+  console.log(
+    `idle.running10: ${fmt(median(idle.app))} ms/s, hello ${fmt(median(idle.hello))} ms/s (target ≤ 5 ms/s)`,
+  );
 }
 
 main().catch((e) => {

@@ -61,6 +61,13 @@ function keyOf(match: Match, index: number): string {
   return match.uuid === '' ? `#${index}` : match.uuid;
 }
 
-function typeOf(_match: Match, index: number): string {
-  return index === 0 ? 'first' : 'row';
+/**
+ * One type per row shape (banner, date and "VS" lines, odds line), so FlashList's size estimate
+ * for a row it has not drawn yet is that of its own shape and the first draw needs no re-layout.
+ */
+function typeOf(match: Match, index: number): string {
+  const head = index === 0 ? 'first' : 'row';
+  const upcoming = match.status === 1 ? '-vs' : '';
+  const odds = AppConfig.features.odds && match.odds.length > 0 ? '-odds' : '';
+  return head + upcoming + odds;
 }
