@@ -215,6 +215,50 @@ export const flows = [
     },
   },
   {
+    name: 'a live link that gave up at start tries again when the network comes back',
+    async run(t) {
+      // The broker refuses the page at first: every WebSocket it opens is closed at once.
+      let brokerUp = false;
+      let opened = 0;
+      const { page, context } = await open(t, {
+        before: (ctx) =>
+          ctx.routeWebSocket(
+            () => true,
+            (ws) => {
+              opened += 1;
+              if (brokerUp) ws.connectToServer();
+              else ws.close();
+            },
+          ),
+      });
+      const loads = countListRequests(page);
+      await loadHome(t, page);
+      const deadline = Date.now() + 15_000;
+      while (opened < 3 && Date.now() < deadline) await page.waitForTimeout(100);
+      await page.waitForTimeout(2500);
+      check(opened === 3, `${opened} connection attempts before giving up`);
+      const loadsBefore = loads.length;
+      brokerUp = true;
+      await context.setOffline(true);
+      await page.waitForTimeout(300);
+      await context.setOffline(false);
+      await linkUp(t.base);
+      check(opened === 4, `${opened} attempts in all`);
+      // Nothing published before the link was up reached the page: the list loads again.
+      const until = Date.now() + 5000;
+      while (loads.length === loadsBefore && Date.now() < until) await page.waitForTimeout(100);
+      check(loads.length === loadsBefore + 1, `${loads.length - loadsBefore} reloads`);
+      const match = runningMatch(await matchList(t.base, 'now'));
+      const score = row(page, match.uuid).getByTestId('score');
+      await score.waitFor();
+      await page.waitForTimeout(500);
+      const before = (await score.innerText()).trim();
+      await control(t.base, 'goal', { uuid: match.uuid, side: 'home' });
+      await waitForScoreChange(page, match.uuid, before, 3000);
+      await context.close();
+    },
+  },
+  {
     name: 'npm start on other ports serves a build that goes live',
     async run(t) {
       const [httpPort, mqttPort, wsPort] = [await freePort(), await freePort(), await freePort()];
