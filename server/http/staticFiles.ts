@@ -4,6 +4,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { withBrokerSettings } from './appPage';
 import { CORS_HEADERS } from './httpUtil';
 
 const TYPES: Record<string, string> = {
@@ -86,13 +87,14 @@ function insideRoot(root: string, path: string): string | null {
 /**
  * Serves the web build like a real host: compressed (brotli, else gzip) for clients that accept it,
  * content-hashed files cached for good, index.html revalidated by its ETag. Unknown paths get
- * index.html (the app routes on its own).
+ * index.html (the app routes on its own). HTML pages carry the broker's WebSocket port of this run.
  */
 export async function sendWebFile(
   res: ServerResponse,
   root: string,
   path: string,
   headers: IncomingHttpHeaders = {},
+  wsPort: number | null = null,
 ): Promise<boolean> {
   const full = insideRoot(root, path);
   if (full === null) return false;
@@ -104,7 +106,9 @@ export async function sendWebFile(
       const encoding = COMPRESSIBLE.has(ext)
         ? chooseEncoding(headers['accept-encoding'])
         : 'identity';
-      const version = `${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}`;
+      const isHtml = ext === '.html';
+      // A page's text depends on this run's broker port too.
+      const version = `${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}${isHtml ? `-${wsPort ?? 0}` : ''}`;
       const etag = `"${version}-${encoding}"`;
       const common = {
         ...CORS_HEADERS,
@@ -118,7 +122,8 @@ export async function sendWebFile(
         res.end();
         return true;
       }
-      const raw = await readFile(candidate);
+      const file = await readFile(candidate);
+      const raw = isHtml ? Buffer.from(withBrokerSettings(file.toString('utf8'), wsPort)) : file;
       const body =
         encoding === 'identity'
           ? raw

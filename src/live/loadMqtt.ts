@@ -1,4 +1,4 @@
-type MqttModule = typeof import('mqtt');
+export type MqttModule = typeof import('mqtt');
 
 let loaded: MqttModule | null = null;
 

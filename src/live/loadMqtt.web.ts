@@ -1,4 +1,4 @@
-type MqttModule = typeof import('mqtt');
+export type MqttModule = typeof import('mqtt');
 
 // Longest wait for an idle moment before mqtt.js is fetched anyway.
 const IDLE_WAIT_MS = 2000;
