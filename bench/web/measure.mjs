@@ -7,6 +7,12 @@ export const FRAME_BUDGET_MS = 16.7;
 // rAF intervals of an idle 60 Hz page wobble by a millisecond or so; more than this is a late frame.
 const FRAME_JITTER_MS = 2;
 
+// A 1×1 transparent PNG.
+const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
 const PHONE = { viewport: { width: 412, height: 892 }, deviceScaleFactor: 2, locale: 'vi-VN' };
 
 // Runs before any page script: records when the first element matching the selector is painted
@@ -44,7 +50,11 @@ export async function openThrottled(browser, origin, { routes = [] } = {}) {
       const url = new URL(route.request().url());
       const own = routes.find((r) => r.test(url));
       if (own) return route.fulfill(own.answer);
-      if (url.origin !== origin) return route.fulfill({ status: 204, body: '' });
+      // Pictures load as they would from the service (a failed one would redraw its row).
+      if (url.origin !== origin)
+        return /\.(png|jpe?g)$/i.test(url.pathname)
+          ? route.fulfill({ status: 200, contentType: 'image/png', body: TINY_PNG })
+          : route.fulfill({ status: 204, body: '' });
       return route.fallback();
     },
   );

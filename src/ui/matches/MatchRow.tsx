@@ -73,8 +73,8 @@ export const MatchRow = memo(function MatchRow({ match, onOpen }: Props) {
         <Text style={styles.kickoff}>{kickoffTimeText(match.matchTime)}</Text>
         {badge && (
           <View style={styles.badgeHolder} pointerEvents="none">
-            <View style={[styles.badge, { borderColor: badge.color }]}>
-              <Text style={[styles.badgeText, { color: badge.color }]}>{badge.text}</Text>
+            <View style={[styles.badge, badgeTint(badge.color).box]}>
+              <Text style={[styles.badgeText, badgeTint(badge.color).text]}>{badge.text}</Text>
             </View>
           </View>
         )}
@@ -107,6 +107,17 @@ function OddsLine({ match }: { match: Match }) {
       </View>
     </View>
   );
+}
+
+// The badge colours are few and fixed: one style per colour, made once.
+const tints = new Map<string, { box: { borderColor: string }; text: { color: string } }>();
+function badgeTint(color: string) {
+  let tint = tints.get(color);
+  if (!tint) {
+    tint = StyleSheet.create({ box: { borderColor: color }, text: { color } });
+    tints.set(color, tint);
+  }
+  return tint;
 }
 
 const text = (weight: 400 | 600 | 700, size: number) =>

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import type { DimensionValue } from 'react-native';
 
 import { CachedImage } from '../../platform/image';
@@ -16,10 +16,13 @@ export const NetworkImg = memo(function NetworkImg({ url, kind, height, width }:
   const usable = isUsableAddress(url);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const failed = !usable || failedUrl === url;
-  const style = {
-    width: (width ?? '100%') as DimensionValue,
-    height: (height ?? '100%') as DimensionValue,
-  };
+  const style = useMemo(
+    () => ({
+      width: (width ?? '100%') as DimensionValue,
+      height: (height ?? '100%') as DimensionValue,
+    }),
+    [width, height],
+  );
   return failed ? (
     <CachedImage
       source={placeholderFor(kind)}
