@@ -237,3 +237,42 @@ describe('a broker that is down at the first load', () => {
     silent.close();
   });
 });
+
+describe('a transport whose stream code loads first', () => {
+  function preparingTransport() {
+    let release = (): void => undefined;
+    const ready = new Promise<void>((r) => (release = r));
+    const transport = countingTransport();
+    return {
+      transport: { ...transport, prepare: () => ready, openStream: transport.openStream },
+      release,
+      counts: transport,
+    };
+  }
+
+  it('opens no stream before it is prepared, and none at all when shut down meanwhile', async () => {
+    const broker = await startAedesBroker();
+    try {
+      const early = preparingTransport();
+      const live = newClient(broker.port, early.transport);
+      const connected = live.client.connectLiveUpdates();
+      await sleep(100);
+      expect(early.transport.opened).toBe(0);
+      early.release();
+      await connected;
+      expect(live.client.state).toBe('connected');
+      live.client.shutdown();
+
+      const late = preparingTransport();
+      const stopped = newClient(broker.port, late.transport);
+      const pending = stopped.client.connectLiveUpdates();
+      stopped.client.shutdown();
+      late.release();
+      await pending;
+      expect(late.transport.opened).toBe(0);
+      expect(stopped.client.state).toBe('givenUp');
+    } finally {
+      await broker.dispose();
+    }
+  });
+});

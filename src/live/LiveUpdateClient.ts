@@ -121,7 +121,8 @@ export class LiveUpdateClient {
     // Taken at once, so a second call during the attempt returns at once.
     this.current = 'connecting';
     try {
-      this.mqtt = await loadMqtt();
+      const [mqtt] = await Promise.all([loadMqtt(), this.settings.transport.prepare?.()]);
+      this.mqtt = mqtt;
       // Shut down while mqtt.js was loading: nothing to connect any more.
       if (this.current !== 'connecting') return;
       await new Promise<void>((resolve) => {

@@ -1,5 +1,9 @@
-import { WebSocketStream } from './WebSocketStream';
 import type { MqttTransport } from './types';
+
+type StreamModule = typeof import('./WebSocketStream');
+
+// The stream code (readable-stream, buffer) is split off the start-up bundle like mqtt.js.
+let streams: StreamModule | null = null;
 
 /** The simulator's WebSocket listener, for a page that names no port (such as Metro's). */
 const DEFAULT_WS_PORT = 8783;
@@ -17,8 +21,12 @@ export function pageWsPort(doc: Pick<Document, 'querySelector'> | undefined): nu
 /** Browsers have no TCP: MQTT over WebSocket to the same broker host. */
 export const mqttTransport: MqttTransport = {
   brokerPort: () => pageWsPort(typeof document === 'undefined' ? undefined : document),
+  async prepare() {
+    streams ??= await import('./WebSocketStream');
+  },
   openStream(host, port) {
-    return new WebSocketStream(`ws://${host}:${port}`);
+    if (streams === null) throw new Error('the WebSocket stream is not loaded yet');
+    return new streams.WebSocketStream(`ws://${host}:${port}`);
   },
 };
 

@@ -8,6 +8,11 @@ export interface MqttTransport {
    */
   brokerPort(): number;
   /**
+   * Loads what `openStream` needs, when that is kept off the start-up path (the web's stream
+   * code travels with mqtt.js); called before the first connection.
+   */
+  prepare?(): Promise<void>;
+  /**
    * Opens a new byte stream to the broker, once per connection attempt. Writes made before the
    * connection is up are queued; a failed connection destroys the stream with the error.
    */
