@@ -20,3 +20,4 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(400, 100)),
   };
 });
+jest.mock('expo-video', () => require('./src/platform/video/testing/expoVideoMock'));
