@@ -1,17 +1,10 @@
-import { RefreshControl } from 'react-native';
+import type { ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { PullToRefresh } from '../shared/PullToRefresh';
 
-/** The refresh control of the tab lists: primary colour, 40 px from the top edge. */
-export function pullToRefresh(onRefresh: () => void) {
-  return (
-    <RefreshControl
-      // The list area shows its own spinner while the new answer is on its way.
-      refreshing={false}
-      onRefresh={onRefresh}
-      colors={[colors.primary]}
-      tintColor={colors.primary}
-      progressViewOffset={40}
-    />
-  );
+/** The refresh control of the tab lists (a touch drag at the top on the web). */
+export function pullToRefresh(onRefresh: () => void): ReactElement<RefreshControlProps> {
+  // The list area shows its own spinner while the new answer is on its way.
+  return <PullToRefresh refreshing={false} onRefresh={onRefresh} />;
 }
