@@ -10,7 +10,7 @@ type Stack = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
 /** Web addresses of the pages pushed from the news, competitions and "more" tabs. */
 export const tabScreenPaths = {
   Competition: 'competition/:uuid',
-  NewsDetail: { path: 'news/:id', parse: { id: Number } },
+  NewsDetail: { path: 'article/:id', parse: { id: Number } },
   About: 'about',
 } as const;
 

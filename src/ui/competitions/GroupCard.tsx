@@ -28,7 +28,7 @@ export const GroupCard = memo(function GroupCard({ group, expanded, onToggle, on
         onPress={onToggle}
         accessibilityRole="button"
         accessibilityLabel={`${group.name}, ${count} giải đấu`}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID={`group-header-${group.uuid}`}
       >
         <NetworkImg url={group.logo} kind={DefaultImgAsset.competition} width={20} height={20} />

@@ -24,10 +24,10 @@ export function SeasonDropdown({ seasons, selected, onSelect }: Props) {
         onPress={() => setOpen(true)}
         accessibilityRole="combobox"
         accessibilityLabel={`Mùa giải ${selected.name}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID="season-dropdown"
       >
-        <Text style={styles.value} numberOfLines={1}>
+        <Text style={styles.value} numberOfLines={1} testID="season-dropdown-value">
           {selected.name}
         </Text>
         <AppIcon codePoint={ARROW} size={18} color={colors.onSurface} />
@@ -56,7 +56,7 @@ export function SeasonDropdown({ seasons, selected, onSelect }: Props) {
                   }}
                   accessibilityRole="menuitem"
                   accessibilityLabel={`Mùa giải ${s.name}`}
-                  accessibilityState={{ selected: s === selected }}
+                  aria-selected={s === selected}
                   testID={`season-option-${s.uuid}`}
                 >
                   <Text style={styles.optionText} numberOfLines={1}>

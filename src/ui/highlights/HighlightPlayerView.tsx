@@ -23,7 +23,7 @@ export function HighlightPlayerView() {
         <VideoSurface
           key={controls.controller.source.url}
           controller={controls.controller}
-          style={StyleSheet.absoluteFill}
+          style={styles.surface}
           nativeControls
           fullscreenOrientation={controls.fullscreenOrientation}
           // Back to the app's own lock, not "any orientation" for the rest of the run.
@@ -44,7 +44,9 @@ export function HighlightPlayerView() {
 }
 
 const styles = StyleSheet.create({
-  video: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  video: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000', overflow: 'hidden' },
+  // A web <video> takes its own size unless told both: offsets alone do not size it.
+  surface: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   waiting: { alignItems: 'center', justifyContent: 'center' },
   caption: { backgroundColor: colors.surfaceContainerHigh, padding: 8 },
   title: {

@@ -72,6 +72,6 @@ function keyOf(item: HighlightItem, index: number): string {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  list: { flex: 1 },
+  list: { flex: 1, overflow: 'hidden' },
   listContent: { paddingBottom: 8 },
 });

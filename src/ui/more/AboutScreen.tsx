@@ -1,4 +1,5 @@
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../app/AppConfig';
 import { packageInfo } from '../../app/packageInfo';
@@ -9,6 +10,8 @@ const logo = require('../../../assets/images/logo-travio-horizontal.png');
 
 /** "Về Travio": the logo, the installed version and the two legal links. */
 export function AboutScreen() {
+  // Edge to edge: the links stay above the system navigation bar.
+  const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="about-page">
       <View style={styles.gap} />
@@ -34,7 +37,7 @@ export function AboutScreen() {
           id="terms"
         />
       </View>
-      <View style={styles.gap} />
+      <View style={[styles.gap, { marginBottom: bottom }]} />
     </View>
   );
 }

@@ -48,7 +48,7 @@ export function NewsDetailScreen({ route, navigation }: Props) {
 }
 
 function Article({ details }: { details: NewsDetails }) {
-  const text = useMemo(() => plainArticleText(details.postContent), [details.postContent]);
+  const text = useMemo(() => readableText(plainArticleText(details.postContent)), [details]);
   return (
     <ScrollView style={styles.page} testID="article">
       <Picture url={details.thumbnailUrl} />
@@ -60,6 +60,11 @@ function Article({ details }: { details: NewsDetails }) {
       </Text>
     </ScrollView>
   );
+}
+
+/** Blocks removed from the source (captions, scripts) leave runs of empty lines: one is kept. */
+function readableText(text: string): string {
+  return text.replace(/[ \t]*\n(?:[ \t]*\n)+/g, '\n\n').trim();
 }
 
 /** The article's picture, full width at its own proportions; nothing when it cannot load. */

@@ -67,6 +67,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: colors.onSurface,
   },
-  area: { flex: 1 },
+  // Clips the resting pull indicator, which waits just above the list.
+  area: { flex: 1, overflow: 'hidden' },
   list: { paddingBottom: 8 },
 });
