@@ -301,6 +301,7 @@ const narrowFlow = {
     }
     const list = await sports(t.base, '/competitionlist', { sport_id: '1', lang: 'vi' });
     const group = list.data[0];
+    await page.getByTestId('tab-competitions').click();
     await page.getByTestId(`group-header-${group.uuid}`).click();
     await page.getByTestId(`competition-${group.competition[0].uuid}`).click();
     await page.locator('[data-testid^="standings-row-"]').first().waitFor({ timeout: 15_000 });

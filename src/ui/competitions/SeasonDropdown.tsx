@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
@@ -16,12 +16,23 @@ interface Props {
 /** A compact drop-down of season names; its menu opens over the page. */
 export function SeasonDropdown({ seasons, selected, onSelect }: Props) {
   const [open, setOpen] = useState(false);
+  // The menu opens under the box, as wide as it (or wider for long names).
+  const [anchor, setAnchor] = useState<{ x: number; y: number; width: number } | null>(null);
+  const box = useRef<View>(null);
+  const show = () => {
+    setAnchor(null);
+    setOpen(true);
+    box.current?.measureInWindow((x, y, width, height) =>
+      setAnchor({ x, y: y + height + 4, width: Math.max(width, 160) }),
+    );
+  };
   return (
     <>
       <Pressable
+        ref={box}
         style={({ pressed }) => [styles.box, pressed && Platform.OS === 'web' && styles.pressed]}
         android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
-        onPress={() => setOpen(true)}
+        onPress={show}
         accessibilityRole="combobox"
         accessibilityLabel={`Mùa giải ${selected.name}`}
         aria-expanded={open}
@@ -39,7 +50,16 @@ export function SeasonDropdown({ seasons, selected, onSelect }: Props) {
           accessibilityLabel="Đóng"
           testID="season-menu-backdrop"
         >
-          <View style={styles.menu} accessibilityRole="menu">
+          <View
+            // Drawn once its place under the box is known.
+            style={[
+              styles.menu,
+              anchor === null
+                ? styles.unplaced
+                : { left: anchor.x, top: anchor.y, width: anchor.width },
+            ]}
+            accessibilityRole="menu"
+          >
             <ScrollView>
               {seasons.map((s, i) => (
                 <Pressable
@@ -86,24 +106,22 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.surface },
   value: { flex: 1, fontSize: 12, fontFamily: fontFor(600), color: '#000000' },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.32)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-  },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
   menu: {
-    minWidth: 200,
-    maxWidth: 320,
-    maxHeight: 360,
+    position: 'absolute',
+    maxHeight: 320,
     borderRadius: 8,
     paddingVertical: 8,
     overflow: 'hidden',
     backgroundColor: colors.surfaceContainerHigh,
     elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
   },
-  option: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
+  unplaced: { opacity: 0, left: 12, top: 0, width: 160 },
+  option: { paddingHorizontal: 12, height: 40, justifyContent: 'center' },
   current: { backgroundColor: '#FFF1DB' },
-  optionText: { fontSize: 14, fontFamily: fontFor(400), color: '#000000' },
+  optionText: { fontSize: 13, fontFamily: fontFor(400), color: '#000000' },
 });
