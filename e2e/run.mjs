@@ -2,7 +2,8 @@
 // once (dist-e2e/; no port is built in: the page that serves it names the broker's WebSocket
 // port), starts the simulator with its embedded broker on free ports and runs the flows; then
 // runs the live flows again with Debian's mosquitto as the broker. Exits non-zero when a flow
-// fails. Screenshots go to e2e-artifacts/. `node e2e/run.mjs --only TEXT` runs the matching flows.
+// fails. Screenshots go to e2e-artifacts/. `node e2e/run.mjs --only TEXT` runs the matching flows
+// (TEXT|TEXT for several).
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { connect, createServer } from 'node:net';
@@ -150,7 +151,11 @@ async function startMosquitto(tcpPort, wsPort) {
 async function runFlows(list, browser, sim, label) {
   const only = process.argv.indexOf('--only');
   const chosen =
-    only > 0 ? list.filter((f) => f.name.includes(process.argv[only + 1] ?? '')) : list;
+    only > 0
+      ? list.filter((f) =>
+          (process.argv[only + 1] ?? '').split('|').some((w) => f.name.includes(w)),
+        )
+      : list;
   let failed = 0;
   for (const flow of chosen) {
     const started = Date.now();

@@ -37,7 +37,7 @@ export interface LiveUpdateOptions {
 }
 
 /** The foreground and a network that comes back are the moments a user expects live again. */
-function platformWakeSignals(wake: () => void): () => void {
+export function platformWakeSignals(wake: () => void): () => void {
   const stopLifecycle = lifecycle.onChange((state) => {
     if (state === 'resumed') wake();
   });

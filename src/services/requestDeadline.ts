@@ -6,11 +6,16 @@ export const REQUEST_TIMEOUT_MS = 15_000;
 
 /** A request that got no complete answer in time; its connection has been released. */
 export class RequestTimeoutError extends Error {
+  /** The address without its query: the query carries the credential. */
+  readonly url: string;
+
   constructor(
-    readonly url: string,
+    url: string,
     readonly timeoutMs: number,
   ) {
-    super(`No answer within ${timeoutMs / 1000} s from ${url}`);
+    const bare = url.split('?')[0] ?? '';
+    super(`No answer within ${timeoutMs / 1000} s from ${bare}`);
+    this.url = bare;
     this.name = 'RequestTimeoutError';
   }
 }

@@ -208,7 +208,10 @@ describe('time-outs', () => {
     released.length = 0;
     reply = () => ({ body: '[{"id": 1}]', hang });
     const started = Date.now();
-    await expect(call()).rejects.toBeInstanceOf(RequestTimeoutError);
+    const error: unknown = await call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    // The credential in the query never reaches an error text.
+    expect(String(error)).not.toMatch(/auth=/);
     expect(Date.now() - started).toBeLessThan(SHORT + 1000);
     const until = Date.now() + 2000;
     while (released.length === 0 && Date.now() < until) await new Promise((r) => setTimeout(r, 10));

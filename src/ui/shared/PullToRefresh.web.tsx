@@ -123,7 +123,8 @@ function pullAnimation() {
   // At the trigger the circle's top rests at the design's displacement.
   const top = pull.interpolate({
     inputRange: [0, PULL_TRIGGER],
-    outputRange: [-CIRCLE, REFRESH_DISPLACEMENT],
+    // Out of sight at rest, shadow included.
+    outputRange: [-CIRCLE - 8, REFRESH_DISPLACEMENT],
   });
   const rotate = pull.interpolate({ inputRange: [0, MAX_PULL], outputRange: ['0deg', '400deg'] });
   const opacity = pull.interpolate({
