@@ -2,7 +2,9 @@
 // same node_modules, serves each from its own simulator and measures them in Debian's Chromium
 // with the CPU throttled 4×. Prints one `NAME: value (target …)` line per figure; medians of
 // --runs rounds, app and hello taken turn about so both see the same load on the machine.
-// Options: --runs N (default 5), --no-build (reuse dist-bench/ and dist-hello/).
+// Options: --runs N (default 5), --no-build (reuse dist-bench/ and dist-hello/), --before DIR (also
+// build and measure the app in another checkout, served by that checkout's own simulator, as the
+// "before" of a change: `git archive REF | tar -x -C DIR`, with node_modules linked in).
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
@@ -31,6 +33,8 @@ const argv = process.argv.slice(2);
 const runsAt = argv.indexOf('--runs');
 const RUNS = runsAt >= 0 ? Number(argv[runsAt + 1]) : 5;
 const BUILD = !argv.includes('--no-build');
+const beforeAt = argv.indexOf('--before');
+const BEFORE = beforeAt >= 0 ? argv[beforeAt + 1] : null;
 
 const tools = checkTools();
 const { chromium } = await import('playwright-core');
@@ -67,7 +71,7 @@ process.on('exit', () => {
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
 
-async function startSimulator(webRoot, wsPort) {
+async function startSimulator(webRoot, wsPort, cwd = ROOT) {
   const httpPort = await freePort();
   const proc = spawn(
     join(ROOT, 'node_modules/.bin/tsx'),
@@ -82,7 +86,7 @@ async function startSimulator(webRoot, wsPort) {
       '--web-root',
       webRoot,
     ],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+    { cwd, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   children.add(proc);
   let log = '';
@@ -154,10 +158,12 @@ async function main() {
     const started = Date.now();
     exportWeb(ROOT, APP_DIST, { EXPO_PUBLIC_MQTT_WS_PORT: String(wsPort) });
     exportWeb(join(ROOT, 'bench/web/hello'), join(ROOT, HELLO_DIST), {});
+    if (BEFORE) exportWeb(BEFORE, APP_DIST, { EXPO_PUBLIC_MQTT_WS_PORT: String(wsPort) });
     console.log(`# built app and hello in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   }
   const app = await startSimulator(APP_DIST, wsPort);
   const hello = await startSimulator(HELLO_DIST, await freePort());
+  const before = BEFORE ? await startSimulator(APP_DIST, await freePort(), BEFORE) : null;
   const browser = await chromium.launch({
     executablePath: tools.chromium,
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
@@ -166,6 +172,7 @@ async function main() {
   for (const [sim, selector] of [
     [app, ROW],
     [hello, '[data-testid="hello"]'],
+    ...(before ? [[before, ROW]] : []),
   ]) {
     const context = await browser.newContext();
     const page = await context.newPage();
@@ -178,6 +185,7 @@ async function main() {
   const first = { hello: [], app: [], big: [] };
   const scroll = [];
   const idle = { hello: [], app: [] };
+  const was = { app: [], big: [], scroll: [], idle: [] };
   try {
     for (let round = 0; round < RUNS; round++) {
       first.hello.push(await measureFirstRow(browser, hello.base, '[data-testid="hello"]', []));
@@ -186,6 +194,12 @@ async function main() {
       scroll.push(await measureScroll(browser, app.base, big));
       idle.hello.push(await measureIdle(browser, hello.base, [], '[data-testid="hello"]'));
       idle.app.push(await measureIdle(browser, app.base, tenRunning, ROW));
+      if (before) {
+        was.app.push(await measureFirstRow(browser, before.base, ROW, []));
+        was.big.push(await measureFirstRow(browser, before.base, ROW, big));
+        was.scroll.push(await measureScroll(browser, before.base, big));
+        was.idle.push(await measureIdle(browser, before.base, tenRunning, ROW));
+      }
       console.log(
         `# round ${round + 1}: hello ${fmt(first.hello[round], 0)} ms, app ${fmt(first.app[round], 0)} ms,` +
           ` 2,000 ${fmt(first.big[round], 0)} ms, late frames ${fmt(lateFrameShare(scroll[round]), 1)} %,` +
@@ -196,6 +210,7 @@ async function main() {
     await browser.close();
     app.stop();
     hello.stop();
+    before?.stop();
   }
   const helloMs = median(first.hello);
   const gaps = scroll.flat();
@@ -213,6 +228,16 @@ async function main() {
   console.log(
     `idle.running10: ${fmt(median(idle.app))} ms/s, hello ${fmt(median(idle.hello))} ms/s (target ≤ 5 ms/s)`,
   );
+  if (before) {
+    const ratio = (values) =>
+      `${fmt(median(values), 0)} ms, ${fmt(median(values) / helloMs)}× hello`;
+    console.log(`before.firstRow.normal: ${ratio(was.app)}`);
+    console.log(`before.firstRow.list2000: ${ratio(was.big)}`);
+    console.log(
+      `before.scroll.list2000.lateFrames: ${fmt(median(was.scroll.map(lateFrameShare)), 1)} %, p95 ${fmt(percentile(was.scroll.flat(), 95), 1)} ms`,
+    );
+    console.log(`before.idle.running10: ${fmt(median(was.idle))} ms/s`);
+  }
 }
 
 main().catch((e) => {
