@@ -1,4 +1,4 @@
-import { scramblePayload } from '../../src/services/payloadCodec';
+import { scramblePayload } from '../../src/services/scramblePayload';
 import { incidentJson, scoreFields } from '../answers/matchAnswers';
 import type { Json, JsonObject } from '../answers/json';
 import { writeIncidents, writeStats } from '../answers/recordWriters';

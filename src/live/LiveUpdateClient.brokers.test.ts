@@ -4,7 +4,7 @@ import { createServer, type Socket } from 'node:net';
 
 import { nodeMqttTransport } from '../platform/mqttTransport/node';
 import type { MqttTransport } from '../platform/mqttTransport/types';
-import { scramblePayload } from '../services/payloadCodec';
+import { scramblePayload } from '../services/scramblePayload';
 import { LiveUpdateClient } from './LiveUpdateClient';
 import { freePort, startAedesBroker, startMosquitto, type TestBroker } from './testing/brokers';
 

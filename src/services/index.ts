@@ -1,12 +1,4 @@
-export {
-  SHIFT_A1,
-  SHIFT_A2,
-  SHIFT_D1,
-  SHIFT_D2,
-  scramblePayload,
-  unscramblePayload,
-  type UnscrambleOptions,
-} from './payloadCodec';
+export { SHIFT_A1, SHIFT_A2, SHIFT_D1, SHIFT_D2, unscramblePayload } from './payloadCodec';
 export {
   authToken,
   authTokenAt,

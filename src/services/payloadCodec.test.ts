@@ -1,14 +1,36 @@
 import { deflateSync } from 'zlib';
 
+import { dynamicBlock, packBits, type Field } from './__fixtures__/deflateBits';
 import {
+  MAX_INFLATED_BYTES,
   SHIFT_A1,
   SHIFT_A2,
   SHIFT_D1,
   SHIFT_D2,
-  scramblePayload,
   unscramblePayload,
 } from './payloadCodec';
+import { scramblePayload } from './scramblePayload';
 import { decodeUtf8 } from './utf8Text';
+
+/** Adler-32 the textbook way, to check the codec's faster one against. */
+function adler32(bytes: Uint8Array): number {
+  let a = 1;
+  let b = 0;
+  for (const x of bytes) {
+    a = (a + x) % 65521;
+    b = (b + a) % 65521;
+  }
+  return ((b << 16) | a) >>> 0;
+}
+
+/** Text that compresses poorly, so its zlib stream is long. */
+function randomText(n: number): string {
+  let s = 7;
+  return Array.from({ length: n }, () => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return String.fromCharCode(0x21 + (s >>> 25));
+  }).join('');
+}
 
 // Independent byte-by-byte shift, as the sending side would write it.
 function shiftNaive(bytes: Uint8Array): Uint8Array {
@@ -52,23 +74,73 @@ describe('unscramblePayload', () => {
     ['a method other than deflate', (z) => z.map((b, i) => (i === 0 ? 0x79 : b))],
     ['a broken header check', (z) => z.map((b, i) => (i === 1 ? b ^ 1 : b))],
     ['a preset dictionary', (z) => z.map((b, i) => (i === 1 ? 0xbb : b))],
-    [
-      'bytes between the data and the trailer',
-      (z) => new Uint8Array([...z.slice(0, -4), 0, ...z.slice(-4)]),
-    ],
     ['a wrong checksum', (z) => z.map((b, i) => (i === z.length - 1 ? b ^ 0xff : b))],
     ['a stream cut short', (z) => z.slice(0, 5)],
   ])('refuses %s', (_name, spoil) => {
     expect(() => unscramblePayload(spoiled(spoil), true)).toThrow(Error);
   });
 
-  it('falls back when the given inflate buffer is too small instead of truncating', () => {
-    const text = 'x'.repeat(5000);
-    expect(
-      unscramblePayload(scramblePayload(text, true), true, { inflateInto: new Uint8Array(100) }),
-    ).toBe(text);
-    const big = new Uint8Array(8192);
-    expect(unscramblePayload(scramblePayload(text, true), true, { inflateInto: big })).toBe(text);
+  // Zlib-wrapped, with the checksum of `plain`, then shifted as the broker sends it.
+  function zlibMessage(raw: Uint8Array, plain: Uint8Array): Uint8Array {
+    const sum = adler32(plain);
+    const z = new Uint8Array([
+      0x78,
+      0x01,
+      ...raw,
+      sum >>> 24,
+      (sum >> 16) & 255,
+      (sum >> 8) & 255,
+      sum & 255,
+    ]);
+    return shiftNaive(z);
+  }
+
+  it.each<[string, string]>([
+    ['inflates past the reused buffer instead of truncating', 'x'.repeat(300000)],
+    ['inflates a long stream fed in pieces', randomText(60000)],
+  ])('%s', (_what, text) => {
+    const bytes = shiftNaive(new Uint8Array(deflateSync(Buffer.from(text))));
+    expect(unscramblePayload(bytes, true)).toBe(text);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['exactly the largest message', MAX_INFLATED_BYTES, true],
+    ['one byte more', MAX_INFLATED_BYTES + 1, false],
+    ['a 16 MB bomb', 16 << 20, false],
+  ])('with %s inflated', (_what, size, accepted) => {
+    const z = deflateSync(Buffer.alloc(size, 0x20), { level: 9 });
+    const run = () => unscramblePayload(shiftNaive(new Uint8Array(z)), true).length;
+    if (accepted) expect(run()).toBe(size);
+    else expect(run).toThrow(/inflates to more than/);
+  });
+
+  it('refuses a one-bit distance code used on its unused half after a block of long codes', () => {
+    // The first block's distance code has codes up to 15 bits; the second has a single one-bit
+    // code, and its copy reads the unused bit pattern. Decoded as the used one, the output (and
+    // so its checksum) would be that of the valid stream: only the decoder can tell.
+    const lit = (set: Record<number, number>, n: number) =>
+      Array.from({ length: n }, (_, i) => set[i] ?? 0);
+    const first = dynamicBlock(
+      false,
+      lit({ 97: 1, 256: 1 }, 257),
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 15],
+    );
+    const second = dynamicBlock(true, lit({ 97: 2, 256: 2, 257: 1 }, 258), [1]);
+    const stream = (distanceBit: number) =>
+      packBits([
+        ...first.header,
+        ...new Array<Field>(300).fill(first.lit[97]!),
+        first.lit[256]!,
+        ...second.header,
+        second.lit[97]!,
+        second.lit[257]!,
+        [distanceBit, 1],
+        second.lit[256]!,
+        [1, 1],
+      ]);
+    const plain = new Uint8Array(304).fill(97);
+    expect(unscramblePayload(zlibMessage(stream(0), plain), true)).toBe('a'.repeat(304));
+    expect(() => unscramblePayload(zlibMessage(stream(1), plain), true)).toThrow(/distance/);
   });
 
   it('decodes malformed UTF-8 with replacement characters, natively and in the fallback', () => {

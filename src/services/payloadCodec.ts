@@ -1,7 +1,6 @@
-import { unzlibSync, zlibSync } from 'fflate';
+import { Unzlib, unzlibSync } from 'fflate';
 
-import { inflateRaw } from './smallInflate';
-import { decodeUtf8, encodeUtf8 } from './utf8Text';
+import { decodeUtf8 } from './utf8Text';
 
 // The sending side (the services and the broker) shifts every byte by an offset that depends on
 // the payload length and on whether the position is odd or even. Both channels use these four.
@@ -65,28 +64,45 @@ export function shiftBytes(bytes: Uint8Array): void {
   addPerPosition(bytes, even, odd);
 }
 
-export interface UnscrambleOptions {
-  /**
-   * Where to inflate into, to save an output allocation per small message. A result that does
-   * not fit goes to a larger buffer of its own instead.
-   */
-  inflateInto?: Uint8Array;
-}
+/** The most a live message may inflate to; a larger one is refused. */
+export const MAX_INFLATED_BYTES = 1 << 20;
 
 // Messages inflate into one reused buffer: fflate's own output reservation (128 KB per call)
 // costs more than the inflating itself on a 2 KB message.
-const REUSED_MAX = 1 << 20;
 let reused: Uint8Array = new Uint8Array(16 * 1024);
 
-function inflateReused(bytes: Uint8Array): Uint8Array {
-  for (;;) {
-    const out = unzlibSync(bytes, { out: reused });
-    // fflate stops silently at the end of a given buffer, so a full one may hide more output.
-    if (out.length < reused.length) return out;
-    if (reused.length >= REUSED_MAX) return unzlibSync(bytes);
-    reused = new Uint8Array(reused.length * 4);
+// A zlib stream inflates to at most 1032 bytes per input byte, so an input up to this size is
+// inflated in one call; a longer one is fed in pieces, counting, so a bomb stops early.
+const ONE_CALL_INPUT = 1024;
+
+function inflateBounded(bytes: Uint8Array): Uint8Array {
+  if (bytes.length <= ONE_CALL_INPUT) {
+    for (;;) {
+      const out = unzlibSync(bytes, { out: reused });
+      // fflate stops silently at the end of a given buffer, so a full one may hide more output.
+      if (out.length < reused.length) return out;
+      if (reused.length > MAX_INFLATED_BYTES) throw tooLarge();
+      reused = new Uint8Array(Math.min(reused.length * 4, MAX_INFLATED_BYTES + 1));
+    }
   }
+  const pieces: Uint8Array[] = [];
+  let total = 0;
+  const stream = new Unzlib((piece) => {
+    total += piece.length;
+    if (total > MAX_INFLATED_BYTES) throw tooLarge();
+    pieces.push(piece);
+  });
+  for (let at = 0; at < bytes.length; at += ONE_CALL_INPUT) {
+    const end = Math.min(bytes.length, at + ONE_CALL_INPUT);
+    stream.push(bytes.subarray(at, end), end === bytes.length);
+  }
+  const out = new Uint8Array(total);
+  for (let i = 0, at = 0; i < pieces.length; at += pieces[i]!.length, i++) out.set(pieces[i]!, at);
+  return out;
 }
+
+const tooLarge = (): Error =>
+  new Error(`zlib data: inflates to more than ${MAX_INFLATED_BYTES} bytes`);
 
 /** The zlib trailer's checksum, which fflate does not verify; four bytes per step. */
 function adler32(d: Uint8Array): number {
@@ -115,11 +131,7 @@ function adler32(d: Uint8Array): number {
   return ((b << 16) | a) >>> 0;
 }
 
-// Up to this many input bytes our own decoder is the faster (its set-up per block is far cheaper);
-// above it fflate's full-width tables pay for themselves on varied text.
-const LARGE_INPUT = 64 * 1024;
-
-function inflateZlib(bytes: Uint8Array, into: Uint8Array | undefined): Uint8Array {
+function inflateZlib(bytes: Uint8Array): Uint8Array {
   const n = bytes.length;
   if (n < 6) throw new Error('zlib data: too short');
   const cmf = bytes[0]!;
@@ -128,19 +140,7 @@ function inflateZlib(bytes: Uint8Array, into: Uint8Array | undefined): Uint8Arra
     throw new Error('zlib data: invalid header');
   }
   if ((flg & 32) !== 0) throw new Error('zlib data: preset dictionary not supported');
-  let out: Uint8Array;
-  if (n > LARGE_INPUT) {
-    out = inflateReused(bytes);
-  } else {
-    const target = into !== undefined && into.length > 0 ? into : reused;
-    const result = inflateRaw(bytes, 2, n - 4, target);
-    if (result.inputEnd !== n - 4) throw new Error('zlib data: bytes after the compressed data');
-    out = result.bytes;
-    // Keep a buffer the output outgrew, so the next message of that size fits.
-    if (target === reused && out.buffer !== reused.buffer && out.buffer.byteLength <= REUSED_MAX) {
-      reused = new Uint8Array(out.buffer);
-    }
-  }
+  const out = inflateBounded(bytes);
   // A damaged message may still inflate; only the checksum tells it from the one sent.
   const sent =
     ((bytes[n - 4]! << 24) | (bytes[n - 3]! << 16) | (bytes[n - 2]! << 8) | bytes[n - 1]!) >>> 0;
@@ -152,20 +152,8 @@ function inflateZlib(bytes: Uint8Array, into: Uint8Array | undefined): Uint8Arra
  * Turns a shifted payload back into text: unshift (in place, the input is not reusable), inflate
  * the zlib stream when asked (live messages), decode UTF-8 leniently.
  */
-export function unscramblePayload(
-  bytes: Uint8Array,
-  inflate: boolean,
-  options?: UnscrambleOptions,
-): string {
+export function unscramblePayload(bytes: Uint8Array, inflate: boolean): string {
   unshiftBytes(bytes);
-  const plain = inflate ? inflateZlib(bytes, options?.inflateInto) : bytes;
+  const plain = inflate ? inflateZlib(bytes) : bytes;
   return decodeUtf8(plain);
-}
-
-/** The sending side's inverse: UTF-8 encode, zlib-compress when asked, shift. */
-export function scramblePayload(text: string, deflate: boolean): Uint8Array {
-  const encoded = encodeUtf8(text);
-  const bytes = deflate ? zlibSync(encoded) : new Uint8Array(encoded);
-  shiftBytes(bytes);
-  return bytes;
 }

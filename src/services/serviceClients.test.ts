@@ -11,7 +11,7 @@ import { ApiUrl } from '../app/configRecords';
 import { MatchList, ModelError } from '../model';
 import { cancelAuthTokenRefresh } from './authToken';
 import { bodyBytes, sportsHttpClient, unscrambleStep } from './httpClients';
-import { scramblePayload } from './payloadCodec';
+import { scramblePayload } from './scramblePayload';
 import { requestUrl } from './requestUrl';
 import { buildServiceClients, getHighlightsApi, getNewsApi, getSportsApi } from './serviceClients';
 

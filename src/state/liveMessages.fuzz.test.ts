@@ -2,7 +2,7 @@ import { LiveUpdateClient } from '../live/LiveUpdateClient';
 import { liveFields, makeMatch, makeMatchList, scoreUpdate } from '../live/testing/matchFixtures';
 import type { Match } from '../model/Match';
 import { MatchInfo } from '../model/MatchInfo';
-import { scramblePayload } from '../services/payloadCodec';
+import { scramblePayload } from '../services/scramblePayload';
 import { fakeLiveLink } from './__fixtures__/fakeLiveLink';
 import { MatchInfoNotifier } from './MatchInfoNotifier';
 import { MatchListNotifier } from './MatchListNotifier';
