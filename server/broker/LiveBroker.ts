@@ -1,7 +1,10 @@
 /** Where the live messages go: the embedded broker or an external one. */
 export interface LiveBroker {
-  /** Publishes at quality of service 0, not retained. */
-  publish(topic: string, payload: Uint8Array): Promise<void>;
+  /**
+   * Publishes at quality of service 0, not retained, without waiting: a broker that is slow or
+   * down never holds up the caller (an external one queues a bounded number while down).
+   */
+  publish(topic: string, payload: Uint8Array): void;
   /** Cuts every client's connection (the embedded broker only; the clients reconnect). */
   dropClients(): number;
   clientCount(): number;
