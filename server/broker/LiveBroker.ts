@@ -8,6 +8,11 @@ export interface LiveBroker {
   /** Cuts every client's connection (the embedded broker only; the clients reconnect). */
   dropClients(): number;
   clientCount(): number;
+  /**
+   * An outage of `ms` for tests: the embedded broker drops every client and refuses connections;
+   * with an external broker the simulator's own link to it is cut (its messages queue meanwhile).
+   */
+  outage(ms: number): void;
   /** Host name the clients are told to use; null means "the host the client reached us on". */
   readonly advertisedHost: string | null;
   readonly mqttPort: number | null;

@@ -62,7 +62,9 @@ export class MqttPacketGate {
 
 /**
  * The connection as the broker reads it: every chunk passes the gate first, and the first fault
- * destroys the connection at once (reported to `onRefused`).
+ * destroys the connection at once (reported to `onRefused`). What the broker writes in one go
+ * (a packet's header, topic and payload are separate writes) leaves as one chunk: over
+ * WebSocket each chunk is a frame, and the browser pays per frame.
  */
 export function gateConnection(
   inner: Duplex,
@@ -70,14 +72,25 @@ export function gateConnection(
   onRefused: (why: string) => void = () => undefined,
 ): Duplex {
   const gate = new MqttPacketGate(limits);
+  let pending: Buffer[] = [];
+  const flush = () => {
+    const chunks = pending;
+    pending = [];
+    if (!inner.destroyed) inner.write(chunks.length === 1 ? chunks[0]! : Buffer.concat(chunks));
+  };
   const outer = new Duplex({
     read() {
       inner.resume();
     },
     write(chunk: Buffer, _encoding, callback) {
-      inner.write(chunk, callback);
+      if (pending.length === 0) queueMicrotask(flush);
+      pending.push(chunk);
+      // Taken at once so the next write joins this chunk; a full socket still holds the broker.
+      if (inner.writableNeedDrain) inner.once('drain', () => callback());
+      else callback();
     },
     final(callback) {
+      if (pending.length > 0) flush();
       inner.end();
       callback();
     },

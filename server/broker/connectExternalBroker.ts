@@ -46,6 +46,7 @@ export async function connectExternalBroker(url: string): Promise<LiveBroker> {
   client.on('connect', () => {
     for (const m of queue.take()) send(m.topic, m.payload);
   });
+  let closed = false;
   const host = parsed.hostname.replace(/^\[|\]$/g, '');
   return {
     advertisedHost: isLoopback(host) ? null : host,
@@ -56,7 +57,17 @@ export async function connectExternalBroker(url: string): Promise<LiveBroker> {
       else queue.add({ topic, payload });
     },
     dropClients: () => 0,
+    outage: (ms) => {
+      client.end(true, {}, () => {
+        setTimeout(() => {
+          if (!closed) client.reconnect();
+        }, ms).unref();
+      });
+    },
     clientCount: () => 0,
-    close: () => new Promise<void>((resolve) => client.end(true, {}, () => resolve())),
+    close: () => {
+      closed = true;
+      return new Promise<void>((resolve) => client.end(true, {}, () => resolve()));
+    },
   };
 }

@@ -61,7 +61,10 @@ export async function startEmbeddedBroker(
   aedes.on('connectionError', () => {});
 
   const sockets = new Set<Socket>();
+  let downUntil = 0;
+  const isDown = () => Date.now() < downUntil;
   const tcp = createNetServer((socket) => {
+    if (isDown()) return void socket.destroy();
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
     socket.on('error', () => socket.destroy());
@@ -73,6 +76,7 @@ export async function startEmbeddedBroker(
   // A frame may carry one whole packet with its header; ws closes the socket on a larger one.
   const wss = new WebSocketServer({ server: http, maxPayload: MAX_PACKET_BYTES + 8 });
   wss.on('connection', (ws, req) => {
+    if (isDown()) return void ws.terminate();
     const stream = createWebSocketStream(ws);
     stream.on('error', () => stream.destroy());
     const gated = gateConnection(stream, LIMITS, () => ws.terminate());
@@ -80,6 +84,14 @@ export async function startEmbeddedBroker(
   });
   const boundMqtt = await listen(tcp, mqttPort, host);
   const boundWs = await listen(http, wsPort, host);
+
+  const dropClients = (): number => {
+    const n = clients.size;
+    for (const c of [...clients]) c.close();
+    for (const s of [...sockets]) s.destroy();
+    for (const ws of wss.clients) ws.terminate();
+    return n;
+  };
 
   return {
     advertisedHost: null,
@@ -96,12 +108,10 @@ export async function startEmbeddedBroker(
       };
       aedes.publish({ cmd: 'publish', ...packet }, () => undefined);
     },
-    dropClients: () => {
-      const n = clients.size;
-      for (const c of [...clients]) c.close();
-      for (const s of [...sockets]) s.destroy();
-      for (const ws of wss.clients) ws.terminate();
-      return n;
+    dropClients,
+    outage: (ms) => {
+      downUntil = Date.now() + ms;
+      dropClients();
     },
     clientCount: () => clients.size,
     close: async () => {

@@ -15,9 +15,11 @@ const OPERATIONS: readonly string[] = [
   '/control/broker/corrupt',
   '/control/broker/bomb',
   '/control/broker/flood',
+  '/control/broker/outage',
   '/control/goal',
 ];
 const MAX_BOMB_MIB = 1024;
+const MAX_OUTAGE_SECONDS = 60;
 
 /** An integer in [1, max], or the fallback when absent. */
 function countIn(
@@ -44,6 +46,8 @@ export async function handleControl(
       faults: ctx.faults.describe(),
       brokerClients: ctx.broker.clientCount(),
       floodSent: ctx.engine.flood.sent,
+      mqttPort: ctx.broker.mqttPort,
+      wsPort: ctx.broker.wsPort,
     });
     return;
   }
@@ -89,6 +93,12 @@ export async function handleControl(
       const payload = liveBomb(mib * 1024 * 1024);
       ctx.broker.publish(topic, payload);
       sendJson(res, 200, { topic, bytes: payload.length, inflated: mib * 1024 * 1024 });
+      return;
+    }
+    case '/control/broker/outage': {
+      const seconds = countIn(body, 'seconds', MAX_OUTAGE_SECONDS, 5);
+      ctx.broker.outage(seconds * 1000);
+      sendJson(res, 200, { seconds });
       return;
     }
     case '/control/broker/flood': {

@@ -86,6 +86,7 @@ describe('mutated live messages', () => {
     const holder = new MatchListNotifier({
       getMatches: () => Promise.resolve(makeMatchList(['a', 'b', 'c'])),
       live: fakeLiveLink(),
+      nextFrame: () => undefined,
     });
     await holder.loadMatchList('now');
     client.listUpdateHandler = (text) => holder.applyListUpdate(text);
@@ -137,6 +138,7 @@ describe('mutated live messages', () => {
       getMatchInfo: () =>
         Promise.resolve(MatchInfo.fromJson({ data: makeMatch('m', { odds }).toJson() })),
       live: fakeLiveLink(),
+      nextFrame: () => undefined,
     });
     await holder.loadMatchInfo('m');
     client.detailUpdateHandler = (text) => holder.applyDetailUpdate(text);
@@ -202,6 +204,7 @@ describe('mutated live messages', () => {
     const holder = new MatchListNotifier({
       getMatches: () => Promise.resolve(makeMatchList(['a', 'b'])),
       live: fakeLiveLink(),
+      nextFrame: () => undefined,
     });
     await holder.loadMatchList('now');
     client.listUpdateHandler = (text) => holder.applyListUpdate(text);
