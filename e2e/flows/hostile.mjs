@@ -225,6 +225,30 @@ const outageFlow = {
   },
 };
 
+const brokenConfigFlow = {
+  name: 'a configuration whose credential is not JSON stops on a page that names the key, not the secret',
+  async run(t) {
+    const secret = 'k9-Zt7-s3cr3t';
+    const { page, context } = await open(t, {
+      before: (ctx) =>
+        ctx.route('**/remote-config', async (route) => {
+          const answer = await (await route.fetch()).json();
+          answer.parameters.apiAuth.defaultValue.value = `{"user":"travio","secret":"${secret}`;
+          await route.fulfill({ json: answer });
+        }),
+    });
+    await page.goto(t.base);
+    const detail = page.getByTestId('startup-failure-detail');
+    await detail.waitFor({ timeout: 30_000 });
+    const text = await page.locator('body').innerText();
+    console.log(`    failure page: ${(await detail.innerText()).trim()}`);
+    check(text.includes('“apiAuth” (thông tin xác thực)'), 'the page does not name the key');
+    check(!text.includes(secret) && !text.includes('travio'), 'the page shows the credential');
+    await shot(t, page, 'hostile-config-failure');
+    await context.close();
+  },
+};
+
 // One 1 GiB bomb (1 MB on the wire), one for the small decoder, ten of 200 MiB (208 KB each).
 const BOMBS = [1024, 32, ...Array(10).fill(200)];
 // mosquitto 2.0.11's own WebSocket listener silently stops delivering to a client after one
@@ -232,5 +256,5 @@ const BOMBS = [1024, 32, ...Array(10).fill(200)];
 // bombs stay under 64 KB on the wire: they still inflate to 60 MiB.
 const SMALL_BOMBS = [32, ...Array(10).fill(60)];
 
-export const flows = [bombFlow(BOMBS), floodFlow, forgedPublishFlow];
+export const flows = [bombFlow(BOMBS), floodFlow, forgedPublishFlow, brokenConfigFlow];
 export const brokerFlows = [bombFlow(SMALL_BOMBS), floodFlow, outageFlow];
