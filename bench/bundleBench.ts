@@ -8,7 +8,10 @@ import { join } from 'path';
 // never connects or requests, and the Hermes VM has none of them.
 const STUBS: Record<string, string> = {
   mqtt: 'export const MqttClient = class {};',
-  '../platform/mqttTransport': 'export const mqttTransport = { defaultPort: 1883 };',
+  '../platform/mqttTransport': 'export const mqttTransport = { brokerPort: () => 1883 };',
+  '../platform/connectivity':
+    'export const connectivity = { onConnectionRestored: () => () => {} };',
+  '../platform/lifecycle': 'export const lifecycle = { onChange: () => () => {} };',
   axios: 'export const create = () => ({});',
   // Its module computes a credential at load with Intl, which the Hermes VM lacks.
   '../services/authToken': 'export const authToken = "";',

@@ -11,8 +11,9 @@ import { SAMPLES, WARM_UP, engine, figure, info, median, timeCalls } from './ben
 import { fixtureMatchList } from './matchListFixture';
 
 // A list update as the app runs it: the link's message entry point (unshift, inflate, decode)
-// hands the text to the list holder, which merges it, notifies, and every mounted row's
-// selector runs as useSyncExternalStore runs it, redrawing the rows whose snapshot changed.
+// hands the text to the list holder, which merges it and notifies at the next frame (here at
+// once, one frame per message), and every mounted row's selector runs as useSyncExternalStore
+// runs it, redrawing the rows whose snapshot changed.
 
 /** Rows a phone has mounted: a screenful and FlashList's draw-ahead. */
 const MOUNTED_ROWS = 20;
@@ -30,7 +31,7 @@ async function showList(list: MatchList): Promise<Screen> {
   const link = new LiveUpdateClient({
     brokerHost: () => '',
     transport: {
-      defaultPort: 1883,
+      brokerPort: () => 1883,
       openStream: () => {
         throw new Error('no broker in the bench');
       },
@@ -41,6 +42,8 @@ async function showList(list: MatchList): Promise<Screen> {
     auth: () => '',
     live: link,
     now: () => new Date(0),
+    // Each message is drawn in a frame of its own: the most notifications a flood could cost.
+    nextFrame: (draw) => draw(),
   });
   await holder.loadMatchList('today');
   // The holder registers its handler once the link's connect call has settled.

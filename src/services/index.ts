@@ -1,4 +1,13 @@
-export { SHIFT_A1, SHIFT_A2, SHIFT_D1, SHIFT_D2, unscramblePayload } from './payloadCodec';
+export {
+  MAX_INFLATED_BYTES,
+  SHIFT_A1,
+  SHIFT_A2,
+  SHIFT_D1,
+  SHIFT_D2,
+  unscramblePayload,
+  type UnscrambleOptions,
+} from './payloadCodec';
+export { OutputLimitError } from './OutputLimitError';
 export {
   authToken,
   authTokenAt,

@@ -1,15 +1,19 @@
+import { randomBytes } from 'crypto';
 import { deflateSync } from 'zlib';
 
 import { dynamicBlock, packBits, type Field } from './__fixtures__/deflateBits';
+import { OutputLimitError } from './OutputLimitError';
 import {
   MAX_INFLATED_BYTES,
   SHIFT_A1,
   SHIFT_A2,
   SHIFT_D1,
   SHIFT_D2,
+  shiftBytes,
   unscramblePayload,
 } from './payloadCodec';
 import { scramblePayload } from './scramblePayload';
+import { zlibBomb } from './testing/zlibBomb';
 import { decodeUtf8 } from './utf8Text';
 
 /** Adler-32 the textbook way, to check the codec's faster one against. */
@@ -103,17 +107,6 @@ describe('unscramblePayload', () => {
     expect(unscramblePayload(bytes, true)).toBe(text);
   });
 
-  it.each<[string, number, boolean]>([
-    ['exactly the largest message', MAX_INFLATED_BYTES, true],
-    ['one byte more', MAX_INFLATED_BYTES + 1, false],
-    ['a 16 MB bomb', 16 << 20, false],
-  ])('with %s inflated', (_what, size, accepted) => {
-    const z = deflateSync(Buffer.alloc(size, 0x20), { level: 9 });
-    const run = () => unscramblePayload(shiftNaive(new Uint8Array(z)), true).length;
-    if (accepted) expect(run()).toBe(size);
-    else expect(run).toThrow(/inflates to more than/);
-  });
-
   it('refuses a one-bit distance code used on its unused half after a block of long codes', () => {
     // The first block's distance code has codes up to 15 bits; the second has a single one-bit
     // code, and its copy reads the unused bit pattern. Decoded as the used one, the output (and
@@ -161,5 +154,61 @@ describe('unscramblePayload', () => {
     const bytes = scramblePayload(text, deflate);
     expect(Buffer.from(bytes).includes(Buffer.from('Đội'))).toBe(false);
     expect(unscramblePayload(bytes, deflate)).toBe(text);
+  });
+});
+
+describe('the inflate cap of live messages', () => {
+  const MiB = 1 << 20;
+  const shifted = (z: Uint8Array): Uint8Array => {
+    const bytes = Uint8Array.from(z);
+    shiftBytes(bytes);
+    return bytes;
+  };
+  // Spaces compress about 1,000-fold: small inputs, inflated in one call. Stored blocks (level 0)
+  // of random letters do not compress: long inputs, inflated in slices.
+  const spaces = (n: number) => new Uint8Array(deflateSync(Buffer.alloc(n, 0x20)));
+  const noise = (n: number) =>
+    new Uint8Array(
+      deflateSync(
+        randomBytes(n).map((b) => 0x41 + (b % 26)),
+        { level: 0 },
+      ),
+    );
+
+  it.each<[string, () => Uint8Array]>([
+    ['32 MiB of spaces in 33 KB (in slices)', () => zlibBomb(32 * MiB)],
+    ['1 GiB of spaces in 1 MB (in slices)', () => zlibBomb(1024 * MiB)],
+    ['200 MiB of spaces in 200 KB (in slices)', () => zlibBomb(200 * MiB)],
+    ['1.5 MiB of stored blocks (in slices)', () => noise(1.5 * MiB)],
+    ['one byte over the cap (one call)', () => spaces(MAX_INFLATED_BYTES + 1)],
+    ['one byte over the cap (in slices)', () => noise(MAX_INFLATED_BYTES + 1)],
+  ])('drops %s', (_what, make) => {
+    expect(() => unscramblePayload(shifted(make()), true)).toThrow(OutputLimitError);
+  });
+
+  it.each<[string, () => Uint8Array]>([
+    ['one call', () => spaces(MAX_INFLATED_BYTES)],
+    ['in slices', () => noise(MAX_INFLATED_BYTES)],
+  ])('keeps a message of exactly the cap (%s)', (_what, make) => {
+    expect(unscramblePayload(shifted(make()), true)).toHaveLength(MAX_INFLATED_BYTES);
+  });
+
+  // A decoder that ran on past the cap would meet the cut and report the end of the input.
+  it.each<[string, number]>([
+    ['16 KB kept', 16 * 1024],
+    ['200 KB kept', 200 * 1024],
+  ])('stops at the cap, long before the end of a cut bomb (%s)', (_what, keep) => {
+    const cut = zlibBomb(1024 * MiB).slice(0, keep);
+    expect(() => unscramblePayload(shifted(cut), true)).toThrow(OutputLimitError);
+  });
+
+  it('takes its limit as a parameter, and the HTTP bodies (not inflated) have none', () => {
+    const z = spaces(5000);
+    expect(() => unscramblePayload(shifted(z), true, { maxOutput: 4999 })).toThrow(
+      'inflated data: more than 4999 bytes',
+    );
+    expect(unscramblePayload(shifted(z), true, { maxOutput: 5000 })).toHaveLength(5000);
+    const body = 'x'.repeat(2 * MAX_INFLATED_BYTES);
+    expect(unscramblePayload(scramblePayload(body, false), false)).toBe(body);
   });
 });

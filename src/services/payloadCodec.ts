@@ -1,5 +1,6 @@
-import { Unzlib, unzlibSync } from 'fflate';
+import { Inflate, unzlibSync } from 'fflate';
 
+import { OutputLimitError } from './OutputLimitError';
 import { decodeUtf8 } from './utf8Text';
 
 // The sending side (the services and the broker) shifts every byte by an offset that depends on
@@ -64,45 +65,60 @@ export function shiftBytes(bytes: Uint8Array): void {
   addPerPosition(bytes, even, odd);
 }
 
-/** The most a live message may inflate to; a larger one is refused. */
+/**
+ * The most one live message may inflate to. A message is a few KB; a zlib stream can expand
+ * about 1,000-fold, so without a cap a 1 MB message could ask for a gigabyte.
+ */
 export const MAX_INFLATED_BYTES = 1 << 20;
+
+export interface UnscrambleOptions {
+  /** The inflate stops with an OutputLimitError once its output would pass this many bytes. */
+  maxOutput?: number;
+}
 
 // Messages inflate into one reused buffer: fflate's own output reservation (128 KB per call)
 // costs more than the inflating itself on a 2 KB message.
 let reused: Uint8Array = new Uint8Array(16 * 1024);
 
-// A zlib stream inflates to at most 1032 bytes per input byte, so an input up to this size is
-// inflated in one call; a longer one is fed in pieces, counting, so a bomb stops early.
-const ONE_CALL_INPUT = 1024;
+// DEFLATE expands at most 1032-fold. An input up to ONE_CALL bytes is inflated in one call (its
+// buffer never grows past the cap, and fflate drops what would not fit); a longer one is fed to
+// fflate's stream in slices and the output counted after each, so a bomb stops soon after the cap.
+const ONE_CALL = 2048;
+const SLICE = 1024;
 
-function inflateBounded(bytes: Uint8Array): Uint8Array {
-  if (bytes.length <= ONE_CALL_INPUT) {
-    for (;;) {
-      const out = unzlibSync(bytes, { out: reused });
-      // fflate stops silently at the end of a given buffer, so a full one may hide more output.
-      if (out.length < reused.length) return out;
-      if (reused.length > MAX_INFLATED_BYTES) throw tooLarge();
-      reused = new Uint8Array(Math.min(reused.length * 4, MAX_INFLATED_BYTES + 1));
-    }
+function inflateSmall(bytes: Uint8Array, maxOutput: number): Uint8Array {
+  for (;;) {
+    const out = unzlibSync(bytes, { out: reused });
+    if (out.length > maxOutput) throw new OutputLimitError(maxOutput);
+    // fflate stops silently at the end of a given buffer, so a full one may hide more output.
+    if (out.length < reused.length) return out;
+    if (reused.length > maxOutput) throw new OutputLimitError(maxOutput);
+    reused = new Uint8Array(Math.min(reused.length * 4, maxOutput + 1));
   }
-  const pieces: Uint8Array[] = [];
-  let total = 0;
-  const stream = new Unzlib((piece) => {
-    total += piece.length;
-    if (total > MAX_INFLATED_BYTES) throw tooLarge();
-    pieces.push(piece);
-  });
-  for (let at = 0; at < bytes.length; at += ONE_CALL_INPUT) {
-    const end = Math.min(bytes.length, at + ONE_CALL_INPUT);
-    stream.push(bytes.subarray(at, end), end === bytes.length);
-  }
-  const out = new Uint8Array(total);
-  for (let i = 0, at = 0; i < pieces.length; at += pieces[i]!.length, i++) out.set(pieces[i]!, at);
-  return out;
 }
 
-const tooLarge = (): Error =>
-  new Error(`zlib data: inflates to more than ${MAX_INFLATED_BYTES} bytes`);
+/** fflate over `data[start, end)`, fed in slices, stopping once the output passes `maxOutput`. */
+function inflateLarge(data: Uint8Array, start: number, end: number, maxOutput: number): Uint8Array {
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  const stream = new Inflate((chunk) => {
+    total += chunk.length;
+    if (total <= maxOutput) chunks.push(chunk);
+  });
+  for (let at = start; at < end; at += SLICE) {
+    const stop = Math.min(at + SLICE, end);
+    stream.push(data.subarray(at, stop), stop === end);
+    if (total > maxOutput) throw new OutputLimitError(maxOutput);
+  }
+  if (chunks.length === 1) return chunks[0]!;
+  const out = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return out;
+}
 
 /** The zlib trailer's checksum, which fflate does not verify; four bytes per step. */
 function adler32(d: Uint8Array): number {
@@ -131,7 +147,7 @@ function adler32(d: Uint8Array): number {
   return ((b << 16) | a) >>> 0;
 }
 
-function inflateZlib(bytes: Uint8Array): Uint8Array {
+function inflateZlib(bytes: Uint8Array, maxOutput: number): Uint8Array {
   const n = bytes.length;
   if (n < 6) throw new Error('zlib data: too short');
   const cmf = bytes[0]!;
@@ -140,7 +156,8 @@ function inflateZlib(bytes: Uint8Array): Uint8Array {
     throw new Error('zlib data: invalid header');
   }
   if ((flg & 32) !== 0) throw new Error('zlib data: preset dictionary not supported');
-  const out = inflateBounded(bytes);
+  const out =
+    n <= ONE_CALL ? inflateSmall(bytes, maxOutput) : inflateLarge(bytes, 2, n - 4, maxOutput);
   // A damaged message may still inflate; only the checksum tells it from the one sent.
   const sent =
     ((bytes[n - 4]! << 24) | (bytes[n - 3]! << 16) | (bytes[n - 2]! << 8) | bytes[n - 1]!) >>> 0;
@@ -150,10 +167,15 @@ function inflateZlib(bytes: Uint8Array): Uint8Array {
 
 /**
  * Turns a shifted payload back into text: unshift (in place, the input is not reusable), inflate
- * the zlib stream when asked (live messages), decode UTF-8 leniently.
+ * the zlib stream when asked (live messages) up to `maxOutput` bytes (MAX_INFLATED_BYTES unless
+ * given), decode UTF-8 leniently.
  */
-export function unscramblePayload(bytes: Uint8Array, inflate: boolean): string {
+export function unscramblePayload(
+  bytes: Uint8Array,
+  inflate: boolean,
+  options?: UnscrambleOptions,
+): string {
   unshiftBytes(bytes);
-  const plain = inflate ? inflateZlib(bytes) : bytes;
+  const plain = inflate ? inflateZlib(bytes, options?.maxOutput ?? MAX_INFLATED_BYTES) : bytes;
   return decodeUtf8(plain);
 }
