@@ -120,7 +120,8 @@ export async function run(): Promise<void> {
   info(
     `list update with notification and ${MOUNTED_ROWS} row selectors: ${us200.toFixed(2)} µs at 200 matches, ${us2000.toFixed(2)} µs at 2,000`,
   );
-  figure('applyListUpdate 2,000 / 200 matches', us2000 / us200, { v8: 1.5, hermes: 1.5 });
+  // Hermes targets: no looser than 1.2× the figures measured on the Hermes 0.12 VM.
+  figure('applyListUpdate 2,000 / 200 matches', us2000 / us200, { v8: 1.5, hermes: 1.3 });
 
   // About 2 KB of JSON: the broker sends many score changes in one message.
   const texts = scoreMessages(large.holder.matchList, MESSAGES, 11);
@@ -174,6 +175,6 @@ export async function run(): Promise<void> {
   );
   const rows = (large.redraws() - redrawsBefore) / (2 * texts.length * (SAMPLES + WARM_UP));
   info(`rows redrawn per message: ${rows.toFixed(2)}`);
-  figure('live message end to end / JSON.parse', m.whole / m.parse, { v8: 3, hermes: 3 });
+  figure('live message end to end / JSON.parse', m.whole / m.parse, { v8: 3, hermes: 16 });
   for (const screen of [small, large]) screen.holder.dispose();
 }

@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { MatchInfo, MatchList } from '../src/model';
 import { unscrambleStep } from '../src/services/httpClients';
+import { unshiftBytes } from '../src/services/payloadCodec';
 import { decodeUtf8, encodeUtf8 } from '../src/services/utf8Text';
 import { scramblePayload } from '../src/services/scramblePayload';
 import { SAMPLES, WARM_UP, engine, figure, info, median, now, timeCalls } from './benchKit';
@@ -33,13 +34,17 @@ function readingFigures<T>(
   const records: number[] = [];
   const whole: number[] = [];
   const decode: number[] = [];
+  const shift: number[] = [];
   for (let s = 0; s < SAMPLES + WARM_UP; s++) {
     for (const copy of copies) copy.set(shifted);
     const p = timeCalls(repeat, () => JSON.parse(text));
     const r = timeCalls(repeat, () => read(JSON.parse(text)));
     const w = timeCalls(repeat, (i) => readAnswer(copies[i]!, read));
     const d = timeCalls(repeat, () => decodeUtf8(plain));
+    for (const copy of copies) copy.set(shifted);
+    const u = timeCalls(repeat, (i) => unshiftBytes(copies[i]!));
     if (s < WARM_UP) continue;
+    shift.push(u);
     parse.push(p);
     records.push(r);
     whole.push(w);
@@ -53,9 +58,16 @@ function readingFigures<T>(
     median(whole) / p,
     targets.whole,
   );
-  info(`${label}: a UTF-8 decode of the bytes alone is ${(median(decode) / p).toFixed(2)}× parse`);
+  const share = (ms: number) => `${((ms / median(whole)) * 100).toFixed(0)} %`;
+  info(
+    `${label}, where the whole read goes: shift ${share(median(shift))}, decode ` +
+      `${share(median(decode))}, parse ${share(p)}, records ${share(median(records) - p)}, ` +
+      `the rest (collecting garbage) ${share(median(whole) - median(shift) - median(decode) - median(records))}`,
+  );
 }
 
+// Hermes targets: no looser than 1.2× the figures measured on the Hermes 0.12 VM, whose UTF-8
+// decoding is our fallback (it has no TextDecoder).
 export function run(): void {
   const started = now();
   readingFigures(
@@ -64,8 +76,8 @@ export function run(): void {
     (j) => MatchList.fromJson(j),
     1,
     {
-      records: { v8: 1.3, hermes: 1.3 },
-      whole: { v8: 1.8, hermes: 1.8 },
+      records: { v8: 1.3, hermes: 3 },
+      whole: { v8: 1.8, hermes: 6 },
     },
   );
   readingFigures(
@@ -74,8 +86,8 @@ export function run(): void {
     (j) => MatchInfo.fromJson(j),
     engine === 'hermes' ? 200 : 2000,
     {
-      records: { v8: 1.3, hermes: 1.3 },
-      whole: { v8: 1.8, hermes: 1.8 },
+      records: { v8: 1.3, hermes: 3 },
+      whole: { v8: 1.8, hermes: 7 },
     },
   );
   info(`model bench took ${((now() - started) / 1000).toFixed(1)} s`);
