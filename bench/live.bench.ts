@@ -171,7 +171,7 @@ export async function run(): Promise<void> {
   info(
     `where it goes: unshift ${share(m.unshift)}, inflate ${share(m.inflate)}, decode ${share(m.decode)}, parse ${share(m.parse)}, merge + ` +
       `notify + ${MOUNTED_ROWS} row selectors ${share(m.merge - m.parse)}, checksum and the rest ` +
-      `${share(m.whole - m.unshift - m.inflate - m.decode - m.merge)}`,
+      `${share(Math.max(0, m.whole - m.unshift - m.inflate - m.decode - m.merge))}`,
   );
   const rows = (large.redraws() - redrawsBefore) / (2 * texts.length * (SAMPLES + WARM_UP));
   info(`rows redrawn per message: ${rows.toFixed(2)}`);

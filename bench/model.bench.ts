@@ -62,7 +62,7 @@ function readingFigures<T>(
   info(
     `${label}, where the whole read goes: shift ${share(median(shift))}, decode ` +
       `${share(median(decode))}, parse ${share(p)}, records ${share(median(records) - p)}, ` +
-      `the rest (collecting garbage) ${share(median(whole) - median(shift) - median(decode) - median(records))}`,
+      `the rest (collecting garbage) ${share(Math.max(0, median(whole) - median(shift) - median(decode) - median(records)))}`,
   );
 }
 
