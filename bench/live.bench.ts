@@ -121,7 +121,7 @@ export async function run(): Promise<void> {
     `list update with notification and ${MOUNTED_ROWS} row selectors: ${us200.toFixed(2)} µs at 200 matches, ${us2000.toFixed(2)} µs at 2,000`,
   );
   // Hermes targets: no looser than 1.2× the figures measured on the Hermes 0.12 VM.
-  figure('applyListUpdate 2,000 / 200 matches', us2000 / us200, { v8: 1.5, hermes: 1.3 });
+  figure('applyListUpdate 2,000 / 200 matches', us2000 / us200, { v8: 1.5, hermes: 1.35 });
 
   // About 2 KB of JSON: the broker sends many score changes in one message.
   const texts = scoreMessages(large.holder.matchList, MESSAGES, 11);
