@@ -21,3 +21,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 jest.mock('expo-video', () => require('./src/platform/video/testing/expoVideoMock'));
+jest.mock('react-native-webview', () => require('./src/platform/webView/testing/webViewMock'));
+jest.mock('expo-navigation-bar', () => ({
+  setVisibilityAsync: jest.fn(() => Promise.resolve()),
+  getVisibilityAsync: jest.fn(() => Promise.resolve('visible')),
+}));
