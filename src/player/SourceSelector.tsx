@@ -92,7 +92,13 @@ const styles = StyleSheet.create({
     maxWidth: 180,
   },
   pressed: { backgroundColor: 'rgba(255,255,255,0.2)' },
-  text: { color: '#FFFFFF', fontSize: 12, fontFamily: fontFor(600), fontWeight: '600', flexShrink: 1 },
+  text: {
+    color: '#FFFFFF',
+    fontSize: 12,
+    fontFamily: fontFor(600),
+    fontWeight: '600',
+    flexShrink: 1,
+  },
   menu: {
     position: 'absolute',
     left: 0,

@@ -22,7 +22,7 @@ export function StreamControls({ player, fullscreen, onBack, onFullscreen }: Pro
   const status = usePlayerStatus(player, PLAYER_KEYS.controls);
   const [visible, setVisible] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const scrim = useRef(new Animated.Value(0)).current;
+  const [scrim] = useState(() => new Animated.Value(0));
 
   const cancelHide = () => {
     if (timer.current !== null) clearTimeout(timer.current);

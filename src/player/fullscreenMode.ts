@@ -4,7 +4,8 @@ import { systemBars } from '../platform/systemBars';
 /** Full screen: both system bars hidden, the given landscape lock. */
 export function enterFullscreen(lock: 'landscapeLeft' | 'landscape'): void {
   systemBars.hide();
-  const locked = lock === 'landscapeLeft' ? orientation.lockLandscapeLeft() : orientation.lockLandscape();
+  const locked =
+    lock === 'landscapeLeft' ? orientation.lockLandscapeLeft() : orientation.lockLandscape();
   locked.catch(() => undefined);
 }
 

@@ -32,7 +32,12 @@ export const ScoreBlock = memo(function ScoreBlock({ values, sportId }: Props) {
   const home = scoreText(values.homeScores);
   const away = scoreText(values.awayScores);
   const ht = halfTimeText(values.homeScores, values.awayScores);
-  const spoken = [values.statusName, minute !== '' ? `phút ${minute}` : '', `tỉ số ${home} - ${away}`, ht ?? '']
+  const spoken = [
+    values.statusName,
+    minute !== '' ? `phút ${minute}` : '',
+    `tỉ số ${home} - ${away}`,
+    ht ?? '',
+  ]
     .filter((s) => s !== '')
     .join(', ');
   return (

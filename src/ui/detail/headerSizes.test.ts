@@ -19,13 +19,24 @@ describe('match header sizes', () => {
     ['live without any switch feature', 400, live, 1, none, 225 + 102],
     ['animation, football 1.5 + 40', 400, animation, 1, both, 400 / 1.5 + 40 + 142],
     ['animation, basketball 2 + 10', 400, animation, 2, both, 200 + 10 + 142],
-    ['animation, sport 3 uses the football pair', 400, animation, 3, { video: false, anim: true }, 400 / 1.5 + 40 + 142],
+    [
+      'animation, sport 3 uses the football pair',
+      400,
+      animation,
+      3,
+      { video: false, anim: true },
+      400 / 1.5 + 40 + 142,
+    ],
   ])('%s', (_n, width, mode, sport, features, expected) => {
     expect(expandedHeight(width, mode, sport, ratios, features)).toBeCloseTo(expected, 5);
   });
 
   it('reserves 142 with the switch strip and 102 without', () => {
-    expect([bottomHeight(both), bottomHeight({ video: false, anim: true }), bottomHeight(none)]).toEqual([142, 142, 102]);
+    expect([
+      bottomHeight(both),
+      bottomHeight({ video: false, anim: true }),
+      bottomHeight(none),
+    ]).toEqual([142, 142, 102]);
   });
 
   it('gives the design example: 306.67 high and a 252.02 bar at 400 wide', () => {
@@ -52,7 +63,12 @@ describe('animation ratio pairs', () => {
     ['zero and negative', '0', '-5'],
     ['infinite', 'Infinity', 'NaN'],
   ])('%s fall back to finite defaults', (_n, ratio, extra) => {
-    const bad = new AnimAspectRatio({ footballAspectRatio: ratio, footballExtra: extra, basketballAspectRatio: ratio, basketballExtra: extra });
+    const bad = new AnimAspectRatio({
+      footballAspectRatio: ratio,
+      footballExtra: extra,
+      basketballAspectRatio: ratio,
+      basketballExtra: extra,
+    });
     for (const sport of [1, 2]) {
       for (const mode of [live, animation]) {
         const h = expandedHeight(360, mode, sport, bad, both);
