@@ -59,11 +59,7 @@ export function AppNavigator() {
         }}
       >
         <Stack.Screen name="Home" component={HomeShell} options={{ headerShown: false }} />
-        <Stack.Screen
-          name="MatchDetail"
-          component={MatchDetailScreen}
-          options={detailOptions}
-        />
+        <Stack.Screen name="MatchDetail" component={MatchDetailScreen} options={detailOptions} />
         <Stack.Screen
           name="FullscreenStream"
           component={FullscreenStreamScreen}
