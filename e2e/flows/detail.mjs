@@ -133,6 +133,21 @@ export const flows = [
         { timeout: 2000 },
       );
       await shot(t, page, 'detail-goal');
+      // Scrolled up, the player collapses to a toolbar's height; the pinned part stays in view.
+      await page.evaluate(() => {
+        let el = document.querySelector('[data-testid="match-header"]');
+        while (el && !(el.scrollHeight > el.clientHeight + 10)) el = el.parentElement;
+        el?.scrollBy(0, 2000);
+      });
+      await page.waitForTimeout(300);
+      const strip = await page.getByTestId('live-mode-switch').boundingBox();
+      const banner = await page.getByTestId('banner-match-info').boundingBox();
+      console.log(
+        `    collapsed: mode strip at ${strip?.y.toFixed(0)}, banner at ${banner?.y.toFixed(0)}`,
+      );
+      check(strip && strip.y >= 56 && strip.y < 96, `the mode switch stands at ${strip?.y}`);
+      check(banner && banner.y + banner.height <= 892 + 1, 'the banner is below the screen');
+      await shot(t, page, 'detail-collapsed');
       await context.close();
     },
   },
