@@ -1,4 +1,5 @@
 // The browser flows. Each opens its own context (a fresh app start) and saves screenshots.
+
 import { analyticsCount, control, matchList, remoteConfig, scrambledBody } from './simClient.mjs';
 
 import {

@@ -256,5 +256,5 @@ const BOMBS = [1024, 32, ...Array(10).fill(200)];
 // bombs stay under 64 KB on the wire: they still inflate to 60 MiB.
 const SMALL_BOMBS = [32, ...Array(10).fill(60)];
 
-export const flows = [bombFlow(BOMBS), floodFlow, forgedPublishFlow, brokenConfigFlow];
+export const flows = [bombFlow(BOMBS), floodFlow, forgedPublishFlow, outageFlow, brokenConfigFlow];
 export const brokerFlows = [bombFlow(SMALL_BOMBS), floodFlow, outageFlow];
