@@ -97,9 +97,8 @@ async function goalLatency(t, page, match, score, timeout) {
     )
     .finally(() => {
       const at = probe.seenAt();
-      console.log(
-        `    (a plain subscriber had the goal ${at === null ? 'never' : `${at - started} ms`} after it was scored)`,
-      );
+      if (at !== null)
+        console.log(`    (a plain subscriber beside the app had it in ${at - started} ms)`);
       probe.end();
     });
   const after = (await score.innerText()).trim();
@@ -251,10 +250,10 @@ const brokenConfigFlow = {
 
 // One 1 GiB bomb (1 MB on the wire), one for the small decoder, ten of 200 MiB (208 KB each).
 const BOMBS = [1024, 32, ...Array(10).fill(200)];
-// mosquitto 2.0.11's own WebSocket listener silently stops delivering to a client after one
-// message of about 100 KB or more (seen here between 65,600 and 100,000 bytes), so over it the
-// bombs stay under 64 KB on the wire: they still inflate to 60 MiB.
-const SMALL_BOMBS = [32, ...Array(10).fill(60)];
+// mosquitto 2.0.11's own WebSocket listener loses messages of about 16 KB and more and then
+// stops delivering to that client (seen here: 12 KB messages always arrive, of 17 KB ones a few,
+// of 66 KB none), so over it the bombs stay at 12 KB on the wire: they still inflate to 12 MiB.
+const SMALL_BOMBS = [4, 8, ...Array(10).fill(12)];
 
 export const flows = [bombFlow(BOMBS), floodFlow, forgedPublishFlow, outageFlow, brokenConfigFlow];
 export const brokerFlows = [bombFlow(SMALL_BOMBS), floodFlow, outageFlow];
