@@ -82,7 +82,10 @@ async function brokerProbe(t, uuid) {
   };
 }
 
-/** Scores a goal and waits for the row to change; the time from the request to the screen. */
+/**
+ * Scores a goal and waits for the row to change: `ms` from the request to the screen, and
+ * `brokerMs` until a plain subscriber of the same broker had it (null if it never saw it).
+ */
 async function goalLatency(t, page, match, score, timeout) {
   const before = (await score.innerText()).trim();
   const probe = await brokerProbe(t, match.uuid);
@@ -95,18 +98,15 @@ async function goalLatency(t, page, match, score, timeout) {
       [scoreSelector(match.uuid), before],
       { timeout, polling: 10 },
     )
-    .finally(() => {
-      const at = probe.seenAt();
-      if (at !== null)
-        console.log(`    (a plain subscriber beside the app had it in ${at - started} ms)`);
-      probe.end();
-    });
+    .finally(() => probe.end());
+  const ms = Date.now() - started;
   const after = (await score.innerText()).trim();
   check(
     Number(after.split(' - ')[0]) === Number(before.split(' - ')[0]) + 1,
     `score went ${before} -> ${after}`,
   );
-  return { before, after, ms: Date.now() - started };
+  const seenAt = probe.seenAt();
+  return { before, after, ms, brokerMs: seenAt === null ? null : seenAt - started };
 }
 
 /** Bombs of `sizes` MiB, published by the simulator's engine the way an attacker would. */
@@ -164,11 +164,16 @@ const floodFlow = {
     const lag = Date.now() - settled;
     const stall = await longestStall();
     console.log(
-      `    flood: ${sent} messages in 10 s; goal ${goal.before} -> ${goal.after} in ${goal.ms} ms; ` +
+      `    flood: ${sent} messages in 10 s; goal ${goal.before} -> ${goal.after} in ${goal.ms} ms ` +
+        `(a plain subscriber had it in ${goal.brokerMs ?? '?'} ms); ` +
         `rows right ${lag} ms after the flood; longest stall ${stall} ms`,
     );
     check(sent >= 19_000, `the flood sent only ${sent} messages`);
-    check(goal.ms < 1000, `the goal took ${goal.ms} ms to reach its row`);
+    // The app's share is measured from the moment the broker handed the goal out: on a loaded
+    // machine the simulator itself can lag the flood by most of a second.
+    const appMs = goal.ms - (goal.brokerMs ?? 0);
+    check(appMs < 1000, `the goal took ${appMs} ms from the broker to its row`);
+    check(goal.ms < 3000, `the goal took ${goal.ms} ms from the request to its row`);
     await shot(t, page, 'hostile-flood');
     await context.close();
   },
