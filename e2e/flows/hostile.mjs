@@ -83,7 +83,10 @@ async function brokerProbe(t, uuid) {
   };
 }
 
-/** Scores a goal and waits for the row to change; the time from the request to the screen. */
+/**
+ * Scores a goal and waits for the row to change: `ms` from the request to the screen, and
+ * `brokerMs` until a plain subscriber of the same broker had it (null if it never saw it).
+ */
 async function goalLatency(t, page, match, score, timeout) {
   const before = (await score.innerText()).trim();
   const probe = await brokerProbe(t, match.uuid);
@@ -96,19 +99,15 @@ async function goalLatency(t, page, match, score, timeout) {
       [scoreSelector(match.uuid), before],
       { timeout, polling: 10 },
     )
-    .finally(() => {
-      const at = probe.seenAt();
-      console.log(
-        `    (a plain subscriber had the goal ${at === null ? 'never' : `${at - started} ms`} after it was scored)`,
-      );
-      probe.end();
-    });
+    .finally(() => probe.end());
+  const ms = Date.now() - started;
   const after = (await score.innerText()).trim();
   check(
     Number(after.split(' - ')[0]) === Number(before.split(' - ')[0]) + 1,
     `score went ${before} -> ${after}`,
   );
-  return { before, after, ms: Date.now() - started };
+  const seenAt = probe.seenAt();
+  return { before, after, ms, brokerMs: seenAt === null ? null : seenAt - started };
 }
 
 /** Bombs of `sizes` MiB, published by the simulator's engine the way an attacker would. */
@@ -166,11 +165,16 @@ const floodFlow = {
     const lag = Date.now() - settled;
     const stall = await longestStall();
     console.log(
-      `    flood: ${sent} messages in 10 s; goal ${goal.before} -> ${goal.after} in ${goal.ms} ms; ` +
+      `    flood: ${sent} messages in 10 s; goal ${goal.before} -> ${goal.after} in ${goal.ms} ms ` +
+        `(a plain subscriber had it in ${goal.brokerMs ?? '?'} ms); ` +
         `rows right ${lag} ms after the flood; longest stall ${stall} ms`,
     );
     check(sent >= 19_000, `the flood sent only ${sent} messages`);
-    check(goal.ms < 1000, `the goal took ${goal.ms} ms to reach its row`);
+    // The app's share is measured from the moment the broker handed the goal out: on a loaded
+    // machine the simulator itself can lag the flood by most of a second.
+    const appMs = goal.ms - (goal.brokerMs ?? 0);
+    check(appMs < 1000, `the goal took ${appMs} ms from the broker to its row`);
+    check(goal.ms < 3000, `the goal took ${goal.ms} ms from the request to its row`);
     await shot(t, page, 'hostile-flood');
     await context.close();
   },
@@ -255,10 +259,10 @@ const brokenConfigFlow = {
 
 // One 1 GiB bomb (1 MB on the wire), one for the small decoder, ten of 200 MiB (208 KB each).
 const BOMBS = [1024, 32, ...Array(10).fill(200)];
-// mosquitto 2.0.11's own WebSocket listener silently stops delivering to a client after one
-// message of about 100 KB or more (seen here between 65,600 and 100,000 bytes), so over it the
-// bombs stay under 64 KB on the wire: they still inflate to 60 MiB.
-const SMALL_BOMBS = [32, ...Array(10).fill(60)];
+// mosquitto 2.0.11's own WebSocket listener loses messages of about 16 KB and more and then
+// stops delivering to that client (seen here: 12 KB messages always arrive, of 17 KB ones a few,
+// of 66 KB none), so over it the bombs stay at 12 KB on the wire: they still inflate to 12 MiB.
+const SMALL_BOMBS = [4, 8, ...Array(10).fill(12)];
 
-export const flows = [bombFlow(BOMBS), floodFlow, forgedPublishFlow, brokenConfigFlow];
+export const flows = [bombFlow(BOMBS), floodFlow, forgedPublishFlow, outageFlow, brokenConfigFlow];
 export const brokerFlows = [bombFlow(SMALL_BOMBS), floodFlow, outageFlow];
