@@ -1,12 +1,13 @@
 export {
+  MAX_INFLATED_BYTES,
   SHIFT_A1,
   SHIFT_A2,
   SHIFT_D1,
   SHIFT_D2,
-  scramblePayload,
   unscramblePayload,
   type UnscrambleOptions,
 } from './payloadCodec';
+export { OutputLimitError } from './OutputLimitError';
 export {
   authToken,
   authTokenAt,

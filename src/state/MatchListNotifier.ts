@@ -7,6 +7,7 @@ import { takeEarlyMatchList } from './earlyMatchList';
 import { Sports } from './enums';
 import { defaultLiveLink, type LiveLink } from './LiveLink';
 import { secondClock, type SecondClock } from './SecondClock';
+import { nextFrame, type FrameScheduler } from './nextFrame';
 
 export interface MatchListDeps {
   getMatches(auth: string, type: string): Promise<MatchList>;
@@ -15,6 +16,8 @@ export interface MatchListDeps {
   now(): Date;
   /** The shared one-second clock that drives the minute ticker. */
   clock: SecondClock;
+  /** When coalesced live-update notifications go out. */
+  nextFrame: FrameScheduler;
 }
 
 const defaultDeps: MatchListDeps = {
@@ -25,6 +28,7 @@ const defaultDeps: MatchListDeps = {
   live: defaultLiveLink,
   now: () => new Date(),
   clock: secondClock,
+  nextFrame,
 };
 
 /**
@@ -93,9 +97,12 @@ export class MatchListNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Merges one list-topic message; throws on a malformed one (the link drops it). */
+  /**
+   * Merges one list-topic message at once; the views hear of it at the next frame, once for all
+   * the messages merged by then. Throws on a malformed one (the link drops it).
+   */
   applyListUpdate(text: string): void {
-    if (mergeListUpdate(text, this.index)) this.notifyListeners();
+    if (mergeListUpdate(text, this.index)) this.notifyOnNextFrame(this.deps.nextFrame);
   }
 
   override dispose(): void {
