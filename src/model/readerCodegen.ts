@@ -1,5 +1,6 @@
 import type { FieldDesc } from './fields';
 import { isJsonObject } from './json';
+import { toInt64 } from './int64';
 import { frozenJsonCopy } from './jsonValue';
 import { elemReader, fail, readList, type ReaderOf, type ReadRecord } from './fieldReaders';
 
@@ -45,7 +46,7 @@ export function generateReader(
     const from = `v = json[${q(desc.key)}];`;
     switch (desc.kind) {
       case 'int':
-        return `${from} ${to} = typeof v === 'number' ? Math.trunc(v) + 0 : v == null ? ${q(desc.def)} : fail();`;
+        return `${from} ${to} = typeof v === 'number' ? int64(v) : v == null ? ${q(desc.def)} : fail();`;
       case 'string':
         return `${from} ${to} = typeof v === 'string' ? v : v == null ? ${q(desc.def)} : fail();`;
       case 'any':
@@ -70,8 +71,8 @@ export function generateReader(
     `  return ${value ? 'Object.freeze(r)' : 'r'};`,
     '};',
   ].join('\n');
-  const make = new Function('proto', 'h', 'fail', 'isObj', 'list', source) as (
+  const make = new Function('proto', 'h', 'fail', 'isObj', 'list', 'int64', source) as (
     ...args: unknown[]
   ) => ReadRecord;
-  return make(proto, helpers, fail, isJsonObject, readList);
+  return make(proto, helpers, fail, isJsonObject, readList, toInt64);
 }

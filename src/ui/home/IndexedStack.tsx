@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DrawBoundary } from '../shared/DrawBoundary';
+import { NoDataView } from '../shared/NoDataView';
+
 export interface StackPage {
   key: string;
   element: ReactNode;
@@ -9,10 +12,12 @@ export interface StackPage {
 interface Props {
   index: number;
   pages: readonly StackPage[];
+  /** A new value draws pages that failed to draw again (a retry of the start-up steps). */
+  resetKey?: unknown;
 }
 
 /** Shows one page and keeps every other one mounted, with its state and scroll position. */
-export function IndexedStack({ index, pages }: Props) {
+export function IndexedStack({ index, pages, resetKey }: Props) {
   return (
     <View style={styles.stack}>
       {pages.map((page, i) => (
@@ -21,7 +26,10 @@ export function IndexedStack({ index, pages }: Props) {
           style={[styles.page, i !== index && styles.hidden]}
           pointerEvents={i === index ? 'auto' : 'none'}
         >
-          {page.element}
+          {/* A page that fails to draw shows the no-data view; the other tabs stay usable. */}
+          <DrawBoundary fallback={<NoDataView />} resetKey={resetKey}>
+            {page.element}
+          </DrawBoundary>
         </View>
       ))}
     </View>

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
 import { MatchFilterNotifier, MatchListNotifier, useHolder, useWatchSelector } from '../../state';
+import { Touchable } from '../shared/Touchable';
 import { filterTabs, filterTabText } from './filterTabs';
 
 /**
@@ -27,7 +28,7 @@ export function MatchFilterBar() {
   };
 
   return (
-    <View style={styles.strip}>
+    <View style={styles.strip} accessibilityRole="tablist">
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -36,7 +37,7 @@ export function MatchFilterBar() {
         {filterTabs.map((tab, i) => {
           const selected = i === index;
           return (
-            <Pressable
+            <Touchable
               key={tab.name}
               style={styles.tab}
               onPress={() => select(i)}
@@ -48,7 +49,7 @@ export function MatchFilterBar() {
                 {texts[i]}
               </Text>
               <View style={[styles.underline, selected && styles.underlineOn]} />
-            </Pressable>
+            </Touchable>
           );
         })}
       </ScrollView>

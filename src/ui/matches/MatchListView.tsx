@@ -7,6 +7,7 @@ import { colors } from '../../app/theme';
 import type { Match } from '../../model';
 import { MatchListNotifier, useHolder, useWatchSelector } from '../../state';
 import { BannerView } from '../shared/BannerView';
+import { DrawBoundary } from '../shared/DrawBoundary';
 import { MatchRow } from './MatchRow';
 
 interface Props {
@@ -23,15 +24,22 @@ export function MatchListView({ onOpen, refreshing, onRefresh }: Props) {
   const holder = useHolder(MatchListNotifier);
   const data = useWatchSelector(holder, (h) => h.matchList.data);
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Match>) =>
-      index === 0 ? (
+    ({ item, index }: ListRenderItemInfo<Match>) => {
+      // A match no row can draw leaves a gap, not a broken list; a reload draws it again.
+      const row = (
+        <DrawBoundary resetKey={item}>
+          <MatchRow match={item} onOpen={onOpen} />
+        </DrawBoundary>
+      );
+      return index === 0 ? (
         <View>
           <BannerView banner={AppConfig.bannerMatches} testID="banner-matches" />
-          <MatchRow match={item} onOpen={onOpen} />
+          {row}
         </View>
       ) : (
-        <MatchRow match={item} onOpen={onOpen} />
-      ),
+        row
+      );
+    },
     [onOpen],
   );
   return (

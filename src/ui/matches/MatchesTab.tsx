@@ -16,6 +16,7 @@ import {
 } from '../../state';
 import { rememberMatch } from '../detail/openedMatches';
 import type { RootStackParamList } from '../navigationTypes';
+import { DrawBoundary } from '../shared/DrawBoundary';
 import { NoDataView } from '../shared/NoDataView';
 import { LivescoreSlot } from './LivescoreSlot';
 import { MatchFilterBar } from './MatchFilterBar';
@@ -38,7 +39,9 @@ export function MatchesTab() {
       ) : (
         <>
           <MatchFilterBar />
-          <ListArea filterName={filter.name} reloadKey={retries} />
+          <DrawBoundary fallback={<NoDataView />} resetKey={`${filter.name}|${retries}`}>
+            <ListArea filterName={filter.name} reloadKey={retries} />
+          </DrawBoundary>
         </>
       )}
     </View>
