@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { DrawBoundary } from '../shared/DrawBoundary';
 import { NoDataView } from '../shared/NoDataView';
@@ -23,8 +23,11 @@ export function IndexedStack({ index, pages, resetKey }: Props) {
       {pages.map((page, i) => (
         <View
           key={page.key}
-          style={[styles.page, i !== index && styles.hidden]}
+          style={[styles.page, i === index ? styles.shown : hidden]}
           pointerEvents={i === index ? 'auto' : 'none'}
+          // Hidden pages are out of the screen reader's reach as well as out of sight.
+          aria-hidden={i !== index}
+          importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
         >
           {/* A page that fails to draw shows the no-data view; the other tabs stay usable. */}
           <DrawBoundary fallback={<NoDataView />} resetKey={resetKey}>
@@ -36,8 +39,15 @@ export function IndexedStack({ index, pages, resetKey }: Props) {
   );
 }
 
+// A hidden page stays laid out: "display: none" would drop its scroll position (a browser
+// resets the scroll offset of an element without a box, and lists measure themselves anew).
+const hidden: ViewStyle =
+  Platform.OS === 'web'
+    ? ({ visibility: 'hidden', zIndex: 0 } as ViewStyle)
+    : { opacity: 0, zIndex: 0 };
+
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
+  shown: { zIndex: 1 },
 });

@@ -1,6 +1,11 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { RefreshControl, View } from 'react-native';
+import {
+  RefreshControl,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { AppConfig } from '../../app/AppConfig';
 import { colors } from '../../app/theme';
@@ -14,13 +19,15 @@ interface Props {
   onOpen: (match: Match) => void;
   refreshing: boolean;
   onRefresh: () => void;
+  listRef?: React.Ref<FlashListRef<Match>>;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 /**
  * The rows of the held list, built lazily. The list itself redraws only when a load replaced the
  * list; rows watch their own match, so a live update redraws just the rows it changed.
  */
-export function MatchListView({ onOpen, refreshing, onRefresh }: Props) {
+export function MatchListView({ onOpen, refreshing, onRefresh, listRef, onScroll }: Props) {
   const holder = useHolder(MatchListNotifier);
   const data = useWatchSelector(holder, (h) => h.matchList.data);
   const renderItem = useCallback(
@@ -44,6 +51,9 @@ export function MatchListView({ onOpen, refreshing, onRefresh }: Props) {
   );
   return (
     <FlashList
+      ref={listRef}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyOf}

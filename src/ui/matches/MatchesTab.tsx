@@ -22,6 +22,7 @@ import { LivescoreSlot } from './LivescoreSlot';
 import { MatchFilterBar } from './MatchFilterBar';
 import { MatchListView } from './MatchListView';
 import { SportBar } from './SportBar';
+import { useKeptScrollOffset } from './useKeptScrollOffset';
 
 /**
  * The match page. Every build of its list area starts a new load: a filter change, the live-score
@@ -52,13 +53,16 @@ function ListArea({ filterName, reloadKey }: { filterName: string; reloadKey: nu
   const list = useHolder(MatchListNotifier);
   const isEmpty = useWatchSelector(list, (h) => h.matchList.data.length === 0);
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const place = useKeptScrollOffset();
   const [pulls, setPulls] = useState(0);
   const [doneKey, setDoneKey] = useState<string | null>(null);
   const loadKey = `${filterName}|${reloadKey}|${pulls}`;
   const loading = doneKey !== loadKey;
 
+  const resetPlace = place.reset;
   useEffect(() => {
     let latest = true;
+    resetPlace();
     // A failed load ends the waiting like a successful one; the held list stays.
     list
       .loadMatchList(filterName)
@@ -69,7 +73,7 @@ function ListArea({ filterName, reloadKey }: { filterName: string; reloadKey: nu
     return () => {
       latest = false;
     };
-  }, [list, filterName, loadKey]);
+  }, [list, filterName, loadKey, resetPlace]);
 
   const onRefresh = useCallback(() => setPulls((n) => n + 1), []);
   const onOpen = useCallback(
@@ -81,7 +85,15 @@ function ListArea({ filterName, reloadKey }: { filterName: string; reloadKey: nu
   );
 
   if (!loading && !isEmpty) {
-    return <MatchListView onOpen={onOpen} refreshing={false} onRefresh={onRefresh} />;
+    return (
+      <MatchListView
+        onOpen={onOpen}
+        refreshing={false}
+        onRefresh={onRefresh}
+        listRef={place.listRef}
+        onScroll={place.onScroll}
+      />
+    );
   }
   return (
     <ScrollView
