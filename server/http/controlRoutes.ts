@@ -5,7 +5,8 @@ import { FAULT_SERVICES, type FaultMode, type FaultService } from './Faults';
 import { HttpError, readJsonObject, sendJson } from './httpUtil';
 import type { SimContext } from './SimContext';
 
-const MODES: readonly string[] = ['500', 'malformed', 'hang', 'off'];
+const MODES: readonly string[] = ['500', 'malformed', 'hang', 'slow', 'off'];
+const MAX_DELAY_MS = 60_000;
 const OPERATIONS: readonly string[] = [
   '/control/fault',
   '/control/reset',
@@ -30,7 +31,7 @@ export async function handleControl(
   const body = await readJsonObject(req);
   switch (path) {
     case '/control/fault': {
-      const { service, mode, count } = body;
+      const { service, mode, count, delayMs } = body;
       if (typeof service !== 'string' || !(FAULT_SERVICES as readonly string[]).includes(service)) {
         throw new HttpError(400, `"service" must be one of ${FAULT_SERVICES.join(', ')}`);
       }
@@ -42,7 +43,21 @@ export async function handleControl(
       ) {
         throw new HttpError(400, '"count" must be a positive integer');
       }
-      ctx.faults.set(service as FaultService, mode as FaultMode | 'off', count ?? null);
+      if (
+        delayMs !== undefined &&
+        (typeof delayMs !== 'number' ||
+          !Number.isInteger(delayMs) ||
+          delayMs < 0 ||
+          delayMs > MAX_DELAY_MS)
+      ) {
+        throw new HttpError(400, `"delayMs" must be an integer from 0 to ${MAX_DELAY_MS}`);
+      }
+      ctx.faults.set(
+        service as FaultService,
+        mode as FaultMode | 'off',
+        count ?? null,
+        delayMs ?? undefined,
+      );
       sendJson(res, 200, { faults: ctx.faults.describe() });
       return;
     }

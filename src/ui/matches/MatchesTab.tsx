@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../app/AppConfig';
 import { colors } from '../../app/theme';
@@ -18,6 +18,7 @@ import { rememberMatch } from '../detail/openedMatches';
 import type { RootStackParamList } from '../navigationTypes';
 import { DrawBoundary } from '../shared/DrawBoundary';
 import { NoDataView } from '../shared/NoDataView';
+import { PullToRefresh } from '../shared/PullToRefresh';
 import { LivescoreSlot } from './LivescoreSlot';
 import { MatchFilterBar } from './MatchFilterBar';
 import { MatchListView } from './MatchListView';
@@ -51,7 +52,11 @@ export function MatchesTab() {
 
 function ListArea({ filterName, reloadKey }: { filterName: string; reloadKey: number }) {
   const list = useHolder(MatchListNotifier);
-  const isEmpty = useWatchSelector(list, (h) => h.matchList.data.length === 0);
+  // Another filter's list is never shown under this tab (after a failed load, say).
+  const hasRows = useWatchSelector(
+    list,
+    (h) => h.matchList.data.length > 0 && h.listFilter === filterName,
+  );
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const place = useKeptScrollOffset();
   const [pulls, setPulls] = useState(0);
@@ -84,7 +89,7 @@ function ListArea({ filterName, reloadKey }: { filterName: string; reloadKey: nu
     [navigation],
   );
 
-  if (!loading && !isEmpty) {
+  if (!loading && hasRows) {
     return (
       <MatchListView
         onOpen={onOpen}
@@ -98,15 +103,7 @@ function ListArea({ filterName, reloadKey }: { filterName: string; reloadKey: nu
   return (
     <ScrollView
       contentContainerStyle={styles.center}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={onRefresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-          progressViewOffset={40}
-        />
-      }
+      refreshControl={<PullToRefresh refreshing={false} onRefresh={onRefresh} />}
     >
       {loading ? (
         <ActivityIndicator size="large" color={colors.primary} testID="list-loading" />
