@@ -165,6 +165,17 @@ export const flows = [
       } else {
         console.log('    (the configuration hides the sport bar)');
       }
+
+      // At 360 px wide nothing of the bar or the first row is cut off or overlaps.
+      await page.setViewportSize({ width: 360, height: 780 });
+      await page.waitForTimeout(300);
+      const sw = await page.getByRole('switch', { name: 'Tỉ số trực tiếp' }).boundingBox();
+      const dd = await dropdown.boundingBox();
+      if (sw && dd)
+        check(dd.x + dd.width <= sw.x && sw.x + sw.width <= 360, 'the sport bar overflows at 360');
+      const card = await rowButton.first().boundingBox();
+      check(card.x >= 0 && card.x + card.width <= 360, 'the first row is wider than 360');
+      await shot(t, page, 'home-360');
       await context.close();
     },
   },
