@@ -9,6 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { colors } from '../app/theme';
 import { MatchDetailScreen } from './detail/MatchDetailScreen';
 import { HomeShell } from './home/HomeShell';
+import { tabScreenPaths, tabScreens } from './tabScreens';
 import type { RootStackParamList } from './navigationTypes';
 import { AppBar } from './shared/AppBar';
 
@@ -18,7 +19,14 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   // A reloaded detail address still has the home shell under it to go back to.
-  config: { initialRouteName: 'Home', screens: { Home: '', MatchDetail: 'match/:uuid' } },
+  config: {
+    initialRouteName: 'Home',
+    screens: {
+      Home: '',
+      MatchDetail: 'match/:uuid',
+      ...tabScreenPaths,
+    },
+  },
 };
 
 const theme: Theme = {
@@ -51,6 +59,7 @@ export function AppNavigator() {
       >
         <Stack.Screen name="Home" component={HomeShell} options={{ headerShown: false }} />
         <Stack.Screen name="MatchDetail" component={MatchDetailScreen} options={{ title: '' }} />
+        {tabScreens(Stack)}
       </Stack.Navigator>
     </NavigationContainer>
   );

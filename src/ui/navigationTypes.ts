@@ -2,4 +2,7 @@
 export type RootStackParamList = {
   Home: undefined;
   MatchDetail: { uuid: string };
+  Competition: { uuid: string; name: string; logo: string };
+  NewsDetail: { id: number };
+  About: undefined;
 };

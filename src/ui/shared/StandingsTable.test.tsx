@@ -1,0 +1,160 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { StandingData } from '../../model';
+import { makeMatch } from '../testing/matchFixture';
+import { renderWithHolders } from '../testing/renderWithHolders';
+import { StandingsModeTabs } from './StandingsModeTabs';
+import { StandingsTable } from './StandingsTable';
+import type { StandingsMode } from './standingsRules';
+
+function teamRow(uuid: string, over: Record<string, number | string>) {
+  return { uuid, name: `Đội ${uuid}`, logo: '', ...over };
+}
+
+const season = () =>
+  StandingData.fromJson({
+    uuid: 's1',
+    promotions: [
+      { id: 'cl', name: 'Champions League', color: '#1565C0' },
+      { id: 'rel', name: 'Xuống hạng', color: '#C62828' },
+      { id: 'odd', name: 'Màu lạ', color: 'teal' },
+    ],
+    tables: [
+      {
+        id: 't1',
+        name: 'Group 1',
+        rows: [
+          teamRow('h', {
+            position: 1,
+            home_position: 2,
+            promotion_id: 'cl',
+            goals: 12,
+            goals_against: 5,
+            home_goals: 7,
+            home_goals_against: 4,
+            points: 20,
+            home_points: 9,
+          }),
+          teamRow('a', {
+            position: 2,
+            home_position: 1,
+            promotion_id: 'odd',
+            points: 18,
+            home_points: 12,
+          }),
+          teamRow('z', { position: 3, home_position: 3, promotion_id: 'none' }),
+        ],
+      },
+      { id: 't2', name: 'Group 2', rows: [teamRow('q', { position: 1 })] },
+    ],
+  });
+
+function Host({ standing, withMatch }: { standing: StandingData; withMatch: boolean }) {
+  const [mode, setMode] = useState<StandingsMode>(0);
+  const match = makeMatch({
+    home_team: { uuid: 'h', name: 'H' },
+    away_team: { uuid: 'a', name: 'A' },
+  });
+  return (
+    <View>
+      <StandingsModeTabs onChanged={setMode} />
+      <StandingsTable
+        standing={standing}
+        mode={mode}
+        match={withMatch ? match : null}
+        competitionLogo=""
+      />
+    </View>
+  );
+}
+
+const backgroundOf = (el: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(el.props.style as StyleProp<ViewStyle>)?.backgroundColor;
+
+const rowOrder = () =>
+  screen.getAllByTestId(/^standings-row-/).map((r) => r.props.testID as string);
+
+describe('StandingsTable', () => {
+  it('one card per table, titled by the trailing-number rule, each with every legend entry', () => {
+    renderWithHolders(<Host standing={season()} withMatch={false} />);
+    const cards = screen.getAllByTestId('standings-card');
+    expect(cards).toHaveLength(2);
+    expect(screen.getByText('Group A')).toBeTruthy();
+    expect(screen.getByText('Group B')).toBeTruthy();
+    for (const card of cards) {
+      expect(within(card).getByText('Champions League')).toBeTruthy();
+      expect(within(card).getByText('Xuống hạng')).toBeTruthy();
+      expect(within(card).getByText('Màu lạ')).toBeTruthy();
+    }
+  });
+
+  it('the home mode reorders by home position and shows home figures; the record is untouched', () => {
+    const standing = season();
+    const held = [...standing.tables[0]!.rows];
+    renderWithHolders(<Host standing={standing} withMatch={false} />);
+    expect(rowOrder()).toEqual([
+      'standings-row-h',
+      'standings-row-a',
+      'standings-row-z',
+      'standings-row-q',
+    ]);
+    expect(within(screen.getByTestId('standings-row-h')).getByText('12-5')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('standings-mode-1'));
+    expect(rowOrder()).toEqual([
+      'standings-row-a',
+      'standings-row-h',
+      'standings-row-z',
+      'standings-row-q',
+    ]);
+    expect(within(screen.getByTestId('standings-row-h')).getByText('7-4')).toBeTruthy();
+    expect(standing.tables[0]!.rows).toEqual(held);
+  });
+
+  it.each([
+    [true, { h: '#FFA20D4D', a: '#269CEB4D', z: undefined }],
+    [false, { h: undefined, a: undefined, z: undefined }],
+  ])(
+    'with a match %s: home row primary, away row secondary, others untinted',
+    (withMatch, tints) => {
+      renderWithHolders(<Host standing={season()} withMatch={withMatch} />);
+      for (const [uuid, tint] of Object.entries(tints)) {
+        expect(backgroundOf(screen.getByTestId(`standings-row-${uuid}`))).toBe(tint);
+      }
+    },
+  );
+
+  it('bars: a known zone takes its colour; an unreadable or unknown one has none', () => {
+    renderWithHolders(<Host standing={season()} withMatch={false} />);
+    const barOf = (uuid: string) => {
+      const row = screen.getByTestId(`standings-row-${uuid}`);
+      const bar = within(row).getByTestId('standings-bar');
+      return backgroundOf(bar);
+    };
+    expect(barOf('h')).toBe('#1565C0FF');
+    expect(barOf('a')).toBeUndefined();
+    expect(barOf('z')).toBeUndefined();
+  });
+
+  it('a row reads as its position, team and figures', () => {
+    renderWithHolders(<Host standing={season()} withMatch={false} />);
+    expect(screen.getByTestId('standings-row-h').props.accessibilityLabel).toBe(
+      '1. Đội h: 0 trận, 0 thắng, 0 hòa, 0 thua, bàn thắng 12-5, hiệu số 0, 20 điểm',
+    );
+  });
+});
+
+describe('StandingsModeTabs', () => {
+  it('reports every tap, also on the selected segment, and marks the selection', () => {
+    const onChanged = jest.fn();
+    renderWithHolders(<StandingsModeTabs onChanged={onChanged} />);
+    expect(screen.getByTestId('standings-mode-0').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByTestId('standings-mode-2'));
+    fireEvent.press(screen.getByTestId('standings-mode-2'));
+    fireEvent.press(screen.getByTestId('standings-mode-0'));
+    expect(onChanged.mock.calls).toEqual([[2], [2], [0]]);
+    expect(screen.getByTestId('standings-mode-0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('standings-mode-2').props.accessibilityState.selected).toBe(false);
+  });
+});
