@@ -21,6 +21,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 jest.mock('expo-video', () => require('./src/platform/video/testing/expoVideoMock'));
+jest.mock('react-native-webview', () => require('./src/platform/webView/testing/webViewMock'));
+jest.mock('expo-navigation-bar', () => ({
+  setVisibilityAsync: jest.fn(() => Promise.resolve()),
+  getVisibilityAsync: jest.fn(() => Promise.resolve('visible')),
+}));
 // Device services of the "more" tab: the native modules answer like a device that has them.
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),

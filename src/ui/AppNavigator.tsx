@@ -5,8 +5,10 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import { colors } from '../app/theme';
+import { FullscreenAnimationScreen, FullscreenStreamScreen } from './detail/fullscreenScreens';
 import { MatchDetailScreen } from './detail/MatchDetailScreen';
 import { HomeShell } from './home/HomeShell';
 import { tabScreenPaths, tabScreens } from './tabScreens';
@@ -27,6 +29,13 @@ const linking: LinkingOptions<RootStackParamList> = {
       ...tabScreenPaths,
     },
   },
+};
+
+// The web stack hides a covered screen with display: none, which loses the list's scroll
+// position; drawn over a still-shown home, the list keeps it.
+const detailOptions = {
+  headerShown: false,
+  presentation: Platform.OS === 'web' ? ('containedTransparentModal' as const) : undefined,
 };
 
 const theme: Theme = {
@@ -58,7 +67,17 @@ export function AppNavigator() {
         }}
       >
         <Stack.Screen name="Home" component={HomeShell} options={{ headerShown: false }} />
-        <Stack.Screen name="MatchDetail" component={MatchDetailScreen} options={{ title: '' }} />
+        <Stack.Screen name="MatchDetail" component={MatchDetailScreen} options={detailOptions} />
+        <Stack.Screen
+          name="FullscreenStream"
+          component={FullscreenStreamScreen}
+          options={{ headerShown: false, animation: 'fade' }}
+        />
+        <Stack.Screen
+          name="FullscreenAnimation"
+          component={FullscreenAnimationScreen}
+          options={{ headerShown: false, animation: 'fade' }}
+        />
         {tabScreens(Stack)}
       </Stack.Navigator>
     </NavigationContainer>

@@ -2,6 +2,8 @@
 export type RootStackParamList = {
   Home: undefined;
   MatchDetail: { uuid: string };
+  FullscreenStream: undefined;
+  FullscreenAnimation: { url: string; sportId: number };
   Competition: { uuid: string; name: string; logo: string };
   NewsDetail: { id: number };
   About: undefined;

@@ -36,6 +36,7 @@ export const iconGlyphs: ReadonlyMap<number, IconGlyph> = new Map<number, IconGl
   [0xe2cc, { set: 'material', name: 'fullscreen-exit' }],
   [0xe4cb, { set: 'material', name: 'play-arrow' }],
   [0xe47c, { set: 'material', name: 'pause' }],
+  [0xe514, { set: 'material', name: 'refresh' }],
   [0xf378, { set: 'material', name: 'share' }], // share_outlined
   [0xe5fd, { set: 'material', name: 'star-outline' }],
   [0xe09c, { set: 'material', name: 'arrow-forward-ios' }],
