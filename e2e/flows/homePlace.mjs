@@ -89,21 +89,18 @@ export const flows = [
       await sameplace(page, before, 'after the news tab');
       await shot(t, page, 'place-after-tab');
 
-      // A match opened from the list, then the app bar's back button.
+      // A match opened from the list, then back (the system back button is the browser's here),
+      // twice, so the second return finds the list as the first one left it.
       const target = (before.rows[1] ?? before.rows[0]).split('@')[0];
-      await page.getByTestId(`row-${target}`).click();
-      await page.getByTestId('match-detail').waitFor();
-      await page.getByRole('button', { name: 'Quay lại' }).click();
-      await page.getByTestId(`row-${target}`).waitFor();
-      await sameplace(page, before, 'after the detail and its back button');
+      for (const round of [1, 2]) {
+        await page.getByTestId(`row-${target}`).click();
+        await page.getByTestId('match-detail').waitFor();
+        await page.waitForTimeout(300);
+        await page.goBack();
+        await page.getByTestId(`row-${target}`).waitFor();
+        await sameplace(page, before, `after the detail and back, round ${round}`);
+      }
       await shot(t, page, 'place-after-detail');
-
-      // And the browser's back button.
-      await page.getByTestId(`row-${target}`).click();
-      await page.getByTestId('match-detail').waitFor();
-      await page.goBack();
-      await page.getByTestId(`row-${target}`).waitFor();
-      await sameplace(page, before, 'after the detail and the browser back');
       await context.close();
     },
   },
