@@ -27,6 +27,8 @@ describe('elapsedMinuteText', () => {
     ${2}  | ${1}   | ${0}         | ${0}         | ${'00:00'}
     ${0}  | ${2}   | ${NOW - 600} | ${0}         | ${''}
     ${3}  | ${2}   | ${NOW - 600} | ${0}         | ${''}
+    ${1}  | ${2}   | ${-1e300}    | ${0}         | ${''}
+    ${1}  | ${4}   | ${0}         | ${1e20}      | ${''}
   `(
     'sport $sport, status $status, kick-off $kickOff → "$text"',
     ({ sport, status, kickOff, matchTime, text }) => {
@@ -79,5 +81,19 @@ describe('kick-off texts', () => {
     } finally {
       probe.mockRestore();
     }
+  });
+
+  it.each([
+    ['microseconds', 1_750_000_000_000_000],
+    ['negative microseconds', -1_750_000_000_000_000],
+    ['2^63', 2 ** 63],
+    ['past the last date by a second', 8.64e12 + 1],
+  ])("a time out of any date's range (%s) gives empty texts, never a throw", (_what, t) => {
+    expect(kickoffTimeText(t)).toBe('');
+    expect(kickoffDateText(t)).toBe('');
+  });
+
+  it('the last representable date still formats', () => {
+    expect(kickoffDateText(8.64e12)).toBe('13 Sep');
   });
 });

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
 import { AppIcon } from './AppIcon';
+import { Touchable } from './Touchable';
 
 interface Props {
   /** Height reserved under the text: the part of the host's header below the player area. */
@@ -19,7 +20,9 @@ export function EmptyPlayerPanel({ bottomSpace }: Props) {
         <Text style={styles.text}>Không có dữ liệu</Text>
         <View style={{ height: bottomSpace }} />
       </View>
-      <Pressable
+      <Touchable
+        borderless
+        rippleColor="rgba(255, 255, 255, 0.3)"
         style={styles.back}
         accessibilityRole="button"
         accessibilityLabel="Quay lại"
@@ -29,7 +32,7 @@ export function EmptyPlayerPanel({ bottomSpace }: Props) {
         }}
       >
         <AppIcon codePoint={0xe15e} size={24} color={colors.grey} mirrored />
-      </Pressable>
+      </Touchable>
     </View>
   );
 }
