@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
 import { AppIcon } from './AppIcon';
@@ -7,10 +7,12 @@ import { AppIcon } from './AppIcon';
 interface Props {
   /** Height reserved under the text: the part of the host's header below the player area. */
   bottomSpace: number;
+  /** Leaves the page; without it the panel pops the stack (a page opened afresh has no stack). */
+  onBack?: () => void;
 }
 
 /** The player area when there is nothing to play, with a way back to the list. */
-export function EmptyPlayerPanel({ bottomSpace }: Props) {
+export function EmptyPlayerPanel({ bottomSpace, onBack }: Props) {
   const navigation = useNavigation();
   return (
     <View style={styles.fill} testID="empty-player">
@@ -20,12 +22,15 @@ export function EmptyPlayerPanel({ bottomSpace }: Props) {
         <View style={{ height: bottomSpace }} />
       </View>
       <Pressable
-        style={styles.back}
+        style={({ pressed }) => [styles.back, pressed && Platform.OS === 'web' && styles.pressed]}
         accessibilityRole="button"
         accessibilityLabel="Quay lại"
         hitSlop={12}
+        android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true }}
+        testID="empty-player-back"
         onPress={() => {
-          if (navigation.canGoBack()) navigation.goBack();
+          if (onBack) onBack();
+          else if (navigation.canGoBack()) navigation.goBack();
         }}
       >
         <AppIcon codePoint={0xe15e} size={24} color={colors.grey} mirrored />
@@ -38,5 +43,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   text: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFor(400) },
-  back: { position: 'absolute', top: 8, left: 8, padding: 8 },
+  back: { position: 'absolute', top: 8, left: 8, padding: 8, borderRadius: 20 },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.2)' },
 });
