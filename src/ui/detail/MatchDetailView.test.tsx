@@ -115,11 +115,7 @@ describe('MatchDetailView', () => {
       status_name: '2H',
       kick_off_timestamp: 0,
     };
-    // The holder tells its views at the next frame.
-    await act(async () => {
-      t.live.detailUpdateHandler(JSON.stringify({ type: 'score', data }));
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    act(() => t.live.detailUpdateHandler(JSON.stringify({ type: 'score', data })));
     expect(screen.getByTestId('detail-home-score')).toHaveTextContent('3');
     expect(screen.getByText('2H ', { exact: false })).toBeTruthy();
     expect(mockRenders).toEqual(before);
