@@ -15,7 +15,7 @@ describe('SectionTabBar', () => {
       <SectionTabBar keys={keys} index={index} onSelect={() => undefined} />
     );
     const { rerender } = render(ui(0));
-    fireEvent(screen.getByTestId('section-tab-bar'), 'layout', layout(0, 360));
+    fireEvent(screen.getByTestId('section-tabs'), 'layout', layout(0, 360));
     keys.forEach((k, i) =>
       fireEvent(screen.getByTestId(`section-tab-${k}`), 'layout', layout(i * 110, 110)),
     );

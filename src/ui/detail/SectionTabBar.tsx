@@ -28,7 +28,7 @@ export const SectionTabBar = memo(function SectionTabBar({ keys, index, onSelect
     <View
       style={styles.bar}
       onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
-      testID="section-tab-bar"
+      testID="section-tabs"
     >
       <ScrollView
         ref={scroller}
