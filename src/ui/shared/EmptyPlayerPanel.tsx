@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
 import { AppIcon } from './AppIcon';
+import { Touchable } from './Touchable';
 
 interface Props {
   /** Height reserved under the text: the part of the host's header below the player area. */
   bottomSpace: number;
-  /** Leaves the page; without it the panel pops the stack (a page opened afresh has no stack). */
+  /** Leaves the page; without it the panel pops the stack. */
   onBack?: () => void;
 }
 
@@ -21,12 +22,13 @@ export function EmptyPlayerPanel({ bottomSpace, onBack }: Props) {
         <Text style={styles.text}>Không có dữ liệu</Text>
         <View style={{ height: bottomSpace }} />
       </View>
-      <Pressable
-        style={({ pressed }) => [styles.back, pressed && Platform.OS === 'web' && styles.pressed]}
+      <Touchable
+        borderless
+        rippleColor="rgba(255, 255, 255, 0.3)"
+        style={styles.back}
         accessibilityRole="button"
         accessibilityLabel="Quay lại"
         hitSlop={12}
-        android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true }}
         testID="empty-player-back"
         onPress={() => {
           if (onBack) onBack();
@@ -34,7 +36,7 @@ export function EmptyPlayerPanel({ bottomSpace, onBack }: Props) {
         }}
       >
         <AppIcon codePoint={0xe15e} size={24} color={colors.grey} mirrored />
-      </Pressable>
+      </Touchable>
     </View>
   );
 }
@@ -43,6 +45,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   text: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFor(400) },
-  back: { position: 'absolute', top: 8, left: 8, padding: 8, borderRadius: 20 },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  back: { position: 'absolute', top: 8, left: 8, padding: 8 },
 });
