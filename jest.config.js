@@ -6,6 +6,7 @@ module.exports = {
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  moduleNameMapper: { '\\.svg$': '<rootDir>/jest.svgMock.js' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-tab-view|react-native-pager-view|react-native-webview|react-native-tcp-socket))',
   ],

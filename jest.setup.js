@@ -20,3 +20,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(400, 100)),
   };
 });
+jest.mock('expo-video', () => require('./src/platform/video/testing/expoVideoMock'));
+jest.mock('react-native-webview', () => require('./src/platform/webView/testing/webViewMock'));
+jest.mock('expo-navigation-bar', () => ({
+  setVisibilityAsync: jest.fn(() => Promise.resolve()),
+  getVisibilityAsync: jest.fn(() => Promise.resolve('visible')),
+}));

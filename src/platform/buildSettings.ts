@@ -10,6 +10,11 @@ export function analyticsUrlSetting(): string {
   return process.env.EXPO_PUBLIC_ANALYTICS_URL ?? '';
 }
 
+/** Address of the live-score embed page; empty means the platform default. */
+export function livescoreUrlSetting(): string {
+  return process.env.EXPO_PUBLIC_LIVESCORE_URL ?? '';
+}
+
 /** The page's own origin on the web ('' elsewhere). */
 export function pageOrigin(): string {
   const loc = (globalThis as { location?: { origin?: string } }).location;

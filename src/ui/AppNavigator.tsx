@@ -7,6 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { colors } from '../app/theme';
+import { FullscreenAnimationScreen, FullscreenStreamScreen } from './detail/fullscreenScreens';
 import { MatchDetailScreen } from './detail/MatchDetailScreen';
 import { HomeShell } from './home/HomeShell';
 import type { RootStackParamList } from './navigationTypes';
@@ -50,7 +51,21 @@ export function AppNavigator() {
         }}
       >
         <Stack.Screen name="Home" component={HomeShell} options={{ headerShown: false }} />
-        <Stack.Screen name="MatchDetail" component={MatchDetailScreen} options={{ title: '' }} />
+        <Stack.Screen
+          name="MatchDetail"
+          component={MatchDetailScreen}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen
+          name="FullscreenStream"
+          component={FullscreenStreamScreen}
+          options={{ headerShown: false, animation: 'fade' }}
+        />
+        <Stack.Screen
+          name="FullscreenAnimation"
+          component={FullscreenAnimationScreen}
+          options={{ headerShown: false, animation: 'fade' }}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

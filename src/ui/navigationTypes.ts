@@ -2,4 +2,6 @@
 export type RootStackParamList = {
   Home: undefined;
   MatchDetail: { uuid: string };
+  FullscreenStream: undefined;
+  FullscreenAnimation: { url: string; sportId: number };
 };

@@ -2,6 +2,8 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import type { OrientationService } from './types';
 
+const { OrientationLock } = ScreenOrientation;
+
 // Desktop browsers reject orientation locks; the page simply keeps its layout.
 async function tryLock(lock: ScreenOrientation.OrientationLock): Promise<void> {
   try {
@@ -11,7 +13,9 @@ async function tryLock(lock: ScreenOrientation.OrientationLock): Promise<void> {
   }
 }
 
-export const orientation: OrientationService = {
-  lockPortrait: () => tryLock(ScreenOrientation.OrientationLock.PORTRAIT_UP),
-};
+export const orientation = {
+  lockPortrait: () => tryLock(OrientationLock.PORTRAIT_UP),
+  lockLandscapeLeft: () => tryLock(OrientationLock.LANDSCAPE_LEFT),
+  lockLandscape: () => tryLock(OrientationLock.LANDSCAPE),
+} satisfies OrientationService;
 export type { OrientationService } from './types';

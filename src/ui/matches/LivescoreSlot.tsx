@@ -1,8 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { LivescorePage } from '../../player/LivescorePage';
 
 /** Where the live-score web page stands while the switch is on. */
 export function LivescoreSlot() {
-  return <View style={styles.fill} testID="livescore-page" />;
+  return <LivescorePage />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -36,6 +36,7 @@ export const iconGlyphs: ReadonlyMap<number, IconGlyph> = new Map<number, IconGl
   [0xe2cc, { set: 'material', name: 'fullscreen-exit' }],
   [0xe4cb, { set: 'material', name: 'play-arrow' }],
   [0xe47c, { set: 'material', name: 'pause' }],
+  [0xe514, { set: 'material', name: 'refresh' }],
 ]);
 
 /** The glyph for a code point; an unknown one draws a visible question mark. */

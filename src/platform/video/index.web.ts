@@ -1,0 +1,11 @@
+import { ExpoVideoController } from './ExpoVideoController';
+import type { VideoService } from './types';
+
+// Browsers forbid setting Referer from a page: the <video> element requests the address bare,
+// with the page's own referer. Chromium plays HLS natively.
+export const video = {
+  createController: (source, options?) =>
+    new ExpoVideoController(source, { uri: source.url }, options),
+} satisfies VideoService;
+export { VideoSurface } from './VideoSurface';
+export type * from './types';

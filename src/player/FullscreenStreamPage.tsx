@@ -1,0 +1,60 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../app/theme';
+import { VideoSurface } from '../platform/video';
+import { leaveFullscreen } from './fullscreenMode';
+import { liveStreamPlayer, PLAYER_KEYS, type LiveStreamPlayer } from './LiveStreamPlayer';
+import { StreamControls } from './StreamControls';
+import { StreamErrorOverlay } from './StreamErrorOverlay';
+import { usePlayerStatus } from './usePlayerStatus';
+
+interface Props {
+  player?: LiveStreamPlayer;
+}
+
+/** The stream on a black landscape page; it shares the inline view's controller and status. */
+export function FullscreenStreamPage({ player = liveStreamPlayer }: Props) {
+  const navigation = useNavigation();
+  const status = usePlayerStatus(player, PLAYER_KEYS.fullscreen);
+  useEffect(() => {
+    player.setFullscreen(true);
+    // Every way out (our button, system back, browser back) ends here.
+    return () => {
+      player.setFullscreen(false);
+      leaveFullscreen();
+    };
+  }, [player]);
+
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const controller = player.controller;
+  return (
+    <View style={styles.page} testID="fullscreen-stream">
+      {controller !== null ? (
+        <VideoSurface
+          key={player.opened}
+          controller={controller}
+          style={StyleSheet.absoluteFill}
+          testID="fullscreen-video"
+          accessibilityLabel="Video trực tiếp"
+        />
+      ) : null}
+      {status.initialized ? (
+        <StreamControls player={player} fullscreen onFullscreen={close} />
+      ) : (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      )}
+      {status.error ? <StreamErrorOverlay player={player} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,57 @@
+import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppIcon } from '../ui/shared/AppIcon';
+
+interface Props {
+  codePoint: number;
+  size: number;
+  /** Radius of the dark disc behind the glyph; 0 for none. */
+  discRadius?: number;
+  label: string;
+  onPress: () => void;
+  mirrored?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A white glyph on a dark translucent disc, over video or a web page. */
+export function OverlayButton({
+  codePoint,
+  size,
+  discRadius = 0,
+  label,
+  onPress,
+  mirrored = false,
+  style,
+  testID,
+}: Props) {
+  const disc =
+    discRadius > 0
+      ? { width: discRadius * 2, height: discRadius * 2, borderRadius: discRadius }
+      : { padding: 6, borderRadius: size };
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true }}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.base,
+        disc,
+        discRadius > 0 && styles.disc,
+        pressed && Platform.OS === 'web' && styles.pressed,
+        style,
+      ]}
+    >
+      <AppIcon codePoint={codePoint} size={size} color="#FFFFFF" mirrored={mirrored} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.25)' },
+});

@@ -1,0 +1,154 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFor } from '../app/theme';
+import { PLAYER_KEYS, type LiveStreamPlayer } from './LiveStreamPlayer';
+import { OverlayButton } from './OverlayButton';
+import { SourceSelector } from './SourceSelector';
+import { usePlayerStatus } from './usePlayerStatus';
+
+export const HIDE_AFTER_SHOW_MS = 3000;
+export const HIDE_AFTER_PLAY_MS = 1500;
+
+interface Props {
+  player: LiveStreamPlayer;
+  fullscreen: boolean;
+  onBack?: () => void;
+  onFullscreen: () => void;
+}
+
+/** The overlay over the playing video: tap to show, play/pause, back, "LIVE", sources, full screen. */
+export function StreamControls({ player, fullscreen, onBack, onFullscreen }: Props) {
+  const status = usePlayerStatus(player, PLAYER_KEYS.controls);
+  const [visible, setVisible] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [scrim] = useState(() => new Animated.Value(0));
+
+  const cancelHide = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  const hideAfter = (ms: number) => {
+    cancelHide();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setVisible(false);
+    }, ms);
+  };
+  useEffect(() => cancelHide, []);
+  useEffect(() => {
+    Animated.timing(scrim, {
+      toValue: visible ? 1 : 0,
+      duration: visible ? 50 : 200,
+      useNativeDriver: false,
+    }).start();
+  }, [visible, scrim]);
+
+  const toggle = () => {
+    if (visible) {
+      setVisible(false);
+    } else {
+      setVisible(true);
+      hideAfter(HIDE_AFTER_SHOW_MS);
+    }
+  };
+  const playPause = () => {
+    cancelHide();
+    // Decided by what was asked: the platform reports the new playing state a moment later.
+    const wasPlaying = player.playing;
+    if (wasPlaying) player.pause();
+    else player.play();
+    if (!wasPlaying) hideAfter(HIDE_AFTER_PLAY_MS);
+    setVisible(true);
+  };
+  const playing = player.playing;
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="stream-controls">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={toggle}
+        accessibilityRole="button"
+        accessibilityLabel={visible ? 'Ẩn điều khiển' : 'Hiện điều khiển'}
+        testID="stream-tap"
+      >
+        <Animated.View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim }]}
+        />
+      </Pressable>
+      {status.buffering ? (
+        <View style={styles.center} pointerEvents="none" testID="stream-buffering">
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      ) : null}
+      {visible ? (
+        <>
+          <View style={styles.center} pointerEvents="box-none">
+            <OverlayButton
+              codePoint={playing ? 0xe47c : 0xe4cb}
+              size={38}
+              discRadius={28}
+              label="Play"
+              onPress={playPause}
+              testID="stream-play-pause"
+            />
+          </View>
+          {onBack ? (
+            <OverlayButton
+              codePoint={0xe15e}
+              size={24}
+              discRadius={20}
+              label="Quay lại"
+              mirrored
+              onPress={onBack}
+              style={styles.back}
+              testID="stream-back"
+            />
+          ) : null}
+          <View style={styles.bottom} pointerEvents="box-none">
+            <Text style={styles.live}>LIVE</Text>
+            <SourceSelector
+              sources={player.sources}
+              selected={status.index}
+              onOpen={cancelHide}
+              onChoose={(i) => {
+                player.selectSource(i).catch(() => undefined);
+              }}
+            />
+            <View style={styles.flex} />
+            <OverlayButton
+              codePoint={fullscreen ? 0xe2cc : 0xe2cb}
+              size={24}
+              label={fullscreen ? 'Thoát toàn màn hình' : 'Toàn màn hình'}
+              onPress={onFullscreen}
+              testID="stream-fullscreen"
+            />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', top: 8, left: 8 },
+  bottom: {
+    position: 'absolute',
+    left: 8,
+    right: 4,
+    bottom: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  live: {
+    color: '#FF1744',
+    fontSize: 12,
+    fontFamily: fontFor(700),
+    fontWeight: '700',
+    marginRight: 4,
+  },
+  flex: { flex: 1 },
+});

@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../app/theme';
+import type { Match } from '../../model';
+import { MatchInfoNotifier, useHolder } from '../../state';
+import { EmptyPlayerPanel } from '../shared/EmptyPlayerPanel';
+import { MatchDetailView } from './MatchDetailView';
+import { rememberMatch } from './openedMatches';
+
+interface Props {
+  uuid: string;
+  onBack: () => void;
+}
+
+/** An address opened afresh (reload, shared link): the detail itself stands in for the list match. */
+export function DetailByAddress({ uuid, onBack }: Props) {
+  const info = useHolder(MatchInfoNotifier);
+  const [match, setMatch] = useState<Match | null | undefined>(undefined);
+  useEffect(() => {
+    let current = true;
+    info
+      .loadMatchInfo(uuid)
+      .then(() => info.info?.data ?? null)
+      .catch(() => null)
+      .then((m) => {
+        if (!current) return;
+        if (m !== null) rememberMatch(m);
+        setMatch(m);
+      });
+    return () => {
+      current = false;
+      info.closeMatchInfo();
+    };
+  }, [info, uuid]);
+  if (match === undefined) {
+    return (
+      <View style={styles.page} testID="detail-by-address">
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+  if (match === null) {
+    return (
+      <View style={styles.missing} testID="detail-missing">
+        <EmptyPlayerPanel bottomSpace={0} />
+      </View>
+    );
+  }
+  return <MatchDetailView match={match} onBack={onBack} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  missing: { flex: 1, backgroundColor: '#000000' },
+});

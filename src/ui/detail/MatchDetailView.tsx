@@ -1,0 +1,74 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppConfig } from '../../app/AppConfig';
+import { colors } from '../../app/theme';
+import type { Match } from '../../model';
+import { BannerView } from '../shared/BannerView';
+import { bottomHeight, COLLAPSED_TOOLBAR_HEIGHT } from './headerSizes';
+import { MatchHeader } from './MatchHeader';
+import { SectionPager } from './SectionPager';
+import { sectionKeys } from './sectionTabs';
+import { useDetailLifecycle } from './useDetailLifecycle';
+
+interface Props {
+  match: Match;
+  onBack: () => void;
+}
+
+const MIN_BODY = 240;
+
+/**
+ * One vertical scroll: the header, then the pages filling the rest of the viewport. Scrolling
+ * up collapses the player area to a toolbar's height; the pinned part stays in view.
+ */
+export function MatchDetailView({ match, onBack }: Props) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [viewport, setViewport] = useState(0);
+  // Fixed when the screen opens: later changes of features or coverage do not move the tabs.
+  const [sections] = useState(() => sectionKeys(match, AppConfig.features));
+  const [index, setIndex] = useState(0);
+  const loaded = useDetailLifecycle(match.uuid);
+  const onSelect = useCallback((i: number) => setIndex(i), []);
+  const h = bottomHeight(AppConfig.features);
+  const body = Math.max(MIN_BODY, viewport - COLLAPSED_TOOLBAR_HEIGHT - h);
+  return (
+    <View style={styles.page} testID="match-detail">
+      <View style={{ height: insets.top, backgroundColor: '#000000' }} />
+      <ScrollView
+        style={styles.fill}
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
+      >
+        <MatchHeader
+          match={match}
+          width={width}
+          sections={sections}
+          index={index}
+          onSelect={onSelect}
+          onBack={onBack}
+        />
+        <View style={{ height: body }}>
+          <SectionPager
+            match={match}
+            sections={sections}
+            index={index}
+            onIndexChange={onSelect}
+            width={width}
+            loaded={loaded}
+          />
+        </View>
+        {loaded ? <BannerView banner={AppConfig.bannerMatchInfo} /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+});

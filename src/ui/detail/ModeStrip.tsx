@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../app/theme';
+import type { Match } from '../../model';
+import { MatchInfoNotifier, useHolder, useWatchSelector } from '../../state';
+import { currentValues } from './currentValues';
+import { SWITCH_STRIP_HEIGHT } from './headerSizes';
+import { LiveModeSwitch } from './LiveModeSwitch';
+
+/** The 40-high strip with the mode switch; it redraws only when the running state changes. */
+export function ModeStrip({ match }: { match: Match }) {
+  const info = useHolder(MatchInfoNotifier);
+  const live = useWatchSelector(info, (h) => currentValues(match, h.info?.data).status === 2);
+  return (
+    <View style={styles.strip}>
+      <LiveModeSwitch live={live} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    height: SWITCH_STRIP_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+});

@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFor } from '../../app/theme';
+import { SECTION_TITLES, type SectionKey } from './sectionTabs';
+
+interface Props {
+  keys: readonly SectionKey[];
+  index: number;
+  onSelect: (index: number) => void;
+}
+
+/** The section tabs under the score row: scrollable, from the leading edge, 2-thick indicator. */
+export const SectionTabBar = memo(function SectionTabBar({ keys, index, onSelect }: Props) {
+  return (
+    <View style={styles.bar}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        accessibilityRole="tablist"
+      >
+        {keys.map((key, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={key}
+              onPress={() => onSelect(i)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={SECTION_TITLES[key]}
+              android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+              style={({ pressed }) => [
+                styles.tab,
+                pressed && Platform.OS === 'web' && styles.pressed,
+              ]}
+              testID={`section-tab-${key}`}
+            >
+              <Text style={[styles.label, selected && styles.selected]} numberOfLines={1}>
+                {SECTION_TITLES[key]}
+              </Text>
+              <View style={[styles.indicator, selected && styles.indicatorOn]} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flex: 1, backgroundColor: colors.surface },
+  content: { flexGrow: 0 },
+  tab: { paddingHorizontal: 16, justifyContent: 'center', height: '100%' },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  label: { fontSize: 14, fontFamily: fontFor(600), fontWeight: '600', color: colors.grey },
+  selected: { color: colors.primary },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
+  indicatorOn: { backgroundColor: colors.primary },
+});

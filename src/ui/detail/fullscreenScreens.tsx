@@ -1,0 +1,29 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { FullscreenAnimationPage } from '../../player/FullscreenAnimationPage';
+import { FullscreenStreamPage } from '../../player/FullscreenStreamPage';
+import { liveStreamPlayer } from '../../player/LiveStreamPlayer';
+import type { RootStackParamList } from '../navigationTypes';
+
+type StreamProps = NativeStackScreenProps<RootStackParamList, 'FullscreenStream'>;
+type AnimationProps = NativeStackScreenProps<RootStackParamList, 'FullscreenAnimation'>;
+
+/** The stream's full-screen route; reached afresh (a reloaded address) it has nothing to show. */
+export function FullscreenStreamScreen({ navigation }: StreamProps) {
+  const empty = liveStreamPlayer.sources.length === 0;
+  useEffect(() => {
+    if (empty) navigation.goBack();
+  }, [empty, navigation]);
+  return empty ? null : <FullscreenStreamPage />;
+}
+
+/** Only web addresses are loaded: the route's parameters can come from the address bar. */
+export function FullscreenAnimationScreen({ route, navigation }: AnimationProps) {
+  const { url, sportId } = route.params ?? { url: '', sportId: 1 };
+  const usable = typeof url === 'string' && /^https?:\/\//i.test(url);
+  useEffect(() => {
+    if (!usable) navigation.goBack();
+  }, [usable, navigation]);
+  return usable ? <FullscreenAnimationPage url={url} sportId={Number(sportId) || 1} /> : null;
+}

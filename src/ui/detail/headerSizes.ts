@@ -1,0 +1,40 @@
+import type { AnimAspectRatio, Features } from '../../app/configRecords';
+import { animationHeight, inlinePair } from '../../player/animationRatios';
+import { MatchInfoSwitchBtn } from '../../state/enums';
+
+export const SWITCH_STRIP_HEIGHT = 40;
+export const SCORE_ROW_HEIGHT = 60;
+export const TAB_BAR_HEIGHT = 43;
+/** What stays of the player area once the header has collapsed. */
+export const COLLAPSED_TOOLBAR_HEIGHT = 56;
+
+export function hasModeSwitch(features: Pick<Features, 'video' | 'anim'>): boolean {
+  return features.video || features.anim;
+}
+
+/** Height reserved for the pinned part: 142 with the switch strip, 102 without. */
+export function bottomHeight(features: Pick<Features, 'video' | 'anim'>): number {
+  return hasModeSwitch(features) ? 142 : 102;
+}
+
+/** Height of the player area above the pinned part. */
+export function playerAreaHeight(
+  width: number,
+  mode: MatchInfoSwitchBtn,
+  sportId: number,
+  ratios: AnimAspectRatio,
+): number {
+  if (mode === MatchInfoSwitchBtn.live) return width / (16 / 9);
+  return animationHeight(width, inlinePair(ratios, sportId));
+}
+
+/** The expanded header: player area plus the reserved pinned height. */
+export function expandedHeight(
+  width: number,
+  mode: MatchInfoSwitchBtn,
+  sportId: number,
+  ratios: AnimAspectRatio,
+  features: Pick<Features, 'video' | 'anim'>,
+): number {
+  return playerAreaHeight(width, mode, sportId, ratios) + bottomHeight(features);
+}

@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+
+import { wakeLock } from '../../platform/wakeLock';
+import { MatchInfoNotifier, useHolder } from '../../state';
+
+/**
+ * While the screen is up: the wake lock on and the detail loaded once; when it goes away by any
+ * path, the lock off and then the detail closed. True once the load has ended, well or not.
+ */
+export function useDetailLifecycle(uuid: string): boolean {
+  const info = useHolder(MatchInfoNotifier);
+  const [ended, setEnded] = useState(false);
+  useEffect(() => {
+    let current = true;
+    wakeLock.on();
+    info
+      .loadMatchInfo(uuid)
+      .catch(() => undefined)
+      .finally(() => {
+        if (current) setEnded(true);
+      });
+    return () => {
+      current = false;
+      wakeLock.off();
+      info.closeMatchInfo();
+    };
+  }, [info, uuid]);
+  return ended;
+}
