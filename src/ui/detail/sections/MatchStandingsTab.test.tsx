@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setHasConnectionForTests } from '../../../app/connectivity';
 import { Match, Standing } from '../../../model';
 import { requestStanding } from '../../../state/requestStanding';
 import { deferred } from '../../../state/__fixtures__/fakeLiveLink';
-import { closeDetails, detailJson, renderWithDetail } from './__fixtures__/detailFixture';
+import { closeDetails, detailJson, renderWithDetail, settle } from './__fixtures__/detailFixture';
 import { MatchStandingsTab } from './MatchStandingsTab';
 
 jest.mock('../../../state/requestStanding', () => ({ requestStanding: jest.fn() }));
@@ -38,7 +38,8 @@ describe('MatchStandingsTab', () => {
     expect(request).toHaveBeenCalledWith('s-42');
     expect(screen.getByTestId('standings-loading')).toBeTruthy();
     pending.resolve(league);
-    await waitFor(() => expect(screen.getByTestId('match-standings-tab')).toBeTruthy());
+    await settle();
+    expect(screen.getByTestId('match-standings-tab')).toBeTruthy();
     expect(order()).toEqual(['standings-row-H', 'standings-row-X', 'standings-row-A']);
     fireEvent.press(screen.getByTestId('standings-mode-1'));
     expect(order()).toEqual(['standings-row-A', 'standings-row-H', 'standings-row-X']);
@@ -52,7 +53,7 @@ describe('MatchStandingsTab', () => {
   ])('%s: the no-data view, not an endless spinner', async (_name, result) => {
     request.mockImplementation(result);
     await renderWithDetail(<MatchStandingsTab match={Match.fromJson(detailJson())} />);
-    await waitFor(() => expect(screen.getByTestId('standings-no-data')).toBeTruthy());
+    expect(screen.getByTestId('standings-no-data')).toBeTruthy();
     expect(screen.queryByTestId('standings-loading')).toBeNull();
   });
 });

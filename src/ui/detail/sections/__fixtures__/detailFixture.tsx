@@ -76,6 +76,12 @@ export function detailJson(over: JsonObject = {}): JsonObject {
 
 const opened: MatchInfoNotifier[] = [];
 
+/** Lets pending answers, the icon font and list layouts land inside act. */
+export async function settle(): Promise<void> {
+  await act(async () => undefined);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
 /** Stops the refresh timers of every detail opened by `renderWithDetail`. */
 export function closeDetails(): void {
   for (const h of opened.splice(0)) h.closeMatchInfo();
@@ -101,6 +107,7 @@ export async function renderWithDetail(ui: ReactElement, json: JsonObject | null
     { key: ConnectivityNotifier, create: () => connectivity },
   ];
   const result = render(<AppStateProvider entries={entries}>{ui}</AppStateProvider>);
+  await settle();
   /** Delivers one detail-topic message as the live link would. */
   const live = (message: JsonObject) =>
     act(() => {
