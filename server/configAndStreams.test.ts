@@ -86,11 +86,17 @@ describe('streams with --strict-referer', () => {
       const ok = await httpRequest(sim.httpUrl + path, { headers: { referer: source.referer } });
       expect(ok.status).toBe(200);
       expect(ok.text()).toContain('#EXTM3U');
+      expect(ok.text()).not.toContain('#EXT-X-ENDLIST');
       const segment = ok
         .text()
         .split('\n')
-        .find((l) => l.endsWith('.ts'))!;
-      const seg = await httpRequest(sim.httpUrl + path.replace('index.m3u8', segment));
+        .find((l) => l.endsWith('.mpegts'))!;
+      const segPath = path.replace('index.m3u8', segment);
+      // Segments are checked like the playlist: the header cannot be dropped after it.
+      expect((await httpRequest(sim.httpUrl + segPath)).status).toBe(403);
+      const seg = await httpRequest(sim.httpUrl + segPath, {
+        headers: { referer: source.referer },
+      });
       expect(seg.headers['content-type']).toBe('video/mp2t');
       expect(seg.bytes[0]).toBe(0x47); // MPEG-TS sync byte
     } finally {

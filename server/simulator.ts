@@ -75,6 +75,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     strictReferer: options.strictReferer === true,
     webRoot: options.webRoot ?? null,
     chat: WELCOME.map((m) => ({ at: Date.now(), ...m })),
+    failedStreams: new Set(),
   };
   const server = createServer((req, res) => void handleRequest(ctx, req, res));
   let httpPort: number;

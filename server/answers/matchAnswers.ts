@@ -152,7 +152,7 @@ export function matchJson(
   const c = match.competition;
   const positions = tablePositions(match, at.sim, world);
   return {
-    sport_id: 1,
+    sport_id: match.sportId ?? 1,
     status: state.status,
     status_id: state.statusId,
     status_name: state.statusName,
@@ -195,7 +195,7 @@ export function matchJson(
     away_scores: state.awayScores,
     home_position: positions.home,
     away_position: positions.away,
-    anim_url: `${base}/anim/${match.uuid}`,
+    anim_url: match.animation === false ? '' : `${base}/anim/${match.uuid}`,
     note: match.note,
     elapsedTime: state.status === 2 ? String(Math.floor(state.played)) : '',
     stats: detail ? matchStats(match, state).map((x) => ({ ...x })) : [],

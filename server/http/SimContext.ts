@@ -22,4 +22,6 @@ export interface SimContext {
   /** Directory of the web build served at "/", or null. */
   webRoot: string | null;
   chat: { at: number; name: string; text: string }[];
+  /** Stream sources ("uuid/index") that answer 503 until recovered by the control. */
+  failedStreams: Set<string>;
 }

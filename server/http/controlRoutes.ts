@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { LIST_TOPIC } from '../serverSettings';
 import { FAULT_SERVICES, type FaultMode, type FaultService } from './Faults';
 import { HttpError, readJsonObject, sendJson } from './httpUtil';
+import { streamKey } from './mediaRoutes';
 import type { SimContext } from './SimContext';
 
 const MODES: readonly string[] = ['500', 'malformed', 'hang', 'off'];
@@ -12,6 +13,7 @@ const OPERATIONS: readonly string[] = [
   '/control/broker/drop',
   '/control/broker/corrupt',
   '/control/goal',
+  '/control/stream',
 ];
 
 /** Faults on demand for tests; only mounted with --control. */
@@ -48,6 +50,7 @@ export async function handleControl(
     }
     case '/control/reset':
       ctx.faults.clear();
+      ctx.failedStreams.clear();
       sendJson(res, 200, { faults: {} });
       return;
     case '/control/broker/drop':
@@ -70,6 +73,23 @@ export async function handleControl(
         throw new HttpError(409, 'the match is not in play');
       await ctx.engine.tick();
       sendJson(res, 200, { ok: true });
+      return;
+    }
+    case '/control/stream': {
+      // {"uuid", "index"?, "fail": true|false}: every source of the match when index is absent.
+      const { uuid, index, fail } = body;
+      if (typeof uuid !== 'string') throw new HttpError(400, '"uuid" is required');
+      if (typeof fail !== 'boolean') throw new HttpError(400, '"fail" must be true or false');
+      const match = ctx.world.matchByUuid.get(uuid);
+      if (match === undefined) throw new HttpError(404, 'no such match');
+      if (index !== undefined && (typeof index !== 'number' || match.streams[index] === undefined))
+        throw new HttpError(400, '"index" must name one of the match\'s streams');
+      const indexes = index === undefined ? match.streams.map((_, i) => i) : [index];
+      for (const i of indexes) {
+        if (fail) ctx.failedStreams.add(streamKey(uuid, i));
+        else ctx.failedStreams.delete(streamKey(uuid, i));
+      }
+      sendJson(res, 200, { failed: [...ctx.failedStreams] });
       return;
     }
     default:

@@ -6,6 +6,7 @@ import type { PictureKind } from '../answers/imagePaths';
 import { drawPicture } from '../images/drawPicture';
 import { defaultReferer } from '../remoteConfig';
 import { HttpError, isId, send } from './httpUtil';
+import { livePlaylist, parseSegmentName, segmentData, vodPlaylist } from './liveStreams';
 import type { SimContext } from './SimContext';
 
 const MEDIA_DIR = join(__dirname, '..', 'media');
@@ -19,8 +20,14 @@ const KINDS: readonly string[] = [
   'news',
   'snapshot',
 ];
-const SEGMENTS = ['seg0.ts', 'seg1.ts', 'seg2.ts', 'seg3.ts', 'seg4.ts'];
-const SEGMENT_SECONDS = 2;
+
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
+const SEGMENT_CACHE = { 'Cache-Control': 'public, max-age=3600' };
+
+/** Key of one stream source in `SimContext.failedStreams`. */
+export function streamKey(uuid: string, index: number): string {
+  return `${uuid}/${index}`;
+}
 
 const pictures = new Map<string, Buffer>();
 const files = new Map<string, Buffer>();
@@ -32,19 +39,6 @@ function mediaFile(name: string): Buffer {
     files.set(name, data);
   }
   return data;
-}
-
-function playlist(): string {
-  const lines = [
-    '#EXTM3U',
-    '#EXT-X-VERSION:3',
-    `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS}`,
-    '#EXT-X-MEDIA-SEQUENCE:0',
-    '#EXT-X-PLAYLIST-TYPE:VOD',
-  ];
-  for (const s of SEGMENTS) lines.push(`#EXTINF:${SEGMENT_SECONDS}.000000,`, s);
-  lines.push('#EXT-X-ENDLIST', '');
-  return lines.join('\n');
 }
 
 /** Sends a file, honouring a single byte range (video players seek with them). */
@@ -103,26 +97,31 @@ export function handleMedia(
       string | undefined,
       string,
     ];
-    if (uuid !== undefined) {
-      const match = isId(uuid) ? ctx.world.matchByUuid.get(uuid) : undefined;
-      const source = match?.streams[Number(index)];
-      if (source === undefined) throw new HttpError(404, 'no such stream');
-      if (file === 'index.m3u8' && ctx.strictReferer) {
-        const expected =
-          source.referer !== ''
-            ? source.referer
-            : defaultReferer({ base, brokerHost: '' }, ctx.overrides);
-        if ((req.headers.referer ?? '') !== expected) throw new HttpError(403, 'referer refused');
-      }
-    }
-    if (file === 'index.m3u8') {
-      send(res, 200, 'application/vnd.apple.mpegurl', playlist());
+    const sequence = parseSegmentName(file);
+    if (file !== 'index.m3u8' && sequence === null) throw new HttpError(404, 'no such segment');
+    if (uuid === undefined) {
+      if (file === 'index.m3u8') send(res, 200, HLS_TYPE, vodPlaylist());
+      else send(res, 200, 'video/mp2t', segmentData(0, sequence!), SEGMENT_CACHE);
       return true;
     }
-    if (!SEGMENTS.includes(file)) throw new HttpError(404, 'no such segment');
-    send(res, 200, 'video/mp2t', mediaFile(join('hls', file)), {
-      'Cache-Control': 'public, max-age=3600',
-    });
+    const match = isId(uuid) ? ctx.world.matchByUuid.get(uuid) : undefined;
+    const at = Number(index);
+    const source = match?.streams[at];
+    if (source === undefined) throw new HttpError(404, 'no such stream');
+    // Playlist and segments alike: a player that drops the header mid-stream is refused too.
+    if (ctx.strictReferer) {
+      const expected =
+        source.referer !== ''
+          ? source.referer
+          : defaultReferer({ base, brokerHost: '' }, ctx.overrides);
+      if ((req.headers.referer ?? '') !== expected) throw new HttpError(403, 'referer refused');
+    }
+    if (ctx.failedStreams.has(streamKey(uuid, at))) throw new HttpError(503, 'stream unavailable');
+    if (file === 'index.m3u8') {
+      send(res, 200, HLS_TYPE, livePlaylist(Date.now()), { 'Cache-Control': 'no-store' });
+    } else {
+      send(res, 200, 'video/mp2t', segmentData(at, sequence!), SEGMENT_CACHE);
+    }
     return true;
   }
   if (path === '/media/highlight.mp4') {

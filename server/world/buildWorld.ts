@@ -2,6 +2,7 @@ import { DAY_ZONE_OFFSET_SECONDS } from '../serverSettings';
 import { buildSeasons } from './buildSeasons';
 import { buildTeam } from './buildTeams';
 import { GROUP_SETUPS, type CompetitionSetup } from './competitionSetups';
+import { applyDetailVariants } from './detailVariants';
 import { writeMatchScript, type Ending } from './matchScript';
 import { COMMENTATORS, initialsOf } from './names';
 import { BOOKMAKERS, writeOdds } from './odds';
@@ -110,6 +111,7 @@ export function buildWorld(seed: number, now: number): World {
   matches.sort(
     (a, b) => a.matchTime - b.matchTime || a.competition.name.localeCompare(b.competition.name),
   );
+  applyDetailVariants(matches, now);
 
   const seasonByUuid = new Map<string, { competition: Competition; season: Season }>();
   for (const c of competitions)

@@ -185,6 +185,10 @@ export interface SimMatch {
   note: string;
   script: MatchScript;
   seed: number;
+  /** Sport of the match; football when absent. */
+  sportId?: number;
+  /** False for a match without an animation page. */
+  animation?: boolean;
 }
 
 export interface World {
