@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Lineup2Data, Match } from '../../../model';
@@ -20,6 +20,9 @@ const selectLineup = (m: Match) => [m.lineup, m.homeTeam, m.awayTeam] as const;
 export const LineupTab = memo(function LineupTab(_props: { match: Match }) {
   const detail = useDetailParts(selectLineup);
   const { width } = useWindowDimensions();
+  // The bars and the pitch come first; the 22 markers follow in the next render, so the page
+  // shows at once when its tab is tapped.
+  const withPlayers = useDeferredValue(true, false);
   if (detail === null) return <View style={sectionStyles.empty} testID="lineup-empty" />;
   const [lineup, homeTeam, awayTeam] = detail.parts;
   const homeFormation = formationText(lineup?.homeFormation ?? '');
@@ -51,8 +54,12 @@ export const LineupTab = memo(function LineupTab(_props: { match: Match }) {
       />
       <View style={{ width, height: pitchHeight }}>
         <CachedImage source={PITCH} style={StyleSheet.absoluteFill} contentFit="fill" />
-        <Half rows={homeRows} width={width} height={pitchHeight / 2} />
-        <Half rows={awayRows} width={width} height={pitchHeight / 2} />
+        {withPlayers && (
+          <>
+            <Half rows={homeRows} width={width} height={pitchHeight / 2} />
+            <Half rows={awayRows} width={width} height={pitchHeight / 2} />
+          </>
+        )}
       </View>
       <LineupTeamBar
         name={awayTeam.name}
@@ -76,11 +83,10 @@ function Half({ rows, width, height }: { rows: Lineup2Data[][]; width: number; h
   return (
     <View style={{ height }}>
       {rows.map((row, i) => (
-        <View key={i} style={styles.row}>
+        // Scaling the row, not each marker, keeps the page light to build.
+        <View key={i} style={[styles.row, scale < 1 && { transform: [{ scale }] }]}>
           {row.map((p, j) => (
-            <View key={`${j}:${p.uuid}`} style={{ transform: [{ scale }] }}>
-              <PlayerMarker player={p} />
-            </View>
+            <PlayerMarker key={`${j}:${p.uuid}`} player={p} />
           ))}
         </View>
       ))}

@@ -32,14 +32,10 @@ export const PlayerMarker = memo(function PlayerMarker({ player }: { player: Lin
     >
       <View style={styles.box}>
         <View style={styles.disc}>
-          <View style={styles.photo}>
-            <NetworkImg url={player.logo} kind={DefaultImgAsset.player} width={46} height={46} />
-          </View>
+          <NetworkImg url={player.logo} kind={DefaultImgAsset.player} width={44} height={44} />
         </View>
         {player.shirtNumber !== 0 && <Text style={styles.shirt}>#{player.shirtNumber}</Text>}
-        <View style={styles.rating}>
-          <RatingBadge rating={rating} palette="marker" size={10} />
-        </View>
+        <RatingBadge rating={rating} palette="marker" size={10} style={styles.rating} />
       </View>
       <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {player.name}
@@ -61,10 +57,9 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: '#FFFFFF',
     backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
+    // Clips the photo to the disc.
+    overflow: 'hidden',
   },
-  photo: { width: 44, height: 44, borderRadius: 22, overflow: 'hidden' },
   shirt: {
     position: 'absolute',
     top: 0,

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontFor } from '../../../app/theme';
 import { ratingColor, type RatingPalette } from './formationRows';
@@ -8,15 +8,17 @@ export function RatingBadge({
   rating,
   palette,
   size,
+  style,
 }: {
   rating: number;
   palette: RatingPalette;
   size: number;
+  style?: StyleProp<ViewStyle>;
 }) {
   if (rating === 0) return null;
   return (
     <View
-      style={[styles.badge, { backgroundColor: ratingColor(rating, palette, colors) }]}
+      style={[styles.badge, style, { backgroundColor: ratingColor(rating, palette, colors) }]}
       testID={`rating-${palette}`}
     >
       <Text style={[styles.text, { fontSize: size }]}>{rating.toFixed(1)}</Text>
