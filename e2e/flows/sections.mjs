@@ -139,9 +139,6 @@ async function switchTo(page, key) {
   };
 }
 
-const label = (page, testId) =>
-  page.locator(`[data-testid="${testId}"]`).first().getAttribute('aria-label');
-
 async function waitLabel(page, testId, wanted, timeout = 5000) {
   await page.waitForFunction(
     ([id, text]) =>
