@@ -19,10 +19,13 @@ export function check(ok, message) {
   if (!ok) throw new Error(message);
 }
 
-/** A fresh app start; nothing leaves for the internet (the simulator is the whole world). */
-export async function open(t, { before } = {}) {
-  const context = await t.browser.newContext(PHONE);
-  const origin = new URL(t.base).origin;
+/**
+ * A fresh app start; nothing leaves for the internet (the simulator is the whole world).
+ * `options` add to the phone's context options (`hasTouch`, say); `base` replaces `t.base`.
+ */
+export async function open(t, { before, options, base = t.base } = {}) {
+  const context = await t.browser.newContext({ ...PHONE, ...options });
+  const origin = new URL(base).origin;
   await context.route(
     (url) => url.origin !== origin,
     (route) =>

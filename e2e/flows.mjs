@@ -1,11 +1,9 @@
 // The browser flows. Each opens its own context (a fresh app start) and saves screenshots.
-import { join } from 'node:path';
 
 import { analyticsCount, control, matchList, remoteConfig, scrambledBody } from './simClient.mjs';
 
 import {
   FILTERS,
-  PHONE,
   anyRow,
   check,
   loadHome,

@@ -1,17 +1,11 @@
 // End-to-end tests of the web build in Debian's Chromium against the simulator. Builds the app
-// (dist-e2e/) for a free WebSocket port, starts the simulator with its embedded broker on free
-// ports and runs the flows; then runs the live flows again with Debian's mosquitto as the broker
-// (listening on that same WebSocket port, so one build serves both). Exits non-zero when a flow
-// fails. Screenshots go to e2e-artifacts/. `node e2e/run.mjs --only TEXT` runs the matching flows.
+// once (dist-e2e/; no port is built in: the page that serves it names the broker's WebSocket
+// port), starts the simulator with its embedded broker on free ports and runs the flows; then
+// runs the live flows again with Debian's mosquitto as the broker. Exits non-zero when a flow
+// fails. Screenshots go to e2e-artifacts/. `node e2e/run.mjs --only TEXT` runs the matching flows
+// (TEXT|TEXT for several).
 import { spawn, spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -54,16 +48,10 @@ function freePort() {
   });
 }
 
-function buildWeb(wsPort) {
+function buildWeb() {
   const started = Date.now();
-  const env = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-    EXPO_PUBLIC_MQTT_WS_PORT: String(wsPort),
-  };
-  // --clear: Metro's cache does not know build settings, and the ws port is one.
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  // --clear: Metro's cache keeps the EXPO_PUBLIC_* values that another build inlined.
   const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', DIST], {
     cwd: ROOT,
     env,
@@ -74,11 +62,6 @@ function buildWeb(wsPort) {
     process.stderr.write(res.stdout + res.stderr);
     throw new Error('web build failed');
   }
-  const dir = join(ROOT, DIST, '_expo/static/js/web');
-  const bundle = existsSync(dir) ? readdirSync(dir).find((f) => f.endsWith('.js')) : undefined;
-  const text = bundle ? readFileSync(join(dir, bundle), 'utf8') : '';
-  if (!text.includes(String(wsPort)))
-    throw new Error(`the web build does not carry the ws port ${wsPort}`);
   console.log(`e2e: web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
@@ -168,7 +151,11 @@ async function startMosquitto(tcpPort, wsPort) {
 async function runFlows(list, browser, sim, label) {
   const only = process.argv.indexOf('--only');
   const chosen =
-    only > 0 ? list.filter((f) => f.name.includes(process.argv[only + 1] ?? '')) : list;
+    only > 0
+      ? list.filter((f) =>
+          (process.argv[only + 1] ?? '').split('|').some((w) => f.name.includes(w)),
+        )
+      : list;
   let failed = 0;
   for (const flow of chosen) {
     const started = Date.now();
@@ -193,8 +180,7 @@ async function runFlows(list, browser, sim, label) {
 
 async function main() {
   mkdirSync(ARTIFACTS, { recursive: true });
-  const wsPort = await freePort();
-  buildWeb(wsPort);
+  buildWeb();
   const browser = await chromium.launch({
     executablePath: tools.chromium,
     args: [
@@ -211,12 +197,11 @@ async function main() {
     totals.failed += r.failed;
   };
   try {
-    const mqttPort = await freePort();
     const sim = await startSimulator(await freePort(), [
       '--mqtt-port',
-      String(mqttPort),
+      String(await freePort()),
       '--ws-port',
-      String(wsPort),
+      String(await freePort()),
     ]);
     try {
       add(await runFlows(flows, browser, sim, ''));
@@ -224,11 +209,15 @@ async function main() {
       await sim.stop();
     }
     const tcpPort = await freePort();
+    const wsPort = await freePort();
     const broker = await startMosquitto(tcpPort, wsPort);
     try {
+      // The simulator tells the app mosquitto's WebSocket port.
       const simOverMosquitto = await startSimulator(await freePort(), [
         '--broker',
         `mqtt://127.0.0.1:${tcpPort}`,
+        '--ws-port',
+        String(wsPort),
       ]);
       try {
         add(await runFlows(brokerFlows, browser, simOverMosquitto, 'mosquitto: '));

@@ -1,13 +1,29 @@
-// npm start: build the web app when it is older than its sources, then run the simulator serving
-// it at "/". Extra arguments go to the simulator (for example --host 0.0.0.0 --seed 7).
+// npm start: build the web app when it is older than its sources or was built with other build
+// settings, then run the simulator serving it at "/". Extra arguments go to the simulator (for
+// example --host 0.0.0.0 --seed 7 --ws-port 9001); the page it serves tells the app its ports.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
 const SOURCES = ['src', 'assets', 'app.json', 'index.ts', 'package.json'];
+// The build settings this build inlined, so one made with other settings is never reused.
+const STAMP = join(dist, '.build-settings.json');
+
+function buildSettings() {
+  const entries = Object.entries(process.env).filter(([k]) => k.startsWith('EXPO_PUBLIC_'));
+  return JSON.stringify(Object.fromEntries(entries.sort(([a], [b]) => (a < b ? -1 : 1))));
+}
+
+function stampedSettings() {
+  try {
+    return readFileSync(STAMP, 'utf8');
+  } catch {
+    return null;
+  }
+}
 
 function newest(path) {
   if (!existsSync(path)) return 0;
@@ -21,21 +37,29 @@ function newest(path) {
 function buildIsStale() {
   const index = join(dist, 'index.html');
   if (!existsSync(index)) return true;
+  if (stampedSettings() !== buildSettings()) return true;
   const built = statSync(index).mtimeMs;
   return SOURCES.some((s) => newest(join(root, s)) > built);
 }
 
 let webRoot = dist;
 if (buildIsStale()) {
-  console.log('Building the web app (npx expo export -p web)...');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
+  console.log('Building the web app (npx expo export -p web --clear)...');
+  // --clear: Metro's transform cache keeps the EXPO_PUBLIC_* values another build inlined.
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
   if (result.status !== 0) {
     console.error('The web build failed; the simulator starts without the web app.');
     webRoot = existsSync(join(dist, 'index.html')) ? dist : null;
+  } else {
+    writeFileSync(STAMP, buildSettings());
   }
 }
 

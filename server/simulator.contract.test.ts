@@ -1,5 +1,8 @@
 /** @jest-environment node */
 import { connect, type MqttClient } from 'mqtt';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { AnimAspectRatio, ApiAuth, ApiUrl, Banner, Features } from '../src/app/configRecords';
 import {
@@ -384,6 +387,26 @@ describe('live messages', () => {
   });
 });
 
+describe('the page that serves the web app', () => {
+  it("names this run's broker WebSocket port in the app's HTML, for every app address", async () => {
+    const root = mkdtempSync(join(tmpdir(), 'travio-web-'));
+    writeFileSync(
+      join(root, 'index.html'),
+      '<!DOCTYPE html><html><head><title>T</title></head></html>',
+    );
+    const web = await spawnSimulator(['--web-root', root]);
+    try {
+      for (const path of ['/', '/match/abc']) {
+        const page = new TextDecoder().decode((await httpRequest(web.httpUrl + path)).bytes);
+        expect(page).toContain(`<head><meta name="travio-mqtt-ws-port" content="${web.wsPort}">`);
+      }
+    } finally {
+      await web.stop();
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('faults on demand', () => {
   it.each(['500', 'malformed'])('makes the sports service answer "%s" once', async (mode) => {
     expect((await control('/control/fault', { service: 'sports', mode, count: 1 })).status).toBe(
@@ -395,6 +418,19 @@ describe('faults on demand', () => {
     if (mode === '500') expect(res.status).toBe(500);
     else expect(() => JSON.parse(unscramblePayload(bytes, false))).toThrow(SyntaxError);
     expect((await getSports(sim.httpUrl, path)).status).toBe(200);
+  });
+
+  it('holds an answer back on "slow", then answers normally', async () => {
+    await control('/control/fault', { service: 'news', mode: 'slow', count: 1, delayMs: 400 });
+    const started = Date.now();
+    expect((await httpRequest(`${sim.httpUrl}/news/v1/post/list`)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(380);
+    const again = Date.now();
+    expect((await httpRequest(`${sim.httpUrl}/news/v1/post/list`)).status).toBe(200);
+    expect(Date.now() - again).toBeLessThan(380);
+    expect(
+      (await control('/control/fault', { service: 'news', mode: 'slow', delayMs: 1e6 })).status,
+    ).toBe(400);
   });
 
   it('holds a request open on "hang"', async () => {

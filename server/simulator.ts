@@ -21,7 +21,7 @@ export interface RunningSimulator {
   httpPort: number;
   /** Port of the broker's plain MQTT listener (the external broker's with --broker). */
   mqttPort: number | null;
-  /** Port of the broker's WebSocket listener; null with an external broker. */
+  /** Port of the broker's WebSocket listener (with --broker, the one --ws-port names). */
   wsPort: number | null;
   seed: number;
   close(): Promise<void>;
@@ -61,6 +61,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
           options.wsPort ?? DEFAULT_WS_PORT,
         );
   const engine = new LiveEngine(world, clock, broker);
+  // An external broker's WebSocket listener is named by --ws-port.
+  const brokerWsPort =
+    broker.wsPort ?? (options.broker !== undefined ? (options.wsPort ?? null) : null);
   const ctx: SimContext = {
     world,
     clock,
@@ -70,6 +73,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     faults: new Faults(),
     analytics: new Map(),
     httpPort: 0,
+    brokerWsPort,
     fallbackHost: host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host,
     control: options.control === true,
     strictReferer: options.strictReferer === true,
@@ -92,7 +96,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     httpUrl: `http://${ctx.fallbackHost === host ? shownHost : ctx.fallbackHost}:${httpPort}`,
     httpPort,
     mqttPort: broker.mqttPort,
-    wsPort: broker.wsPort,
+    wsPort: brokerWsPort,
     seed,
     close: async () => {
       engine.stop();

@@ -12,7 +12,10 @@ export interface SimulatorOptions {
   configFile?: string;
   /** Keys to replace, given directly (tests); applied over the file's. */
   overrides?: ConfigOverrides;
-  /** mqtt://HOST:PORT of an external broker to publish to instead of the embedded one. */
+  /**
+   * mqtt://HOST:PORT of an external broker to publish to instead of the embedded one; `wsPort`
+   * then names that broker's WebSocket listener, which the web app is told.
+   */
   broker?: string;
   strictReferer?: boolean;
   control?: boolean;
@@ -22,7 +25,8 @@ export interface SimulatorOptions {
 
 const USAGE = `usage: tsx server/main.ts [--host H] [--http-port N] [--mqtt-port N] [--ws-port N]
   [--seed N] [--speed X] [--config FILE] [--broker mqtt://HOST:PORT] [--strict-referer]
-  [--control] [--web-root DIR]`;
+  [--control] [--web-root DIR]
+With --broker, --ws-port names that broker's WebSocket port, which the web app is told.`;
 
 function port(name: string, text: string | undefined): number {
   const n = Number(text);

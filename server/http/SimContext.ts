@@ -15,6 +15,8 @@ export interface SimContext {
   faults: Faults;
   analytics: Map<string, number>;
   httpPort: number;
+  /** The broker's WebSocket port that the served web app is told; null for none. */
+  brokerWsPort: number | null;
   /** Host name used when the Host header is missing or unusable. */
   fallbackHost: string;
   control: boolean;

@@ -7,7 +7,8 @@ import { streamKey } from './mediaRoutes';
 import { handleSectionControl, SECTION_OPERATIONS, sectionVariantUuids } from './sectionControls';
 import type { SimContext } from './SimContext';
 
-const MODES: readonly string[] = ['500', 'malformed', 'hang', 'off'];
+const MODES: readonly string[] = ['500', 'malformed', 'hang', 'slow', 'off'];
+const MAX_DELAY_MS = 60_000;
 const OPERATIONS: readonly string[] = [
   '/control/fault',
   '/control/reset',
@@ -43,7 +44,7 @@ export async function handleControl(
   }
   switch (path) {
     case '/control/fault': {
-      const { service, mode, count } = body;
+      const { service, mode, count, delayMs } = body;
       if (typeof service !== 'string' || !(FAULT_SERVICES as readonly string[]).includes(service)) {
         throw new HttpError(400, `"service" must be one of ${FAULT_SERVICES.join(', ')}`);
       }
@@ -55,7 +56,21 @@ export async function handleControl(
       ) {
         throw new HttpError(400, '"count" must be a positive integer');
       }
-      ctx.faults.set(service as FaultService, mode as FaultMode | 'off', count ?? null);
+      if (
+        delayMs !== undefined &&
+        (typeof delayMs !== 'number' ||
+          !Number.isInteger(delayMs) ||
+          delayMs < 0 ||
+          delayMs > MAX_DELAY_MS)
+      ) {
+        throw new HttpError(400, `"delayMs" must be an integer from 0 to ${MAX_DELAY_MS}`);
+      }
+      ctx.faults.set(
+        service as FaultService,
+        mode as FaultMode | 'off',
+        count ?? null,
+        delayMs ?? undefined,
+      );
       sendJson(res, 200, { faults: ctx.faults.describe() });
       return;
     }

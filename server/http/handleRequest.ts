@@ -43,7 +43,10 @@ async function route(
   const host = requestHostName(req, ctx.fallbackHost);
   const base = `http://${host}:${ctx.httpPort}`;
   const service = SERVICE_PREFIXES.find(([prefix]) => path.startsWith(prefix))?.[1];
-  const fault = service === undefined ? null : ctx.faults.take(service);
+  const taken = service === undefined ? null : ctx.faults.take(service);
+  // "slow": the normal answer, late.
+  if (taken?.mode === 'slow') await new Promise((r) => setTimeout(r, taken.delayMs));
+  const fault = taken?.mode ?? null;
   if (fault === '500') throw new HttpError(500, 'injected fault');
   if (fault === 'hang') {
     hungResponses.add(res);
@@ -101,7 +104,7 @@ async function route(
   if (await handlePages(ctx, req, res, path, url.searchParams)) return;
   if (handleMedia(ctx, req, res, path, base)) return;
   if (req.method === 'GET' && ctx.webRoot !== null && !RESERVED.test(path)) {
-    if (await sendWebFile(res, ctx.webRoot, path)) return;
+    if (await sendWebFile(res, ctx.webRoot, path, ctx.brokerWsPort)) return;
   }
   if (path === '/') {
     send(

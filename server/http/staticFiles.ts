@@ -2,6 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
+import { withBrokerSettings } from './appPage';
 import { send } from './httpUtil';
 
 const TYPES: Record<string, string> = {
@@ -19,11 +20,15 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-/** Serves the web build; unknown paths get index.html (the app routes on its own). */
+/**
+ * Serves the web build; unknown paths get index.html (the app routes on its own). HTML pages carry
+ * the broker's WebSocket port of this run.
+ */
 export async function sendWebFile(
   res: ServerResponse,
   root: string,
   path: string,
+  wsPort: number | null = null,
 ): Promise<boolean> {
   let rel: string;
   try {
@@ -37,11 +42,13 @@ export async function sendWebFile(
     try {
       const info = await stat(candidate);
       if (!info.isFile()) continue;
+      const type = extname(candidate);
+      const bytes = await readFile(candidate);
       send(
         res,
         200,
-        TYPES[extname(candidate)] ?? 'application/octet-stream',
-        await readFile(candidate),
+        TYPES[type] ?? 'application/octet-stream',
+        type === '.html' ? withBrokerSettings(bytes.toString('utf8'), wsPort) : bytes,
       );
       return true;
     } catch {

@@ -9,7 +9,7 @@ export function hasConnection(): boolean {
 
 /** Only the presence of an interface is tested; no host is contacted. */
 export async function probeConnectivity(
-  service: ConnectivityService = connectivity,
+  service: Pick<ConnectivityService, 'checkConnectivity'> = connectivity,
 ): Promise<void> {
   try {
     const kinds = await service.checkConnectivity();

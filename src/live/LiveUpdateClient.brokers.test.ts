@@ -6,7 +6,7 @@ import { nodeMqttTransport } from '../platform/mqttTransport/node';
 import type { MqttTransport } from '../platform/mqttTransport/types';
 import { scramblePayload } from '../services/payloadCodec';
 import { LiveUpdateClient } from './LiveUpdateClient';
-import { freePort, startAedesBroker, startMosquitto, type TestBroker } from './testing/brokers';
+import { startAedesBroker, startMosquitto, type TestBroker } from './testing/brokers';
 
 async function waitFor(what: string, test: () => boolean, timeoutMs = 5000): Promise<void> {
   const until = Date.now() + timeoutMs;
@@ -22,7 +22,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 function countingTransport(): MqttTransport & { opened: number } {
   return {
     opened: 0,
-    defaultPort: 1883,
+    brokerPort: () => 1883,
     openStream(host, port) {
       this.opened += 1;
       return nodeMqttTransport.openStream(host, port);
@@ -30,19 +30,34 @@ function countingTransport(): MqttTransport & { opened: number } {
   };
 }
 
+/** A client whose wake-ups (foreground, network back) the test triggers with `wake()`. */
 function newClient(port: number, transport: MqttTransport = nodeMqttTransport) {
+  const wakers = new Set<() => void>();
   const client = new LiveUpdateClient({
     transport,
     port,
     brokerHost: () => '127.0.0.1',
     connectTimeoutMs: 1000,
     reconnectPeriodMs: 100,
+    wakeSignals: (wake) => {
+      wakers.add(wake);
+      return () => wakers.delete(wake);
+    },
   });
   const list: string[] = [];
   const detail: string[] = [];
+  let restored = 0;
   client.listUpdateHandler = (text) => list.push(text);
   client.detailUpdateHandler = (text) => detail.push(text);
-  return { client, list, detail };
+  client.onLinkRestored(() => (restored += 1));
+  return {
+    client,
+    list,
+    detail,
+    restored: () => restored,
+    wake: () => [...wakers].forEach((w) => w()),
+    waiting: () => wakers.size,
+  };
 }
 
 const message = (n: number) => JSON.stringify({ type: 'score', data: [], n });
@@ -130,8 +145,12 @@ describe.each([
     // Opening a match meanwhile changes nothing: the link is down.
     live.client.subscribeMatchTopic('zzz');
     expect(live.client.followedMatchUuid).toBe('abc');
+    expect(live.restored()).toBe(0);
     await broker.restart();
     await waitFor('the reconnection', () => live.client.state === 'connected', 8000);
+    // Once per gap, so the holders reload what was published while the link was down.
+    expect(live.restored()).toBe(1);
+    expect(live.waiting()).toBe(0);
     await waitFor('the publisher', () => publisher.connected, 8000);
     await sleep(200);
     await publish('matchlist_1', scramblePayload(message(7), true));
@@ -157,18 +176,42 @@ describe.each([
 });
 
 describe('a broker that is down at the first load', () => {
-  it('is given up after 3 attempts and never tried again', async () => {
+  it('is given up after 3 attempts and tried again only when woken', async () => {
+    const broker = await startAedesBroker();
+    await broker.stop();
     const transport = countingTransport();
-    const { client } = newClient(await freePort(), transport);
-    await client.connectLiveUpdates();
-    expect(client.state).toBe('givenUp');
-    expect(transport.opened).toBe(3);
-    await client.connectLiveUpdates();
-    await sleep(400);
-    expect(transport.opened).toBe(3);
-    // The app goes on: following a match is simply skipped.
-    client.subscribeMatchTopic('abc');
-    expect(client.followedMatchUuid).toBe('');
+    const live = newClient(broker.port, transport);
+    try {
+      await live.client.connectLiveUpdates();
+      expect(live.client.state).toBe('givenUp');
+      expect(transport.opened).toBe(3);
+      await live.client.connectLiveUpdates();
+      await sleep(400);
+      expect(transport.opened).toBe(3);
+      // The app goes on: following a match is simply skipped.
+      live.client.subscribeMatchTopic('abc');
+      expect(live.client.followedMatchUuid).toBe('');
+      // Woken with the broker still down: three more attempts, then waiting again.
+      live.wake();
+      await waitFor(
+        'the second give-up',
+        () => live.client.state === 'givenUp' && transport.opened === 6,
+      );
+      expect(live.waiting()).toBe(1);
+      await broker.restart();
+      live.wake();
+      live.wake();
+      await waitFor('the connection', () => live.client.state === 'connected', 8000);
+      expect(live.restored()).toBe(1);
+      expect(live.waiting()).toBe(0);
+      await waitFor('the subscription', () => broker.lines.some((l) => l.includes('matchlist_1')));
+      live.client.subscribeMatchTopic('abc');
+      expect(live.client.followedMatchUuid).toBe('abc');
+    } finally {
+      live.client.shutdown();
+      await broker.dispose();
+    }
+    expect(live.waiting()).toBe(0);
   });
 
   it('gives up after the attempts time out on a broker that never answers', async () => {
@@ -189,6 +232,7 @@ describe('a broker that is down at the first load', () => {
     await client.connectLiveUpdates();
     expect(client.state).toBe('givenUp');
     expect(transport.opened).toBe(3);
+    client.shutdown();
     for (const socket of accepted) socket.destroy();
     silent.close();
   });

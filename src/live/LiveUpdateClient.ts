@@ -1,6 +1,8 @@
 import type { IClientOptions, MqttClient } from 'mqtt';
 
 import { AppConfig } from '../app/AppConfig';
+import { connectivity } from '../platform/connectivity';
+import { lifecycle } from '../platform/lifecycle';
 import { mqttTransport, type MqttTransport } from '../platform/mqttTransport';
 import { unscramblePayload } from '../services/payloadCodec';
 import { makeClientIdentifier } from './clientIdentifier';
@@ -14,7 +16,7 @@ export type LiveUpdateHandler = (text: string) => void;
 export interface LiveUpdateOptions {
   /** How to reach the broker; the platform's transport by default. */
   transport?: MqttTransport;
-  /** Broker port; the transport's default (1883 over TCP) when absent. */
+  /** Broker port; the transport's own (1883 over TCP, the page's on the web) when absent. */
   port?: number;
   /** The broker host, read at each connect; `AppConfig.apiUrl.websocket` by default. */
   brokerHost?: () => string;
@@ -27,6 +29,23 @@ export interface LiveUpdateOptions {
   reconnectPeriodMs?: number;
   random?: () => number;
   now?: () => number;
+  /**
+   * Calls its argument when a link that gave up should try again; returns the remover. By
+   * default: the app returning to the foreground, or the network coming back.
+   */
+  wakeSignals?: (wake: () => void) => () => void;
+}
+
+/** The foreground and a network that comes back are the moments a user expects live again. */
+export function platformWakeSignals(wake: () => void): () => void {
+  const stopLifecycle = lifecycle.onChange((state) => {
+    if (state === 'resumed') wake();
+  });
+  const stopNetwork = connectivity.onConnectionRestored(wake);
+  return () => {
+    stopLifecycle();
+    stopNetwork();
+  };
 }
 
 export const LIVE_KEEP_ALIVE_SECONDS = 20;
@@ -39,8 +58,11 @@ const ignore: LiveUpdateHandler = () => undefined;
 /**
  * The one link to the live-update broker, as a state machine:
  * noClient → connecting → connected ⇄ connecting (lost, mqtt.js reconnects and resubscribes),
- * connecting → givenUp when the first connection fails (the process then runs without live
- * updates). The client is created once and never replaced.
+ * connecting → givenUp when the first connection fails; givenUp → connecting again (a fresh
+ * client, the same number of attempts) when the app returns to the foreground or the network
+ * comes back. `shutdown` ends it for good. Each connection that follows a time without one
+ * (lost link, failed attempts) tells the `onLinkRestored` listeners, since every message
+ * published meanwhile was missed.
  */
 export class LiveUpdateClient {
   listUpdateHandler: LiveUpdateHandler = ignore;
@@ -55,13 +77,18 @@ export class LiveUpdateClient {
   private failedAttempts = 0;
   private refused = false;
   private settleFirstAttempt: (() => void) | null = null;
-  private readonly settings: Required<LiveUpdateOptions>;
+  /** Messages may have been missed: set while the link is down after it was up or gave up. */
+  private missed = false;
+  private ended = false;
+  private stopWaking: (() => void) | null = null;
+  private readonly restoredListeners = new Set<() => void>();
+  private readonly settings: Required<Omit<LiveUpdateOptions, 'port'>> & { port?: number };
 
   constructor(options: LiveUpdateOptions = {}) {
     const transport = options.transport ?? mqttTransport;
     this.settings = {
       transport,
-      port: options.port ?? transport.defaultPort,
+      port: options.port,
       brokerHost: options.brokerHost ?? (() => AppConfig.apiUrl.websocket),
       keepAliveSeconds: options.keepAliveSeconds ?? LIVE_KEEP_ALIVE_SECONDS,
       connectTimeoutMs: options.connectTimeoutMs ?? LIVE_CONNECT_TIMEOUT_MS,
@@ -69,6 +96,7 @@ export class LiveUpdateClient {
       reconnectPeriodMs: options.reconnectPeriodMs ?? LIVE_RECONNECT_PERIOD_MS,
       random: options.random ?? Math.random,
       now: options.now ?? Date.now,
+      wakeSignals: options.wakeSignals ?? platformWakeSignals,
     };
   }
 
@@ -91,19 +119,9 @@ export class LiveUpdateClient {
     // Taken at once, so a second call during the attempt returns at once.
     this.current = 'connecting';
     try {
-      const { MqttClient: Client } = loadMqtt();
-      const client = new Client(
-        () => this.settings.transport.openStream(host, this.settings.port),
-        this.clientOptions(),
-      );
-      this.client = client;
-      client.on('error', (error) => this.onError(error));
-      client.on('connect', () => this.onConnected());
-      client.on('close', () => this.onClosed());
-      client.on('message', (topic, payload) => this.dispatchLiveMessage(topic, payload));
       await new Promise<void>((resolve) => {
         this.settleFirstAttempt = resolve;
-        client.connect();
+        this.startClient(host);
       });
     } catch (error) {
       // Not a connection failure (those end in the handlers): keep the link down for good.
@@ -131,7 +149,14 @@ export class LiveUpdateClient {
 
   /** Ends the link for good (tear-down): no further attempts, the state becomes givenUp. */
   shutdown(): void {
+    this.ended = true;
     this.giveUp();
+  }
+
+  /** Calls `listener` after each connection that follows a time without one; returns the remover. */
+  onLinkRestored(listener: () => void): () => void {
+    this.restoredListeners.add(listener);
+    return () => this.restoredListeners.delete(listener);
   }
 
   /** Routes one received message; whatever cannot be decoded or merged is dropped. */
@@ -145,6 +170,43 @@ export class LiveUpdateClient {
       if (toDetail) this.detailUpdateHandler(text);
     } catch {
       // A broken message must not reach the connection or the screens.
+    }
+  }
+
+  /** A new MQTT client for `host` (at the first connection and at each retry after giving up). */
+  private startClient(host: string): void {
+    const { MqttClient: Client } = loadMqtt();
+    const { transport, port } = this.settings;
+    const client = new Client(
+      () => transport.openStream(host, port ?? transport.brokerPort()),
+      this.clientOptions(),
+    );
+    this.client = client;
+    client.on('error', (error) => this.onError(error));
+    client.on('connect', () => this.onConnected(client));
+    client.on('close', () => this.onClosed(client));
+    client.on('message', (topic, payload) => this.dispatchLiveMessage(topic, payload));
+    client.connect();
+  }
+
+  /** givenUp → connecting, with a fresh client and a fresh count of attempts. */
+  private retry(): void {
+    this.stopWaking?.();
+    this.stopWaking = null;
+    if (this.ended || this.current !== 'givenUp') return;
+    const host = this.settings.brokerHost();
+    if (host === '') return;
+    this.current = 'connecting';
+    this.everConnected = false;
+    this.failedAttempts = 0;
+    this.refused = false;
+    // The old client ended; what it held must be asked for again by the new one.
+    this.held.clear();
+    this.followed = '';
+    try {
+      this.startClient(host);
+    } catch {
+      this.giveUp();
     }
   }
 
@@ -176,14 +238,18 @@ export class LiveUpdateClient {
     client.unsubscribe(topic, () => undefined);
   }
 
-  private onConnected(): void {
+  private onConnected(client: MqttClient): void {
+    if (client !== this.client || this.current === 'givenUp') return;
     this.current = 'connected';
     this.everConnected = true;
     this.failedAttempts = 0;
-    const client = this.client;
     // After a reconnection mqtt.js has restored the list topic already.
-    if (client !== null && !this.held.has(LIST_TOPIC)) this.subscribe(client, LIST_TOPIC);
+    if (!this.held.has(LIST_TOPIC)) this.subscribe(client, LIST_TOPIC);
     this.settle();
+    if (this.missed) {
+      this.missed = false;
+      for (const listener of [...this.restoredListeners]) listener();
+    }
   }
 
   private onError(error: Error): void {
@@ -191,10 +257,11 @@ export class LiveUpdateClient {
     if (!this.everConnected && error.message.startsWith('Connection refused')) this.refused = true;
   }
 
-  private onClosed(): void {
-    if (this.current === 'givenUp') return;
+  private onClosed(client: MqttClient): void {
+    if (client !== this.client || this.current === 'givenUp') return;
     if (this.everConnected) {
       this.current = 'connecting';
+      this.missed = true;
       return;
     }
     this.failedAttempts += 1;
@@ -205,6 +272,15 @@ export class LiveUpdateClient {
     this.current = 'givenUp';
     this.client?.end(true);
     this.settle();
+    if (this.ended) {
+      this.stopWaking?.();
+      this.stopWaking = null;
+      return;
+    }
+    // Live is wanted again at the next foreground or network return; what was sent meanwhile is
+    // lost, so the first connection after it counts as a restoration.
+    this.missed = true;
+    this.stopWaking ??= this.settings.wakeSignals(() => this.retry());
   }
 
   private settle(): void {

@@ -2,16 +2,23 @@ import type { AxiosInstance } from 'axios';
 
 import { HighlightItem } from '../model';
 import { getContentJson } from './contentRequest';
+import { REQUEST_TIMEOUT_MS } from './requestDeadline';
 
 /** The highlights service: plain JSON, no credential. */
 export class HighlightsApi {
   constructor(
     private readonly http: AxiosInstance,
     readonly baseUrl: string,
+    private readonly timeoutMs = REQUEST_TIMEOUT_MS,
   ) {}
 
   async getHighlights(): Promise<HighlightItem[]> {
-    const body = await getContentJson(this.http, this.baseUrl, '/v1/highlight/list');
+    const body = await getContentJson(
+      this.http,
+      this.baseUrl,
+      '/v1/highlight/list',
+      this.timeoutMs,
+    );
     return HighlightItem.listFromJson(body);
   }
 }

@@ -2,20 +2,26 @@ import type { AxiosInstance } from 'axios';
 
 import { NewsDetails, NewsItem } from '../model';
 import { getContentJson } from './contentRequest';
+import { REQUEST_TIMEOUT_MS } from './requestDeadline';
 
 /** The news service: plain JSON, no credential. */
 export class NewsApi {
   constructor(
     private readonly http: AxiosInstance,
     readonly baseUrl: string,
+    private readonly timeoutMs = REQUEST_TIMEOUT_MS,
   ) {}
 
   async getPosts(): Promise<NewsItem[]> {
-    return NewsItem.listFromJson(await getContentJson(this.http, this.baseUrl, '/v1/post/list'));
+    return NewsItem.listFromJson(
+      await getContentJson(this.http, this.baseUrl, '/v1/post/list', this.timeoutMs),
+    );
   }
 
   async getPostDetail(id: number): Promise<NewsDetails> {
     const path = `/v1/post/${Math.trunc(id).toString(10)}/detail`;
-    return NewsDetails.fromJson(await getContentJson(this.http, this.baseUrl, path));
+    return NewsDetails.fromJson(
+      await getContentJson(this.http, this.baseUrl, path, this.timeoutMs),
+    );
   }
 }

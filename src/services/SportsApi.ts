@@ -8,6 +8,7 @@ import {
   MatchUpdate,
   Standing,
 } from '../model';
+import { REQUEST_TIMEOUT_MS, withDeadline } from './requestDeadline';
 import { requestUrl } from './requestUrl';
 
 type Params = readonly (readonly [string, string])[];
@@ -17,12 +18,15 @@ export class SportsApi {
   constructor(
     private readonly http: AxiosInstance,
     readonly baseUrl: string,
+    private readonly timeoutMs = REQUEST_TIMEOUT_MS,
   ) {}
 
   private async getJson(path: string, params: Params): Promise<unknown> {
     const url = requestUrl(this.baseUrl, path, params);
     // Raw bytes on every platform; the client's unscrambling step turns them into JSON.
-    const response = await this.http.get<unknown>(url, { responseType: 'arraybuffer' });
+    const response = await withDeadline(url, this.timeoutMs, (signal) =>
+      this.http.get<unknown>(url, { responseType: 'arraybuffer', signal }),
+    );
     return response.data;
   }
 

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { withDeadline } from './requestDeadline';
 import { requestUrl } from './requestUrl';
 
 /** GET of a JSON body decoded by the HTTP client; a body that is not JSON fails the request. */
@@ -7,10 +8,15 @@ export async function getContentJson(
   http: AxiosInstance,
   baseUrl: string,
   path: string,
+  timeoutMs: number,
 ): Promise<unknown> {
-  const response = await http.get<unknown>(requestUrl(baseUrl, path), {
-    responseType: 'json',
-    transitional: { silentJSONParsing: false, forcedJSONParsing: true },
-  });
+  const url = requestUrl(baseUrl, path);
+  const response = await withDeadline(url, timeoutMs, (signal) =>
+    http.get<unknown>(url, {
+      responseType: 'json',
+      transitional: { silentJSONParsing: false, forcedJSONParsing: true },
+      signal,
+    }),
+  );
   return response.data;
 }

@@ -10,16 +10,21 @@ import { AppConfig, resetAppConfig } from '../app/AppConfig';
 import { ApiUrl } from '../app/configRecords';
 import { MatchList, ModelError } from '../model';
 import { cancelAuthTokenRefresh } from './authToken';
-import { bodyBytes, sportsHttpClient, unscrambleStep } from './httpClients';
+import { HighlightsApi } from './HighlightsApi';
+import { bodyBytes, contentHttpClient, sportsHttpClient, unscrambleStep } from './httpClients';
+import { NewsApi } from './NewsApi';
 import { scramblePayload } from './payloadCodec';
+import { REQUEST_TIMEOUT_MS, RequestTimeoutError } from './requestDeadline';
 import { requestUrl } from './requestUrl';
+import { SportsApi } from './SportsApi';
 import { buildServiceClients, getHighlightsApi, getNewsApi, getSportsApi } from './serviceClients';
 
-type Reply = { status?: number; body: Uint8Array | string };
+type Reply = { status?: number; body: Uint8Array | string; hang?: 'silent' | 'midBody' };
 
 let server: Server;
 let base: string;
 const seen: string[] = [];
+const released: string[] = [];
 let reply: (url: string) => Reply = () => ({ body: '' });
 
 const match = {
@@ -38,7 +43,13 @@ beforeAll(async () => {
   server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const url = req.url ?? '';
     seen.push(url);
-    const { status = 200, body } = reply(url);
+    const { status = 200, body, hang } = reply(url);
+    if (hang !== undefined) {
+      req.on('close', () => released.push(url));
+      // Headers and half a body, then nothing: only a deadline on the whole answer ends it.
+      if (hang === 'midBody') res.writeHead(200).write(body.slice(0, 3));
+      return;
+    }
     res.writeHead(status, { 'content-type': 'application/octet-stream' });
     res.end(body);
   });
@@ -174,6 +185,59 @@ describe('bodies', () => {
     await expect(getNewsApi().getPosts()).rejects.toThrow(
       new ModelError('[1].thumbnail_url', 'expected a string, got a number 5'),
     );
+  });
+});
+
+describe('time-outs', () => {
+  const SHORT = 150;
+  const sports = () => new SportsApi(sportsHttpClient(), `${base}/sports`, SHORT);
+  it.each<[string, () => Promise<unknown>, Reply['hang']]>([
+    ['getMatches, silent', () => sports().getMatches('t', 'hot'), 'silent'],
+    ['getMatchInfo, stalled mid-body', () => sports().getMatchInfo('t', 'u'), 'midBody'],
+    [
+      'getPosts, silent',
+      () => new NewsApi(contentHttpClient(), `${base}/n`, SHORT).getPosts(),
+      'silent',
+    ],
+    [
+      'getHighlights, stalled mid-body',
+      () => new HighlightsApi(contentHttpClient(), `${base}/h`, SHORT).getHighlights(),
+      'midBody',
+    ],
+  ])('%s: fails with a time-out and releases the connection', async (_name, call, hang) => {
+    released.length = 0;
+    reply = () => ({ body: '[{"id": 1}]', hang });
+    const started = Date.now();
+    const error: unknown = await call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    // The credential in the query never reaches an error text.
+    expect(String(error)).not.toMatch(/auth=/);
+    expect(Date.now() - started).toBeLessThan(SHORT + 1000);
+    const until = Date.now() + 2000;
+    while (released.length === 0 && Date.now() < until) await new Promise((r) => setTimeout(r, 10));
+    expect(released).toHaveLength(1);
+  });
+
+  it('gives the built clients the 15-second limit', async () => {
+    expect(REQUEST_TIMEOUT_MS).toBe(15_000);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      reply = () => ({ body: '', hang: 'silent' });
+      const pending = getSportsApi().getMatches('t', 'now');
+      const outcome = pending.then(
+        () => 'answered',
+        (e: unknown) => (e instanceof RequestTimeoutError ? 'timed out' : String(e)),
+      );
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 100);
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(200);
+      await expect(outcome).resolves.toBe('timed out');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

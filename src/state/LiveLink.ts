@@ -7,6 +7,8 @@ export interface LiveLink {
   unsubscribeMatchTopic(): void;
   listUpdateHandler: (text: string) => void;
   detailUpdateHandler: (text: string) => void;
+  /** Called after each connection that follows a time without one; returns the remover. */
+  onLinkRestored(listener: () => void): () => void;
 }
 
 export const defaultLiveLink: LiveLink = liveUpdateClient;

@@ -127,6 +127,26 @@ describe('MatchInfoNotifier loads and refreshes', () => {
     expect(t.notifications()).toBe(1);
   });
 
+  it('loads the open match again when the live link is restored, and nothing once closed', async () => {
+    const t = setup();
+    t.live.restore();
+    await Promise.resolve();
+    expect(t.notifications()).toBe(0);
+    await t.holder.loadMatchInfo('m1');
+    const first = t.holder.info;
+    t.live.restore();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(t.holder.info).not.toBe(first);
+    expect(t.holder.info?.data?.uuid).toBe('m1');
+    expect(t.notifications()).toBe(2);
+    t.holder.closeMatchInfo();
+    t.live.restore();
+    await Promise.resolve();
+    expect(t.holder.info).toBeNull();
+    expect(t.notifications()).toBe(2);
+  });
+
   it('keeps the held detail when a load fails', async () => {
     const t = setup();
     await t.holder.loadMatchInfo('m1');

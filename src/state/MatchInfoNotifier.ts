@@ -29,10 +29,16 @@ export class MatchInfoNotifier extends ChangeNotifier {
   private closes = 0;
   private readonly deps: MatchInfoDeps;
   private readonly onDetailMessage = (text: string) => this.applyDetailUpdate(text);
+  private readonly stopRestoredWatch: () => void;
 
   constructor(deps: Partial<MatchInfoDeps> = {}) {
     super();
     this.deps = { ...defaultDeps, ...deps };
+    // Detail messages sent while the link was down are lost: load the open match again, once.
+    this.stopRestoredWatch = this.deps.live.onLinkRestored(() => {
+      const uuid = this.held?.data?.uuid;
+      if (uuid !== undefined) this.loadMatchInfo(uuid).catch(() => undefined);
+    });
   }
 
   get info(): MatchInfo | null {
@@ -100,6 +106,7 @@ export class MatchInfoNotifier extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.stopRestoredWatch();
     this.stopRefresh();
     this.closes += 1;
     super.dispose();

@@ -47,18 +47,49 @@ describe('MatchListNotifier', () => {
     expect(t.notifications()).toBe(2);
   });
 
-  it('keeps the answer that arrives last when loads overlap', async () => {
-    const now = deferred<MatchList>();
+  it.each([
+    ['the older answer arrives last', ['hot', 'now']],
+    ['the answers arrive in order', ['now', 'hot']],
+  ])('keeps the newest request when loads overlap and %s', async (_name, order) => {
+    const answers = { now: deferred<MatchList>(), hot: deferred<MatchList>() };
+    const t = setup({ now: () => answers.now.promise, hot: () => answers.hot.promise });
+    const loads = { now: t.holder.loadMatchList('now'), hot: t.holder.loadMatchList('hot') };
+    for (const type of order as ('now' | 'hot')[]) {
+      answers[type].resolve(makeMatchList([type]));
+      await loads[type];
+    }
+    expect(t.holder.matchList.data.map((m) => m.uuid)).toEqual(['hot']);
+    expect(t.holder.listFilter).toBe('hot');
+    expect(t.notifications()).toBe(1);
+  });
+
+  it('drops an overtaken answer even when the newer request fails', async () => {
     const hot = deferred<MatchList>();
-    const t = setup({ now: () => now.promise, hot: () => hot.promise });
-    const first = t.holder.loadMatchList('now');
-    const second = t.holder.loadMatchList('hot');
+    const t = setup({ hot: () => hot.promise, tomorrow: () => Promise.reject(new Error('500')) });
+    await t.holder.loadMatchList('now');
+    const slow = t.holder.loadMatchList('hot');
+    await expect(t.holder.loadMatchList('tomorrow')).rejects.toThrow('500');
     hot.resolve(makeMatchList(['hot']));
-    await second;
-    now.resolve(makeMatchList(['now']));
-    await first;
+    await slow;
+    // What is held is still the "now" answer, and the holder says so.
     expect(t.holder.matchList.data.map((m) => m.uuid)).toEqual(['now']);
-    expect(t.notifications()).toBe(2);
+    expect(t.holder.listFilter).toBe('now');
+    expect(t.notifications()).toBe(1);
+  });
+
+  it('reloads the last requested filter once when the live link is restored', async () => {
+    const t = setup();
+    t.live.restore();
+    expect(t.requests).toEqual([]);
+    await t.holder.loadMatchList('now');
+    await t.holder.loadMatchList('week');
+    t.live.restore();
+    await settle();
+    expect(t.requests).toEqual(['token/now', 'token/week', 'token/week']);
+    expect(t.holder.listFilter).toBe('week');
+    t.holder.dispose();
+    t.live.restore();
+    expect(t.requests).toHaveLength(3);
   });
 
   it('leaves list, ticker and link alone when the request fails', async () => {

@@ -34,12 +34,19 @@ export class MatchListNotifier extends ChangeNotifier {
   private ticker: ReturnType<typeof setInterval> | null = null;
   private lastMinute: number;
   private ended = false;
+  /** Grows with every request; only the answer to the newest one may be stored. */
+  private requests = 0;
+  private requestedFilter: string | null = null;
+  private heldFilter: string | null = null;
+  private readonly stopRestoredWatch: () => void;
   private readonly deps: MatchListDeps;
 
   constructor(deps: Partial<MatchListDeps> = {}) {
     super();
     this.deps = { ...defaultDeps, ...deps };
     this.lastMinute = this.deps.now().getMinutes();
+    // Updates published while the link was down are lost: load the list afresh, once.
+    this.stopRestoredWatch = this.deps.live.onLinkRestored(() => this.reloadAfterGap());
   }
 
   get sport(): Sports {
@@ -55,10 +62,22 @@ export class MatchListNotifier extends ChangeNotifier {
     return this.lastMinute;
   }
 
-  /** Overlapping loads are not serialised: the answer that arrives last is kept. */
+  /** The filter whose answer `matchList` is; null before the first successful load. */
+  get listFilter(): string | null {
+    return this.heldFilter;
+  }
+
+  /**
+   * The last request wins: an answer to a request overtaken by a newer one is dropped (the call
+   * resolves without storing it), so a slow answer never lands under another filter's tab.
+   */
   async loadMatchList(filterName: string): Promise<void> {
+    const request = ++this.requests;
+    this.requestedFilter = filterName;
     const list = await this.deps.getMatches(this.deps.auth(), filterName);
+    if (request !== this.requests || this.ended) return;
     this.list = list;
+    this.heldFilter = filterName;
     this.index = buildMatchIndex(list.data);
     void this.afterLoad();
     this.notifyListeners();
@@ -76,8 +95,15 @@ export class MatchListNotifier extends ChangeNotifier {
 
   override dispose(): void {
     this.ended = true;
+    this.stopRestoredWatch();
     this.stopTicker();
     super.dispose();
+  }
+
+  private reloadAfterGap(): void {
+    const filter = this.requestedFilter;
+    // A failed reload keeps what is shown; the next live message or load carries on.
+    if (filter !== null && !this.ended) this.loadMatchList(filter).catch(() => undefined);
   }
 
   private async afterLoad(): Promise<void> {

@@ -34,5 +34,14 @@ export const connectivity: ConnectivityService = {
     }
     return connectionKindsOf(state);
   },
+  onConnectionRestored(listener) {
+    // NetInfo reports the current state at once; only a later change from none counts.
+    let wasDown: boolean | null = null;
+    return NetInfo.addEventListener((state) => {
+      const down = connectionKindsOf(state)[0] === 'none';
+      if (wasDown === true && !down) listener();
+      wasDown = down;
+    });
+  },
 };
 export type { ConnectionKind, ConnectivityService } from './types';

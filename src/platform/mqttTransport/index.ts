@@ -5,7 +5,7 @@ import type { MqttTransport } from './types';
 
 /** Plain TCP through react-native-tcp-socket: mqtt.js alone would quietly use WebSocket here. */
 export const mqttTransport: MqttTransport = {
-  defaultPort: 1883,
+  brokerPort: () => 1883,
   openStream(host, port) {
     return new SocketStream(TcpSocket.createConnection({ host, port }, () => undefined));
   },

@@ -1,17 +1,22 @@
 import { WebSocketStream } from './WebSocketStream';
 import type { MqttTransport } from './types';
 
+/** The simulator's WebSocket listener, for a page that names no port (such as Metro's). */
 const DEFAULT_WS_PORT = 8783;
+/** The page that serves the app names the broker's WebSocket port in this meta element. */
+export const WS_PORT_META = 'travio-mqtt-ws-port';
 
-/** The broker's WebSocket port, a build setting (the simulator listens on 8783). */
-function wsPortSetting(): number {
-  const port = Number(process.env.EXPO_PUBLIC_MQTT_WS_PORT);
-  return Number.isInteger(port) && port > 0 && port < 65536 ? port : DEFAULT_WS_PORT;
+/** The port named by the page, read at run time so one build works with any broker ports. */
+export function pageWsPort(doc: Pick<Document, 'querySelector'> | undefined): number {
+  const text = doc?.querySelector(`meta[name="${WS_PORT_META}"]`)?.getAttribute('content');
+  if (text == null || !/^\d{1,5}$/.test(text.trim())) return DEFAULT_WS_PORT;
+  const port = Number(text);
+  return port > 0 && port < 65536 ? port : DEFAULT_WS_PORT;
 }
 
 /** Browsers have no TCP: MQTT over WebSocket to the same broker host. */
 export const mqttTransport: MqttTransport = {
-  defaultPort: wsPortSetting(),
+  brokerPort: () => pageWsPort(typeof document === 'undefined' ? undefined : document),
   openStream(host, port) {
     return new WebSocketStream(`ws://${host}:${port}`);
   },

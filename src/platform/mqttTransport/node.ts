@@ -5,7 +5,7 @@ import type { MqttTransport } from './types';
 
 /** Node's net under the same stream as the device (used by tests and tools). */
 export const nodeMqttTransport: MqttTransport = {
-  defaultPort: 1883,
+  brokerPort: () => 1883,
   openStream(host, port) {
     return new SocketStream(createConnection({ host, port }));
   },

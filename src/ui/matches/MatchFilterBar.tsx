@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
@@ -6,8 +5,8 @@ import { MatchFilterNotifier, MatchListNotifier, useHolder, useWatchSelector } f
 import { filterTabs, filterTabText } from './filterTabs';
 
 /**
- * Six filter tabs with the counters of the held list. The selected tab is the bar's own: a new bar
- * starts at "LIVE" whatever filter is held, until the user taps a tab.
+ * Six filter tabs with the counters of the held list. The selected tab is the held filter, so a
+ * bar made anew (after the live-score page) marks the filter whose list it stands over.
  */
 export function MatchFilterBar() {
   const filters = useHolder(MatchFilterNotifier);
@@ -16,14 +15,12 @@ export function MatchFilterBar() {
   const labels = useWatchSelector(list, (h) =>
     filterTabs.map((t) => filterTabText(t, h.matchList.info)).join('\n'),
   );
-  const [index, setIndex] = useState(0);
+  const held = useWatchSelector(filters, (h) => h.filter);
   const texts = labels.split('\n');
 
   const select = (i: number) => {
     const filter = filterTabs[i];
-    if (!filter) return;
-    setIndex(i);
-    filters.setFilter(filter);
+    if (filter) filters.setFilter(filter);
   };
 
   return (
@@ -34,7 +31,7 @@ export function MatchFilterBar() {
         contentContainerStyle={styles.tabs}
       >
         {filterTabs.map((tab, i) => {
-          const selected = i === index;
+          const selected = tab === held;
           return (
             <Pressable
               key={tab.name}

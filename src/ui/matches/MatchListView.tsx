@@ -1,12 +1,13 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppConfig } from '../../app/AppConfig';
 import { colors } from '../../app/theme';
 import type { Match } from '../../model';
 import { MatchListNotifier, useHolder, useWatchSelector } from '../../state';
 import { BannerView } from '../shared/BannerView';
+import { PullToRefresh } from '../shared/PullToRefresh';
 import { MatchRow } from './MatchRow';
 
 interface Props {
@@ -40,16 +41,8 @@ export function MatchListView({ onOpen, refreshing, onRefresh }: Props) {
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemType={typeOf}
-      // FlashList's own refresh control has no colour; ours is drawn in the primary one.
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-          progressViewOffset={40}
-        />
-      }
+      // FlashList's own refresh control has no colour (and none at all on the web).
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       contentContainerStyle={{ paddingVertical: 4 }}
       style={{ backgroundColor: colors.background }}
       testID="match-list"

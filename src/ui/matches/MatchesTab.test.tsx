@@ -83,17 +83,51 @@ describe('MatchesTab', () => {
     expect(getMatches).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed load ends the waiting and keeps the previous list', async () => {
+  it("a failed load for another filter shows NoDataView, never that filter's rows", async () => {
     const getMatches = jest.fn(() => Promise.resolve(twoMatches()));
     await renderTab(getMatches);
     getMatches.mockImplementationOnce(() => Promise.reject(new Error('HTTP 500')));
     await act(async () => fireEvent.press(screen.getByTestId('filter-hot')));
     await settle();
     expect(screen.queryByTestId('list-loading')).toBeNull();
+    expect(screen.queryByTestId('row-a')).toBeNull();
+    expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
+    // The counters of the last answer stay on the bar.
+    expect(filterTexts()[1]).toBe('Trận Hot (12)');
+  });
+
+  it('a failed refresh of the same filter keeps its list', async () => {
+    const getMatches = jest.fn(() => Promise.resolve(twoMatches()));
+    const { holders } = await renderTab(getMatches);
+    getMatches.mockImplementationOnce(() => Promise.reject(new Error('HTTP 500')));
+    await act(async () => holders.connectivity.retryStartup());
+    await settle();
+    expect(getMatches).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('row-a')).toBeTruthy();
   });
 
-  it('the live-score switch replaces bar and list; off again shows "LIVE" selected and reloads the held filter', async () => {
+  it('the last tap wins: a slow "Trận Hot" answer never lands under "Ngày mai"', async () => {
+    let answerHot: (list: ReturnType<typeof makeList>) => void = () => undefined;
+    const getMatches = jest.fn((_auth: string, type: string) =>
+      type === 'hot'
+        ? new Promise<ReturnType<typeof makeList>>((resolve) => (answerHot = resolve))
+        : Promise.resolve(makeList([matchJson({ uuid: type })], info)),
+    );
+    await renderTab(getMatches);
+    await act(async () => fireEvent.press(screen.getByTestId('filter-hot')));
+    await act(async () => fireEvent.press(screen.getByTestId('filter-tomorrow')));
+    await settle();
+    expect(screen.getByTestId('row-tomorrow')).toBeTruthy();
+    await act(async () => answerHot(makeList([matchJson({ uuid: 'hot' })], info)));
+    await settle();
+    expect(screen.getByTestId('row-tomorrow')).toBeTruthy();
+    expect(screen.queryByTestId('row-hot')).toBeNull();
+    expect(screen.getByTestId('filter-tomorrow').props.accessibilityState).toEqual({
+      selected: true,
+    });
+  });
+
+  it('the live-score switch replaces bar and list; off again reloads the held filter and marks it', async () => {
     AppConfig.features = new Features({ highlights: true });
     const getMatches = jest.fn(() => Promise.resolve(twoMatches()));
     const { holders } = await renderTab(getMatches);
@@ -107,7 +141,8 @@ describe('MatchesTab', () => {
     await settle();
     expect(getMatches).toHaveBeenCalledTimes(calls + 1);
     expect(getMatches).toHaveBeenLastCalledWith(expect.anything(), 'week');
-    expect(screen.getByTestId('filter-now').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('filter-week').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('filter-now').props.accessibilityState).toEqual({ selected: false });
   });
 
   it('has the sport bar only with highlights on', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../app/AppConfig';
 import { colors } from '../../app/theme';
@@ -17,6 +17,7 @@ import {
 import { rememberMatch } from '../detail/openedMatches';
 import type { RootStackParamList } from '../navigationTypes';
 import { NoDataView } from '../shared/NoDataView';
+import { PullToRefresh } from '../shared/PullToRefresh';
 import { LivescoreSlot } from './LivescoreSlot';
 import { MatchFilterBar } from './MatchFilterBar';
 import { MatchListView } from './MatchListView';
@@ -47,7 +48,11 @@ export function MatchesTab() {
 
 function ListArea({ filterName, reloadKey }: { filterName: string; reloadKey: number }) {
   const list = useHolder(MatchListNotifier);
-  const isEmpty = useWatchSelector(list, (h) => h.matchList.data.length === 0);
+  // Another filter's list is never shown under this tab (after a failed load, say).
+  const hasRows = useWatchSelector(
+    list,
+    (h) => h.matchList.data.length > 0 && h.listFilter === filterName,
+  );
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [pulls, setPulls] = useState(0);
   const [doneKey, setDoneKey] = useState<string | null>(null);
@@ -77,21 +82,13 @@ function ListArea({ filterName, reloadKey }: { filterName: string; reloadKey: nu
     [navigation],
   );
 
-  if (!loading && !isEmpty) {
+  if (!loading && hasRows) {
     return <MatchListView onOpen={onOpen} refreshing={false} onRefresh={onRefresh} />;
   }
   return (
     <ScrollView
       contentContainerStyle={styles.center}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={onRefresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-          progressViewOffset={40}
-        />
-      }
+      refreshControl={<PullToRefresh refreshing={false} onRefresh={onRefresh} />}
     >
       {loading ? (
         <ActivityIndicator size="large" color={colors.primary} testID="list-loading" />

@@ -14,6 +14,7 @@ export function makeListHolder(over: Partial<ListHolderFakes> = {}) {
     unsubscribeMatchTopic: () => undefined,
     listUpdateHandler: () => undefined,
     detailUpdateHandler: () => undefined,
+    onLinkRestored: () => () => undefined,
   };
   const fakes: ListHolderFakes = {
     getMatches: over.getMatches ?? (() => Promise.reject(new Error('no list in this test'))),
