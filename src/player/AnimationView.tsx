@@ -28,7 +28,9 @@ export function AnimationView({ url, sportId, onBack }: Props) {
   const [visible, setVisible] = useState(false);
   const shown = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => wakeLock.on(), []);
+  useEffect(() => {
+    wakeLock.on();
+  }, []);
   useEffect(() => {
     const running = timers.current;
     return () => running.forEach(clearTimeout);

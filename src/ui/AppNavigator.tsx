@@ -5,6 +5,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import { colors } from '../app/theme';
 import { FullscreenAnimationScreen, FullscreenStreamScreen } from './detail/fullscreenScreens';
@@ -20,6 +21,13 @@ const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   // A reloaded detail address still has the home shell under it to go back to.
   config: { initialRouteName: 'Home', screens: { Home: '', MatchDetail: 'match/:uuid' } },
+};
+
+// The web stack hides a covered screen with display: none, which loses the list's scroll
+// position; drawn over a still-shown home, the list keeps it.
+const detailOptions = {
+  headerShown: false,
+  presentation: Platform.OS === 'web' ? ('containedTransparentModal' as const) : undefined,
 };
 
 const theme: Theme = {
@@ -51,11 +59,7 @@ export function AppNavigator() {
         }}
       >
         <Stack.Screen name="Home" component={HomeShell} options={{ headerShown: false }} />
-        <Stack.Screen
-          name="MatchDetail"
-          component={MatchDetailScreen}
-          options={{ headerShown: false }}
-        />
+        <Stack.Screen name="MatchDetail" component={MatchDetailScreen} options={detailOptions} />
         <Stack.Screen
           name="FullscreenStream"
           component={FullscreenStreamScreen}

@@ -15,6 +15,8 @@ export class ExpoVideoController implements VideoController {
   private disposed = false;
   private ready = false;
   private failure: string | null = null;
+  /** What was last asked for: a picture mounted anew resumes playing when this is true. */
+  wantsPlay = false;
 
   constructor(
     readonly source: VideoSourceSpec,
@@ -32,7 +34,7 @@ export class ExpoVideoController implements VideoController {
         } else if (status === 'readyToPlay' && !this.ready) {
           this.ready = true;
           // Started here rather than at creation: the player ignores play() before it is ready.
-          if (options.autoPlay) this.player.play();
+          if (options.autoPlay) this.play();
           this.emit({ type: 'ready' });
         } else {
           this.emit({ type: 'progress' });
@@ -74,11 +76,20 @@ export class ExpoVideoController implements VideoController {
   }
 
   play(): void {
-    if (!this.disposed) this.player.play();
+    if (this.disposed) return;
+    this.wantsPlay = true;
+    this.player.play();
   }
 
   pause(): void {
-    if (!this.disposed) this.player.pause();
+    if (this.disposed) return;
+    this.wantsPlay = false;
+    this.player.pause();
+  }
+
+  /** A new picture of this controller appeared: carry on as asked. */
+  resume(): void {
+    if (!this.disposed && this.wantsPlay) this.player.play();
   }
 
   addListener(listener: VideoControllerListener): () => void {

@@ -61,8 +61,10 @@ export function MatchDetailView({ match, onBack }: Props) {
             width={width}
             loaded={loaded}
           />
+          {loaded ? (
+            <BannerView banner={AppConfig.bannerMatchInfo} testID="banner-match-info" />
+          ) : null}
         </View>
-        {loaded ? <BannerView banner={AppConfig.bannerMatchInfo} /> : null}
       </ScrollView>
     </View>
   );

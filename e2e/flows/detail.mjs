@@ -1,0 +1,310 @@
+// The match detail: header from the list at once, then the detail; stream, animation, chat,
+// full screen, back; and the live-score page of the home screen.
+import { check, loadHome, open, row, shot } from '../flowKit.mjs';
+import { control, matchList } from '../simClient.mjs';
+
+/** A running match of the LIVE list that satisfies `test`. */
+async function liveMatch(t, what, test) {
+  const list = await matchList(t.base, 'now');
+  const m = list.data.find((x) => x.status === 2 && test(x));
+  check(m, `the simulator has no running match with ${what}`);
+  return m;
+}
+
+const twoStreams = (m) => m.video?.data?.length === 2 && m.video.data[0].name === 'BLV Minh Tuấn';
+
+/** Brings a row into view in the virtualised list and taps it; resolves at the tap. */
+async function openRow(page, uuid) {
+  const target = row(page, uuid);
+  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
+}
+
+/** Seconds of the first visible video element, or -1. */
+const videoTime = (page, testId) =>
+  page.evaluate((id) => {
+    const v = document.querySelector(`[data-testid="${id}"] video`);
+    return v instanceof HTMLVideoElement ? v.currentTime : -1;
+  }, testId);
+
+async function waitPlaying(page, testId, what) {
+  await page.waitForSelector(`[data-testid="${testId}"] video`, { timeout: 10_000 });
+  const start = await videoTime(page, testId);
+  await page.waitForFunction(
+    ([id, t0]) => {
+      const v = document.querySelector(`[data-testid="${id}"] video`);
+      return v instanceof HTMLVideoElement && v.currentTime > t0 + 0.5 && !v.paused;
+    },
+    [testId, Math.max(0, start)],
+    { timeout: 15_000 },
+  );
+  console.log(`    ${what}: the video advances (${(await videoTime(page, testId)).toFixed(1)} s)`);
+}
+
+/** Records MQTT packets the page sends: [type byte, text] pairs. */
+function sniffMqtt(page) {
+  const sent = [];
+  page.on('websocket', (ws) =>
+    ws.on('framesent', ({ payload }) => {
+      const bytes = typeof payload === 'string' ? Buffer.from(payload) : payload;
+      sent.push(bytes);
+    }),
+  );
+  return sent;
+}
+
+/** Whether the page sent a packet of `type` (first byte) naming `topic`. mqtt.js writes a
+ * packet's parts as separate frames, so the stream is joined and cut into packets again. */
+function sentPacket(sent, type, topic) {
+  const all = Buffer.concat(sent);
+  for (let at = 0; at < all.length;) {
+    const first = all[at];
+    let length = 0;
+    let shift = 0;
+    let i = at + 1;
+    for (; i < all.length; i++) {
+      length += (all[i] & 0x7f) << shift;
+      shift += 7;
+      if ((all[i] & 0x80) === 0) break;
+    }
+    const body = all.subarray(i + 1, i + 1 + length);
+    if (first === type && body.toString('latin1').includes(topic)) return true;
+    at = i + 1 + length;
+  }
+  return false;
+}
+
+/** The scrollable element that holds the match rows. */
+const listScroller = (page) =>
+  page.evaluateHandle(() => {
+    let el = document.querySelector('[data-testid^="row-"]');
+    while (
+      el &&
+      !(el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible')
+    )
+      el = el.parentElement;
+    return el;
+  });
+
+export const flows = [
+  {
+    name: 'detail: the header shows the list score at once, then the detail; a goal reaches it',
+    async run(t) {
+      const { page, context } = await open(t);
+      await loadHome(t, page);
+      const match = await liveMatch(t, 'two streams', twoStreams);
+      await page.evaluate(() => {
+        window.__marks = {};
+        const seen = (name, sel) => {
+          const look = () => {
+            if (!window.__marks[name] && document.querySelector(sel))
+              window.__marks[name] = performance.now();
+          };
+          new MutationObserver(look).observe(document.body, { childList: true, subtree: true });
+        };
+        seen('header', '[data-testid="detail-home-score"]');
+        seen('detail', '[data-testid="section-overview"]');
+        document.addEventListener('pointerdown', () => (window.__marks.tap = performance.now()), {
+          capture: true,
+          once: false,
+        });
+      });
+      await openRow(page, match.uuid);
+      await page.getByTestId('section-overview').waitFor({ timeout: 10_000 });
+      const marks = await page.evaluate(() => window.__marks);
+      console.log(
+        `    tap → header ${(marks.header - marks.tap).toFixed(0)} ms, tap → detail ${(marks.detail - marks.tap).toFixed(0)} ms`,
+      );
+      const home = (await page.getByTestId('detail-home-score').innerText()).trim();
+      check(home === String(match.home_scores[0]), `header home score ${home}`);
+      await shot(t, page, 'detail-live');
+      await page.waitForTimeout(1000);
+      await control(t.base, 'goal', { uuid: match.uuid, side: 'away' });
+      const before = Number(match.away_scores[0]);
+      await page.waitForFunction(
+        (want) =>
+          Number(document.querySelector('[data-testid="detail-away-score"]')?.textContent) >= want,
+        before + 1,
+        { timeout: 2000 },
+      );
+      await shot(t, page, 'detail-goal');
+      await context.close();
+    },
+  },
+  {
+    name: 'detail: back returns to the list at its scroll position and leaves the match topic',
+    async run(t) {
+      const { page, context } = await open(t);
+      const sent = sniffMqtt(page);
+      await loadHome(t, page);
+      const list = await matchList(t.base, 'now');
+      const scroller = await listScroller(page);
+      await scroller.evaluate((el) => el.scrollBy(0, 600));
+      await page.waitForTimeout(400);
+      const top = await scroller.evaluate((el) => el.scrollTop);
+      const visible = await page.$$eval('[data-testid^="row-"]', (els) =>
+        els
+          .filter((e) => {
+            const r = e.getBoundingClientRect();
+            return r.top > 120 && r.bottom < window.innerHeight - 120;
+          })
+          .map((e) => e.getAttribute('data-testid').slice(4)),
+      );
+      const uuid = visible.find((u) => list.data.some((m) => m.uuid === u));
+      check(uuid, 'no row in view after scrolling');
+      await page.waitForTimeout(500);
+      const rowTop = async () => (await row(page, uuid).boundingBox())?.y ?? -1;
+      const y = await rowTop();
+      await row(page, uuid).click();
+      await page.getByTestId('section-overview').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(500);
+      const topic = `matchinfo_${uuid}`;
+      check(sentPacket(sent, 0x82, topic), 'the detail did not subscribe to its topic');
+      await page.goBack();
+      await row(page, uuid).waitFor({ timeout: 5000 });
+      await page.waitForTimeout(300);
+      const unsub = sentPacket(sent, 0xa2, topic);
+      check(unsub, 'no UNSUBSCRIBE of the match topic after leaving the detail');
+      await page.waitForTimeout(300);
+      const after = await rowTop();
+      console.log(
+        `    list scrolled to ${top}; the tapped row stood at ${y}, after back at ${after}`,
+      );
+      // The list re-measures its rows while shown again: a few pixels of settling, not a jump.
+      check(Math.abs(after - y) < 24, `the tapped row moved from ${y} to ${after}`);
+      await shot(t, page, 'detail-back');
+      await context.close();
+    },
+  },
+  {
+    name: 'detail: a failed stream shows the error, retry recovers it, sources switch, full screen',
+    async run(t) {
+      const { page, context } = await open(t);
+      await loadHome(t, page);
+      const match = await liveMatch(t, 'two streams', twoStreams);
+      await control(t.base, 'stream', { uuid: match.uuid, fail: true });
+      try {
+        await openRow(page, match.uuid);
+        await page.getByText('Đã xảy ra lỗi').waitFor({ timeout: 15_000 });
+        await shot(t, page, 'detail-stream-error');
+        await control(t.base, 'stream', { uuid: match.uuid, fail: false });
+        await page.getByTestId('stream-retry').click();
+        await page.getByTestId('stream-error').waitFor({ state: 'detached', timeout: 10_000 });
+        await waitPlaying(page, 'inline-stream', 'after retry');
+      } finally {
+        await control(t.base, 'stream', { uuid: match.uuid, fail: false });
+      }
+      const other = page.waitForRequest((r) => r.url().includes(`/streams/${match.uuid}/1/`), {
+        timeout: 10_000,
+      });
+      await page.getByTestId('stream-tap').click();
+      await page.getByTestId('source-selector').click();
+      await shot(t, page, 'detail-stream-sources');
+      await page.getByTestId('source-1').click();
+      await other;
+      await waitPlaying(page, 'inline-stream', 'second source');
+      const src = await page.$eval('[data-testid="inline-stream"] video', (v) => v.currentSrc);
+      check(src.includes(`/streams/${match.uuid}/1/`), `the video plays ${src}`);
+      await shot(t, page, 'detail-stream-second');
+      await page.getByTestId('stream-tap').click();
+      await page.getByTestId('stream-fullscreen').click();
+      await page.getByTestId('fullscreen-stream').waitFor();
+      await waitPlaying(page, 'fullscreen-stream', 'full screen');
+      check((await page.locator('video').count()) === 1, 'two video elements play at once');
+      await shot(t, page, 'detail-stream-fullscreen');
+      await page.goBack();
+      await page.getByTestId('fullscreen-stream').waitFor({ state: 'detached' });
+      await waitPlaying(page, 'inline-stream', 'inline again');
+      await context.close();
+    },
+  },
+  {
+    name: 'detail: the animation mode shows the animation page and the chat page loads',
+    async run(t) {
+      const { page, context } = await open(t);
+      await loadHome(t, page);
+      const match = await liveMatch(t, 'two streams', twoStreams);
+      await openRow(page, match.uuid);
+      await page.getByTestId('mode-animation').click();
+      await page.getByTestId('animation-view').waitFor();
+      await page.getByTestId('animation-loading').waitFor({ state: 'detached', timeout: 10_000 });
+      check(
+        (await page.locator('video').count()) === 0,
+        'the stream still plays in animation mode',
+      );
+      const frame = page.frameLocator('iframe[data-testid="animation-page"]');
+      await frame.locator('body').waitFor();
+      await shot(t, page, 'detail-animation');
+      await page.getByTestId('animation-tap').click();
+      await page.getByTestId('animation-controls').waitFor();
+      await shot(t, page, 'detail-animation-controls');
+      await page.getByTestId('animation-fullscreen').click();
+      await page.getByTestId('fullscreen-animation').waitFor();
+      await shot(t, page, 'detail-animation-fullscreen');
+      await page.getByTestId('fullscreen-animation-back').click();
+      await page.getByTestId('fullscreen-animation').waitFor({ state: 'detached' });
+      await page.getByTestId('section-tab-chat').click();
+      await page.getByTestId('chat-loading').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.frameLocator('iframe[data-testid="chat-web"]').locator('body').waitFor();
+      await shot(t, page, 'detail-chat');
+      await context.close();
+    },
+  },
+  {
+    name: 'detail: headers without video, without coverage and for basketball',
+    async run(t) {
+      const { page, context } = await open(t, { before: (c) => c.grantPermissions([]) });
+      await loadHome(t, page);
+      const list = await matchList(t.base, 'now');
+      const cases = [
+        ['no-video', (m) => m.video == null],
+        ['no-coverage', (m) => Object.values(m.coverage ?? {}).every((v) => !v) && m.video],
+        ['basketball', (m) => m.sport_id === 2],
+        ['no-animation', (m) => m.anim_url === ''],
+      ];
+      for (const [name, test] of cases) {
+        const m = list.data.find((x) => x.status === 2 && test(x));
+        check(m, `no running match for ${name}`);
+        await openRow(page, m.uuid);
+        await page.getByTestId('match-header').waitFor();
+        await page.getByTestId('detail-loading').waitFor({ state: 'detached', timeout: 10_000 });
+        if (name === 'no-video') await page.getByTestId('empty-player').waitFor();
+        if (name === 'no-coverage') {
+          const tabs = await page.$$eval('[data-testid^="section-tab-"]', (els) =>
+            els.map((e) => e.textContent),
+          );
+          check(tabs.join('|') === 'Tổng quan|Chat', `tabs ${tabs.join('|')}`);
+        }
+        if (name === 'no-animation') {
+          await page.getByTestId('mode-animation').click();
+          await page.getByTestId('empty-player').waitFor();
+        }
+        await shot(t, page, `detail-${name}`);
+        await page.goBack();
+        await row(page, m.uuid).waitFor();
+      }
+      await context.close();
+    },
+  },
+  {
+    name: 'home: the live-score switch shows the live-score page',
+    async run(t) {
+      const { page, context } = await open(t);
+      await loadHome(t, page);
+      await page.getByTestId('livescore-switch').click();
+      await page.getByTestId('livescore-page').waitFor();
+      await page.getByTestId('livescore-loading').waitFor({ state: 'detached', timeout: 10_000 });
+      const frame = page.frameLocator('iframe[data-testid="livescore-web"]');
+      await frame.locator('body').waitFor();
+      await shot(t, page, 'livescore-page');
+      await page.getByTestId('livescore-switch').click();
+      await page.locator('[data-testid^="row-"]').first().waitFor();
+      await context.close();
+    },
+  },
+];

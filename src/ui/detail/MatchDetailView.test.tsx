@@ -1,0 +1,177 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Match } from '../../model';
+import { MatchInfoSwitchBtn, MatchInfoSwitchNotifier } from '../../state';
+import { MatchDetailView } from './MatchDetailView';
+import { detailAnswer, matchJson, renderDetail, resetAppConfig, setFeatures } from './testing';
+
+const mockCalls: string[] = [];
+const mockRenders: Record<string, number> = {};
+const mockCount = (name: string) => {
+  mockRenders[name] = (mockRenders[name] ?? 0) + 1;
+};
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true }),
+}));
+jest.mock('../../platform/wakeLock', () => ({
+  wakeLock: { on: () => mockCalls.push('lock on'), off: () => mockCalls.push('lock off') },
+}));
+jest.mock('../../player/InlineStreamView', () => ({
+  InlineStreamView: () => {
+    mockCount('player');
+    return null;
+  },
+}));
+jest.mock('./sectionPages', () => {
+  const page = (name: string) =>
+    function CountingPage() {
+      mockCount(name);
+      return null;
+    };
+  return {
+    SECTION_PAGES: {
+      overview: page('overview'),
+      chat: page('chat'),
+      stats: page('stats'),
+      lineup: page('lineup'),
+      odds: page('odds'),
+      standings: page('standings'),
+    },
+  };
+});
+
+const video = { data: [{ name: 'BLV A', m3u8: 'https://s.example/0.m3u8', referer: '' }] };
+const running = matchJson({
+  status: 2,
+  status_id: 2,
+  status_name: '1H',
+  home_scores: [1, 1],
+  away_scores: [0, 0],
+  coverage: { lineup: 1, team_stats: 1, has_table: 1, odds: 1 },
+  anim_url: 'https://a.example/anim',
+  video,
+});
+
+beforeEach(() => {
+  mockCalls.length = 0;
+  for (const k of Object.keys(mockRenders)) delete mockRenders[k];
+  setFeatures({ video: true, anim: true, chats: true, odds: true });
+});
+afterEach(resetAppConfig);
+
+function open(json = running) {
+  const match = Match.fromJson(json);
+  const t = renderDetail(<MatchDetailView match={match} onBack={() => undefined} />);
+  const close = t.info.closeMatchInfo.bind(t.info);
+  t.info.closeMatchInfo = () => {
+    mockCalls.push('close');
+    close();
+  };
+  return { ...t, match };
+}
+
+describe('MatchDetailView', () => {
+  it('switches the wake lock on and loads once; going away switches it off, then closes', async () => {
+    const t = open();
+    expect(mockCalls).toEqual(['lock on']);
+    expect(t.answers).toHaveLength(1);
+    await act(async () => t.answers[0]!.resolve(detailAnswer(running)));
+    expect(t.live.calls).toContain(`subscribe ${t.match.uuid}`);
+    t.unmount();
+    expect(mockCalls).toEqual(['lock on', 'lock off', 'close']);
+    expect(t.live.calls).toContain('unsubscribe');
+  });
+
+  it('shows the list score at once, then the detail score; a spinner until the answer', async () => {
+    const t = open();
+    expect(screen.getByTestId('detail-home-score')).toHaveTextContent('1');
+    expect(screen.getByTestId('detail-loading')).toBeTruthy();
+    await act(async () => t.answers[0]!.resolve(detailAnswer(running, { home_scores: [2, 1] })));
+    expect(screen.getByTestId('detail-home-score')).toHaveTextContent('2');
+    expect(screen.queryByTestId('detail-loading')).toBeNull();
+  });
+
+  it('a failed load still shows the pages, with the list values in the header', async () => {
+    const t = open();
+    await act(async () => t.answers[0]!.reject(new Error('HTTP 500')));
+    expect(screen.getByTestId('section-overview')).toBeTruthy();
+    expect(screen.getByTestId('detail-home-score')).toHaveTextContent('1');
+  });
+
+  it('a live score message redraws the score row and not the player or the pages', async () => {
+    const t = open();
+    await act(async () => t.answers[0]!.resolve(detailAnswer(running)));
+    await waitFor(() => expect(mockRenders.overview).toBeGreaterThan(0));
+    const before = { ...mockRenders };
+    const data = {
+      home_scores: [3, 1],
+      away_scores: [0, 0],
+      status: 2,
+      status_id: 4,
+      status_name: '2H',
+      kick_off_timestamp: 0,
+    };
+    act(() => t.live.detailUpdateHandler(JSON.stringify({ type: 'score', data })));
+    expect(screen.getByTestId('detail-home-score')).toHaveTextContent('3');
+    expect(screen.getByText('2H ', { exact: false })).toBeTruthy();
+    expect(mockRenders).toEqual(before);
+  });
+
+  it.each([
+    // features, status, mode after opening, segments shown
+    [{ video: true, anim: true }, 2, MatchInfoSwitchBtn.live, ['live', 'animation']],
+    [{ video: true, anim: true }, 1, MatchInfoSwitchBtn.animation, ['animation']],
+    [{ video: false, anim: true }, 2, MatchInfoSwitchBtn.animation, ['animation']],
+    [{ video: true, anim: false }, 2, MatchInfoSwitchBtn.live, ['live']],
+  ])('features %j, status %i: opens in %s with segments %j', (features, status, mode, segments) => {
+    setFeatures({ ...features, chats: true });
+    const t = open(matchJson({ ...running, status }));
+    expect(t.switcher.mode).toBe(mode);
+    for (const s of ['live', 'animation'])
+      expect(screen.queryByTestId(`mode-${s}`) !== null).toBe(segments.includes(s));
+  });
+
+  it('without video and animation there is no switch strip and the held mode stays', () => {
+    setFeatures({});
+    const switcher = new MatchInfoSwitchNotifier();
+    switcher.setMode(MatchInfoSwitchBtn.animation);
+    renderDetail(
+      <MatchDetailView match={Match.fromJson(running)} onBack={() => undefined} />,
+      switcher,
+    );
+    expect(screen.queryByTestId('live-mode-switch')).toBeNull();
+    expect(switcher.mode).toBe(MatchInfoSwitchBtn.animation);
+    expect(screen.getByTestId('empty-player')).toBeTruthy();
+  });
+
+  it('tapping "Hoạt hình" replaces the stream by the animation, and back again', () => {
+    open();
+    expect(mockRenders.player).toBe(1);
+    fireEvent.press(screen.getByTestId('mode-animation'));
+    expect(screen.getByTestId('animation-view')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('mode-live'));
+    expect(screen.queryByTestId('animation-view')).toBeNull();
+    expect(mockRenders.player).toBe(2);
+  });
+
+  it('has exactly one tab for a match without coverage, with chats and odds off', () => {
+    setFeatures({ video: true });
+    open(matchJson({ ...running, coverage: {} }));
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Trực tiếp',
+      'Tổng quan',
+    ]);
+  });
+
+  it('keeps overview alive and rebuilds the statistics page when it comes back', async () => {
+    const t = open();
+    await act(async () => t.answers[0]!.resolve(detailAnswer(running)));
+    fireEvent.press(screen.getByTestId('section-tab-stats'));
+    expect(screen.getByTestId('section-stats')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('section-tab-overview'));
+    expect(screen.queryByTestId('section-stats')).toBeNull();
+    expect(screen.getByTestId('section-overview')).toBeTruthy();
+  });
+});

@@ -1,0 +1,59 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { AppConfig, resetAppConfig } from '../../app/AppConfig';
+import { Features } from '../../app/configRecords';
+import { MatchInfo } from '../../model/MatchInfo';
+import { deferred, fakeLiveLink } from '../../state/__fixtures__/fakeLiveLink';
+import {
+  AppStateProvider,
+  ConnectivityNotifier,
+  MatchInfoNotifier,
+  MatchInfoSwitchNotifier,
+  type HolderEntry,
+} from '../../state';
+import { matchJson } from '../testing/matchFixture';
+
+export { resetAppConfig };
+
+export function setFeatures(v: Partial<Features>): void {
+  AppConfig.features = new Features(v);
+}
+
+/** The detail screen's holders over a fake sports service whose answer the test releases. */
+export function renderDetail(ui: ReactElement, switcher = new MatchInfoSwitchNotifier()) {
+  const live = fakeLiveLink();
+  const answers: ReturnType<typeof deferred<MatchInfo>>[] = [];
+  const info = new MatchInfoNotifier({
+    getMatchInfo: () => {
+      const a = deferred<MatchInfo>();
+      answers.push(a);
+      return a.promise;
+    },
+    getMatchUpdate: () => new Promise(() => undefined),
+    auth: () => 'token',
+    live,
+  });
+  const entries: HolderEntry[] = [
+    { key: MatchInfoNotifier, create: () => info },
+    { key: MatchInfoSwitchNotifier, create: () => switcher },
+    {
+      key: ConnectivityNotifier,
+      create: () =>
+        new ConnectivityNotifier({
+          probeConnectivity: () => Promise.resolve(),
+          loadRemoteConfig: () => Promise.resolve(),
+          buildServiceClients: () => undefined,
+        }),
+    },
+  ];
+  const result = render(<AppStateProvider entries={entries}>{ui}</AppStateProvider>);
+  return { ...result, info, switcher, live, answers };
+}
+
+/** The detail answer of a match: the list's JSON with `over` applied. */
+export function detailAnswer(json: Record<string, unknown>, over: Record<string, unknown> = {}) {
+  return MatchInfo.fromJson({ code: 200, data: { ...json, ...over } });
+}
+
+export { matchJson };
