@@ -173,10 +173,16 @@ export const flows = [
       await page.goBack();
       await row(page, uuid).waitFor();
       check(new URL(page.url()).pathname === '/', `back at ${page.url()}`);
-      // A detail address opened afresh has no match to show, but the home shell lies under it.
+      // A detail address opened afresh loads its match, and the home shell lies under it.
       await page.goto(`${t.base}/match/${uuid}`);
-      await page.getByText('Không có dữ liệu').waitFor();
-      await page.getByTestId('app-bar-back').click();
+      await page.getByTestId('match-detail').waitFor({ timeout: 10_000 });
+      // Over a playing stream or the animation the back button shows after a tap.
+      for (let i = 0; i < 6 && page.url().includes('/match/'); i++) {
+        const back = page.locator('[aria-label="Quay lại"] >> visible=true').first();
+        const tap = page.locator('[data-testid$="-tap"]').first();
+        await ((await back.count()) > 0 ? back : tap).click({ timeout: 2000 }).catch(() => null);
+        await page.waitForTimeout(200);
+      }
       await anyRow(page).first().waitFor();
       await context.close();
     },

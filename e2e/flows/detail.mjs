@@ -292,6 +292,40 @@ export const flows = [
     },
   },
   {
+    name: 'detail: at 360 px wide nothing is cut off or runs out of the screen',
+    async run(t) {
+      const { page, context } = await open(t);
+      await page.setViewportSize({ width: 360, height: 740 });
+      await loadHome(t, page);
+      const list = await matchList(t.base, 'now');
+      const longest = list.data
+        .filter((m) => m.status === 2 && twoStreams(m))
+        .concat(list.data.filter((m) => m.status === 2))
+        .sort((a, b) => b.home_team.name.length - a.home_team.name.length)[0];
+      await openRow(page, longest.uuid);
+      await page.getByTestId('section-overview').waitFor({ timeout: 10_000 });
+      await page
+        .getByTestId('stream-tap')
+        .click()
+        .catch(() => undefined);
+      const overflow = await page.evaluate(() => {
+        const out = [];
+        for (const el of document.querySelectorAll('[data-testid="match-header"] *')) {
+          const r = el.getBoundingClientRect();
+          if (r.width > 0 && (r.right > 361 || r.left < -1)) out.push(el.textContent?.slice(0, 30));
+        }
+        return out.filter((x) => x);
+      });
+      await shot(t, page, 'detail-360');
+      // The tab bar scrolls sideways by design; everything else stays inside.
+      const outside = overflow.filter(
+        (x) => !/Tổng quan|Thông số|Đội hình|Tỷ lệ kèo|Bảng xếp hạng/.test(x),
+      );
+      check(outside.length === 0, `outside the screen: ${outside.join(' | ')}`);
+      await context.close();
+    },
+  },
+  {
     name: 'home: the live-score switch shows the live-score page',
     async run(t) {
       const { page, context } = await open(t);

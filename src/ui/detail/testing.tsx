@@ -47,8 +47,10 @@ export function renderDetail(ui: ReactElement, switcher = new MatchInfoSwitchNot
         }),
     },
   ];
-  const result = render(<AppStateProvider entries={entries}>{ui}</AppStateProvider>);
-  return { ...result, info, switcher, live, answers };
+  const wrap = (el: ReactElement) => <AppStateProvider entries={entries}>{el}</AppStateProvider>;
+  const result = render(wrap(ui));
+  const rerender = (el: ReactElement) => result.rerender(wrap(el));
+  return { ...result, rerender, info, switcher, live, answers };
 }
 
 /** The detail answer of a match: the list's JSON with `over` applied. */
