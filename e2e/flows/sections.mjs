@@ -177,30 +177,31 @@ const sectionFlow = {
     );
     await shot(t, page, 'sections-stats');
 
-    // Timeline: a goal and a card injected in the simulator appear within 2 s.
+    // Timeline: a goal and a card injected in the simulator appear within 2 s (at its end).
     await switchTo(page, 'overview');
-    const rows = page.locator('[data-testid="section-overview"] [data-testid^="incident-"]');
-    const before = await rows.count();
+    const scroller = '[data-testid="section-overview"] [data-testid="overview-tab"]';
+    const lines = '[data-testid^="incident-"]';
+    const known = new Set(await allLabels(page, scroller, lines));
     const started = Date.now();
     await control(t.base, 'goal', { uuid: match.uuid, side: 'home' });
     await control(t.base, 'card', { uuid: match.uuid, side: 'away' });
-    await page.waitForFunction(
-      (n) =>
-        document.querySelectorAll('[data-testid="section-overview"] [data-testid^="incident-"]')
-          .length >= n,
-      before + 2,
-      { timeout: 2000 },
-    );
-    console.log(`    goal and card in the timeline after ${Date.now() - started} ms`);
-    const spoken = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-    check(
-      spoken.some((s) => /Bàn thắng/.test(s) && /chủ nhà$/.test(s)),
-      `no home goal line: ${spoken.join(' | ')}`,
-    );
-    check(
-      spoken.some((s) => /Thẻ vàng/.test(s) && /đội khách$/.test(s)),
-      `no away card line: ${spoken.join(' | ')}`,
-    );
+    let fresh = [];
+    while (Date.now() - started < 2000) {
+      const shown = await page.locator(scroller).evaluate((el, sel) => {
+        el.scrollTop = el.scrollHeight;
+        return [...el.querySelectorAll(sel)].map((e) => e.getAttribute('aria-label'));
+      }, lines);
+      fresh = shown.filter((l) => !known.has(l));
+      if (
+        fresh.some((l) => /Bàn thắng/.test(l) && /chủ nhà$/.test(l)) &&
+        fresh.some((l) => /Thẻ vàng/.test(l) && /đội khách$/.test(l))
+      )
+        break;
+      await page.waitForTimeout(100);
+    }
+    const took = Date.now() - started;
+    check(took < 2000, `no new goal and card lines within 2 s: ${fresh.join(' | ')}`);
+    console.log(`    goal and card in the timeline after ${took} ms: ${fresh.join(' | ')}`);
     await page
       .locator('[data-testid="section-overview"] [data-testid="overview-tab"]')
       .evaluate((el) => {
