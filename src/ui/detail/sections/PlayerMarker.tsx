@@ -44,6 +44,13 @@ export const PlayerMarker = memo(function PlayerMarker({ player }: { player: Lin
   );
 });
 
+// Keeps white text readable where it crosses the pitch's white lines.
+const onGrass = {
+  textShadowColor: '#000000B3',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 2,
+} as const;
+
 const styles = StyleSheet.create({
   marker: { width: PLAYER_MARKER_WIDTH, alignItems: 'center' },
   box: { width: PLAYER_MARKER_WIDTH, height: 54 },
@@ -67,6 +74,7 @@ const styles = StyleSheet.create({
     fontSize: 10,
     fontFamily: fontFor(600),
     color: '#FFFFFFCC',
+    ...onGrass,
   },
   rating: { position: 'absolute', top: 0, right: 0 },
   name: {
@@ -76,5 +84,6 @@ const styles = StyleSheet.create({
     fontFamily: fontFor(600),
     textAlign: 'center',
     color: '#FFFFFF',
+    ...onGrass,
   },
 });
