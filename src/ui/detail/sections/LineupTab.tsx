@@ -7,6 +7,7 @@ import { NoDataView } from '../../shared/NoDataView';
 import { averageRating, formationRows, formationText } from './formationRows';
 import { LineupTeamBar } from './LineupTeamBar';
 import { PLAYER_MARKER_HEIGHT, PLAYER_MARKER_WIDTH, PlayerMarker } from './PlayerMarker';
+import { NoDetailView } from './NoDetailView';
 import { sectionStyles } from './sectionStyles';
 import { useDetailParts } from './useDetailParts';
 
@@ -23,7 +24,7 @@ export const LineupTab = memo(function LineupTab(_props: { match: Match }) {
   // The bars and the pitch come first; the 22 markers follow in the next render, so the page
   // shows at once when its tab is tapped.
   const withPlayers = useDeferredValue(true, false);
-  if (detail === null) return <View style={sectionStyles.empty} testID="lineup-empty" />;
+  if (detail === null) return <NoDetailView testID="lineup-empty" />;
   const [lineup, homeTeam, awayTeam] = detail.parts;
   const homeFormation = formationText(lineup?.homeFormation ?? '');
   const awayFormation = formationText(lineup?.awayFormation ?? '');

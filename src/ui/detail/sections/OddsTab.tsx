@@ -17,6 +17,7 @@ import {
   PHASES,
   type OddsTable,
 } from './oddsPhases';
+import { NoDetailView } from './NoDetailView';
 import { sectionStyles } from './sectionStyles';
 import { useDetailParts } from './useDetailParts';
 
@@ -32,7 +33,7 @@ export const OddsTab = memo(function OddsTab(_props: { match: Match }) {
   if (detail !== null && board.from !== detail.parts) {
     setBoard({ from: detail.parts, ...foldOdds(board, detail.match.odds) });
   }
-  if (detail === null) return <View style={sectionStyles.empty} testID="odds-empty" />;
+  if (detail === null) return <NoDetailView testID="odds-empty" />;
   const available = ODDS_MARKETS.filter((m) => hasValues(board.tables.get(m.btn)!.phases));
   const current = board.tables.get(selected)!;
   return (

@@ -5,6 +5,7 @@ import { colors, fontFor } from '../../../app/theme';
 import type { Incident, Match } from '../../../model';
 import { IncidentLegend } from './IncidentLegend';
 import { IncidentRow } from './IncidentRow';
+import { NoDetailView } from './NoDetailView';
 import { sectionStyles } from './sectionStyles';
 import { SummaryBlock } from './SummaryBlock';
 import { useDetailParts } from './useDetailParts';
@@ -57,7 +58,7 @@ export const OverviewTab = memo(function OverviewTab({ match }: { match: Match }
     },
     [detail, match],
   );
-  if (detail === null) return <View style={sectionStyles.empty} testID="overview-empty" />;
+  if (detail === null) return <NoDetailView testID="overview-empty" />;
   const incidents = detail.parts[1];
   const items: Item[] = [{ key: 'summary', kind: 'summary' }];
   if (incidents.length > 0) {

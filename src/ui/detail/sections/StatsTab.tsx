@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { Match } from '../../../model';
+import { NoDetailView } from './NoDetailView';
 import { sectionStyles } from './sectionStyles';
 import { StatRow } from './StatRow';
 import { SummaryBlock } from './SummaryBlock';
@@ -13,7 +14,7 @@ const selectStats = (m: Match) => [m.stats, m.teamStats] as const;
 /** The "Thông số" page: the summary card and three cards of team statistics. */
 export const StatsTab = memo(function StatsTab({ match }: { match: Match }) {
   const detail = useDetailParts(selectStats);
-  if (detail === null) return <View style={sectionStyles.empty} testID="stats-empty" />;
+  if (detail === null) return <NoDetailView testID="stats-empty" />;
   const [stats, teamStats] = detail.parts;
   const paired = pairTeamStats(teamStats, match.awayTeam.uuid);
   return (

@@ -64,9 +64,15 @@ describe('StatsTab', () => {
     );
   });
 
-  it('no detail held: an empty box', async () => {
-    await renderWithDetail(<StatsTab match={listMatch()} />, null);
-    expect(screen.getByTestId('stats-empty')).toBeTruthy();
+  it.each([
+    ['stats-empty', StatsTab],
+    ['overview-empty', OverviewTab],
+    ['lineup-empty', LineupTab],
+    ['odds-empty', OddsTab],
+  ])('a detail without a match: %s holds the no-data view', async (testID, Page) => {
+    await renderWithDetail(<Page match={listMatch()} />, null);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
   });
 });
 

@@ -19,7 +19,6 @@ export const sectionStyles = StyleSheet.create({
     fontWeight: '700',
     color: colors.onSurface,
   },
-  empty: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 240 },
 });
 
