@@ -242,7 +242,11 @@ export const flows = [
       try {
         const { page, context } = await open(t);
         await page.goto(t.base);
-        await page.getByText('Không có dữ liệu').waitFor({ timeout: 30_000 });
+        // The other tabs (built at start, hidden) may show the same view.
+        await page
+          .getByTestId('matches-page')
+          .getByText('Không có dữ liệu')
+          .waitFor({ timeout: 30_000 });
         check(
           (await page.getByText('Thử lại', { exact: true }).count()) === 0,
           '"Thử lại" shown while connected',

@@ -133,6 +133,21 @@ export const flows = [
         { timeout: 2000 },
       );
       await shot(t, page, 'detail-goal');
+      // Scrolled up, the player collapses to a toolbar's height; the pinned part stays in view.
+      await page.evaluate(() => {
+        let el = document.querySelector('[data-testid="match-header"]');
+        while (el && !(el.scrollHeight > el.clientHeight + 10)) el = el.parentElement;
+        el?.scrollBy(0, 2000);
+      });
+      await page.waitForTimeout(300);
+      const strip = await page.getByTestId('live-mode-switch').boundingBox();
+      const banner = await page.getByTestId('banner-match-info').boundingBox();
+      console.log(
+        `    collapsed: mode strip at ${strip?.y.toFixed(0)}, banner at ${banner?.y.toFixed(0)}`,
+      );
+      check(strip && strip.y >= 56 && strip.y < 96, `the mode switch stands at ${strip?.y}`);
+      check(banner && banner.y + banner.height <= 892 + 1, 'the banner is below the screen');
+      await shot(t, page, 'detail-collapsed');
       await context.close();
     },
   },
@@ -215,7 +230,11 @@ export const flows = [
       await page.getByTestId('stream-fullscreen').click();
       await page.getByTestId('fullscreen-stream').waitFor();
       await waitPlaying(page, 'fullscreen-stream', 'full screen');
-      check((await page.locator('video').count()) === 1, 'two video elements play at once');
+      // The home tabs under the stack hold players of their own: count the stream's only.
+      check(
+        (await page.locator('[data-testid="inline-stream"] video').count()) === 0,
+        'the inline view plays under the full-screen page',
+      );
       await shot(t, page, 'detail-stream-fullscreen');
       await page.goBack();
       await page.getByTestId('fullscreen-stream').waitFor({ state: 'detached' });
@@ -234,7 +253,7 @@ export const flows = [
       await page.getByTestId('animation-view').waitFor();
       await page.getByTestId('animation-loading').waitFor({ state: 'detached', timeout: 10_000 });
       check(
-        (await page.locator('video').count()) === 0,
+        (await page.locator('[data-testid="match-detail"] video').count()) === 0,
         'the stream still plays in animation mode',
       );
       const frame = page.frameLocator('iframe[data-testid="animation-page"]');
@@ -263,7 +282,7 @@ export const flows = [
       const list = await matchList(t.base, 'now');
       const cases = [
         ['no-video', (m) => m.video == null],
-        ['no-coverage', (m) => Object.values(m.coverage ?? {}).every((v) => !v) && m.video],
+        ['no-coverage', (m) => Object.values(m.coverage ?? {}).every((v) => !v)],
         ['basketball', (m) => m.sport_id === 2],
         ['no-animation', (m) => m.anim_url === ''],
       ];

@@ -44,7 +44,8 @@ async function pullDown(page, options) {
 }
 
 async function indicatorTop(page) {
-  const box = await page.getByTestId('pull-indicator').boundingBox();
+  // Every tab list has one; the match page's is the one pulled here.
+  const box = await page.getByTestId('matches-page').getByTestId('pull-indicator').boundingBox();
   return box === null ? null : box.y;
 }
 
@@ -115,7 +116,7 @@ export const flows = [
       // A failed load for another filter: its tab shows the no-data view, not the LIVE rows.
       await control(t.base, 'fault', { service: 'sports', mode: '500', count: 1 });
       await page.getByTestId('filter-hot').click();
-      await page.getByTestId('no-data').waitFor({ timeout: 10_000 });
+      await page.getByTestId('matches-page').getByTestId('no-data').waitFor({ timeout: 10_000 });
       check((await anyRow(page).count()) === 0, 'LIVE rows stayed under "Trận Hot"');
       await pullDown(page, { whilePulled: () => shot(t, page, 'pull-over-no-data') });
       await anyRow(page).first().waitFor({ timeout: 10_000 });
@@ -160,8 +161,9 @@ export const flows = [
     name: 'a hung sports service ends in the no-data view, its connections freed',
     async run(t) {
       const { page, context } = await open(t);
-      // More hung requests than the browser's six connections to one origin.
-      await control(t.base, 'fault', { service: 'sports', mode: 'hang', count: 7 });
+      // More hung requests than the browser's six connections to one origin: the seven list
+      // requests, and the competition list that the competitions tab asks for at start.
+      await control(t.base, 'fault', { service: 'sports', mode: 'hang', count: 8 });
       try {
         const loads = countListRequests(page);
         const started = Date.now();
@@ -169,13 +171,16 @@ export const flows = [
         await page.getByTestId('list-loading').waitFor({ timeout: 30_000 });
         for (const name of ['hot', 'today', 'tomorrow', 'commentator', 'week', 'now'])
           await page.getByTestId(`filter-${name}`).click();
-        await page.getByTestId('no-data').waitFor({ timeout: REQUEST_TIMEOUT_MS + 15_000 });
+        await page
+          .getByTestId('matches-page')
+          .getByTestId('no-data')
+          .waitFor({ timeout: REQUEST_TIMEOUT_MS + 15_000 });
         const waited = Date.now() - started;
         console.log(`    hung service: no-data view after ${waited} ms, ${loads.length} requests`);
         check(waited >= REQUEST_TIMEOUT_MS - 1000, `the no-data view came after only ${waited} ms`);
         check(loads.length === 7, `${loads.length} list requests`);
         await shot(t, page, 'hung-service');
-        // The service is back (the seven are spent): the next load gets through at once.
+        // The service is back (the eight are spent): the next load gets through at once.
         await page.getByTestId('filter-hot').click();
         await anyRow(page).first().waitFor({ timeout: 10_000 });
       } finally {

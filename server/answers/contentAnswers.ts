@@ -13,6 +13,10 @@ interface Post {
   match: SimMatch | null;
 }
 
+/** A post imported from an old editor that wrapped every edit in another block. */
+export const DEEP_POST_ID = 1101;
+const DEEP_NESTING = 10_000;
+
 function dateText(t: number): string {
   // The blog engine writes local times as "yyyy-MM-dd HH:mm:ss".
   return new Date((t + 7 * 3600) * 1000).toISOString().slice(0, 19).replace('T', ' ');
@@ -61,6 +65,14 @@ function posts(world: World): Post[] {
     date: dateText(localDayStart(now, 0) + 8 * 3600),
     match: null,
   });
+  out.push({
+    id: DEEP_POST_ID,
+    title: 'Nhìn lại 30 năm chiến thuật: từ 4-4-2 đến pressing tầm cao',
+    slug: 'nhin-lai-30-nam-chien-thuat',
+    excerpt: 'Một bài phân tích dài, được chuyển từ trình soạn thảo cũ.',
+    date: dateText(localDayStart(now, -1) + 20 * 3600),
+    match: null,
+  });
   return out;
 }
 
@@ -75,7 +87,16 @@ export function newsListAnswer(world: World, base: string): JsonObject[] {
   }));
 }
 
+function deepArticleHtml(): string {
+  const inner = [
+    '<p>Bóng đá hiện đại đã đi một chặng đường dài kể từ thời của sơ đồ 4-4-2 cổ điển.</p>',
+    '<p>Ngày nay, các đội bóng hàng đầu pressing ngay từ phần sân đối phương &amp; chuyển trạng thái chỉ trong vài giây.</p>',
+  ].join('\n');
+  return `${'<div class="block">'.repeat(DEEP_NESTING)}${inner}${'</div>'.repeat(DEEP_NESTING)}`;
+}
+
 function articleHtml(world: World, base: string, p: Post): string {
+  if (p.id === DEEP_POST_ID) return deepArticleHtml();
   const img = pictureUrl(base, 'news', String(p.id));
   const m = p.match;
   const lead = m
@@ -97,6 +118,8 @@ trên sân[/caption]`,
       ? '<p>Chưa có bàn thắng nào được ghi.</p>'
       : `<p>Diễn biến chính:<br />\n${goals}</p>`,
     '<p>Người hâm mộ có thể theo dõi trực tiếp &amp; xem lại highlights trên Travio.</p>',
+    // The blog engine leaves its embed scripts in the body; the app must neither run nor show them.
+    `<script type="text/javascript">window.__embeds = (window.__embeds || []).concat(['post-${p.id}']);</script>`,
   ].join('\n\n');
 }
 
@@ -125,8 +148,11 @@ export function highlightsAnswer(world: World, base: string): JsonObject[] {
       post_name: slug(title),
       post_excerpt: `${m.competition.name} – Vòng ${m.roundNum}`,
       thumbnail_url: pictureUrl(base, 'snapshot', m.uuid),
+      // Every highlight has its own address (the same committed clips serve them all).
       highlight_video:
-        i % 3 === 2 ? `${base}/streams/highlight/index.m3u8` : `${base}/media/highlight.mp4`,
+        i % 3 === 2
+          ? `${base}/streams/highlight/index.m3u8?clip=${2001 + i}`
+          : `${base}/media/highlight.mp4?clip=${2001 + i}`,
     };
   });
 }

@@ -155,7 +155,8 @@ export function competitionInfoAnswer(world: World, base: string, uuid: string):
     cur_season_id: c.currentSeason.uuid,
     cur_stage_id: c.currentStage.uuid,
     cur_round: c.currentRound,
-    seasons: c.seasons.map((s) => ({
+    // The service lists seasons oldest first; the world holds them newest first.
+    seasons: [...c.seasons].reverse().map((s) => ({
       has_player_stats: s.hasTable ? 1 : 0,
       has_team_stats: s.hasTable ? 1 : 0,
       is_current: s.isCurrent ? 1 : 0,

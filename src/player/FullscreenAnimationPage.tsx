@@ -7,7 +7,7 @@ import { AppConfig } from '../app/AppConfig';
 import { WebPage } from '../platform/webView';
 import { wakeLock } from '../platform/wakeLock';
 import { fullscreenPair } from './animationRatios';
-import { enterFullscreen, leaveFullscreen } from './fullscreenMode';
+import { enterFullscreen, leaveFullscreen, onUserExitFullscreen } from './fullscreenMode';
 import { OverlayButton } from './OverlayButton';
 
 interface Props {
@@ -26,8 +26,14 @@ export function FullscreenAnimationPage({ url, sportId }: Props) {
   useEffect(() => {
     wakeLock.on();
     enterFullscreen('landscape');
-    return () => leaveFullscreen();
-  }, []);
+    const stopWatching = onUserExitFullscreen(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+    });
+    return () => {
+      stopWatching();
+      leaveFullscreen();
+    };
+  }, [navigation]);
   return (
     <View style={styles.page} testID="fullscreen-animation">
       <View style={{ width, height }}>

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../app/theme';
 import { VideoSurface } from '../platform/video';
-import { leaveFullscreen } from './fullscreenMode';
+import { leaveFullscreen, onUserExitFullscreen } from './fullscreenMode';
 import { liveStreamPlayer, PLAYER_KEYS, type LiveStreamPlayer } from './LiveStreamPlayer';
 import { StreamControls } from './StreamControls';
 import { StreamErrorOverlay } from './StreamErrorOverlay';
@@ -20,12 +20,16 @@ export function FullscreenStreamPage({ player = liveStreamPlayer }: Props) {
   const status = usePlayerStatus(player, PLAYER_KEYS.fullscreen);
   useEffect(() => {
     player.setFullscreen(true);
-    // Every way out (our button, system back, browser back) ends here.
+    const stopWatching = onUserExitFullscreen(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+    });
+    // Every way out (our button, system back, browser back, Esc) ends here.
     return () => {
+      stopWatching();
       player.setFullscreen(false);
       leaveFullscreen();
     };
-  }, [player]);
+  }, [player, navigation]);
 
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();

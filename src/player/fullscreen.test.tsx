@@ -7,6 +7,7 @@ import { LiveStreamPlayer } from './LiveStreamPlayer';
 import { fakeControllers } from './testing/FakeVideoController';
 
 const mockCalls: string[] = [];
+const mockExit: { listener: (() => void) | null } = { listener: null };
 const mockNav = {
   navigate: jest.fn((name: string) => mockCalls.push(`navigate ${name}`)),
   goBack: jest.fn(() => mockCalls.push('goBack')),
@@ -17,6 +18,12 @@ jest.mock('../platform/systemBars', () => ({
   systemBars: {
     hide: () => mockCalls.push('bars hidden'),
     show: () => mockCalls.push('bars shown'),
+    onUserExit: (listener: () => void) => {
+      mockExit.listener = listener;
+      return () => {
+        mockExit.listener = null;
+      };
+    },
   },
 }));
 jest.mock('../platform/orientation', () => {
@@ -75,21 +82,27 @@ describe('stream full screen', () => {
   });
 
   it.each([
-    ['its own button', true],
-    ['system or browser back (the page just goes)', false],
-  ])('leaving by %s restores the bars and portrait, and keeps playing', async (_n, byButton) => {
+    ['its own button', 'button'],
+    ["the browser's own exit (Esc)", 'esc'],
+    ['system or browser back (the page just goes)', 'back'],
+  ])('leaving by %s restores the bars and portrait, and keeps playing', async (_n, way) => {
     const { player, fakes } = playingPlayer();
     player.setSources(sources);
     act(() => fakes.last().emit({ type: 'ready' }));
     const page = render(<FullscreenStreamPage player={player} />);
     await settle();
     expect(player.fullscreen).toBe(true);
-    if (byButton) {
+    if (way === 'button') {
       fireEvent.press(screen.getByTestId('stream-tap'));
       fireEvent.press(screen.getByTestId('stream-fullscreen'));
       expect(mockCalls).toContain('goBack');
     }
+    if (way === 'esc') {
+      act(() => mockExit.listener?.());
+      expect(mockCalls).toContain('goBack');
+    }
     page.unmount();
+    expect(mockExit.listener).toBeNull();
     expect(mockCalls.slice(-2)).toEqual(['bars shown', 'portrait']);
     expect(player.fullscreen).toBe(false);
     expect(fakes.last().disposed).toBe(false);

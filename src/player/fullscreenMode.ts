@@ -9,6 +9,11 @@ export function enterFullscreen(lock: 'landscapeLeft' | 'landscape'): void {
   locked.catch(() => undefined);
 }
 
+/** Runs `leave` when the user quits full screen by the platform's own way (Esc in a browser). */
+export function onUserExitFullscreen(leave: () => void): () => void {
+  return systemBars.onUserExit(leave);
+}
+
 /** Back from full screen, by whatever way: the bars again and portrait only. */
 export function leaveFullscreen(): void {
   systemBars.show();

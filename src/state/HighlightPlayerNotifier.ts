@@ -1,3 +1,5 @@
+import type { HighlightItem } from '../model';
+import { video, type VideoController, type VideoService } from '../platform/video';
 import { ChangeNotifier } from './ChangeNotifier';
 
 /** What the home shell needs of a highlight player: pausing it on a tab tap. */
@@ -5,16 +7,81 @@ export interface PausablePlayer {
   pause(): void | Promise<void>;
 }
 
-/** Holds the highlight player; the highlights tab installs its player when it lands. */
-export class HighlightPlayerNotifier extends ChangeNotifier {
-  private current: PausablePlayer | null = null;
+/** The control set over the selected video and what it is asked for. */
+export interface HighlightControls {
+  readonly controller: VideoController;
+  readonly aspectRatio: number;
+  /** Load and start at once (a tap on an entry), or wait for the play control (the first item). */
+  readonly autoPlay: boolean;
+  /** Full screen turns to landscape, either side; leaving it restores the app's portrait lock. */
+  readonly fullscreenOrientation: 'landscape';
+  readonly playbackSpeeds: readonly number[];
+  readonly hideAfterMs: number;
+}
 
-  get player(): PausablePlayer | null {
-    return this.current;
+export const HIGHLIGHT_SPEEDS: readonly number[] = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
+
+/**
+ * The process-wide highlight player. Only the latest selection plays: every player made for an
+ * earlier one is released, also when selections overlap while a release is still under way.
+ */
+export class HighlightPlayerNotifier extends ChangeNotifier {
+  private item: HighlightItem | null = null;
+  // No player before the first selection: one for an empty address would only hold a decoder.
+  private videoController: VideoController | null = null;
+  private controlsController: HighlightControls | null = null;
+  private generation = 0;
+
+  constructor(private readonly videos: VideoService = video) {
+    super();
   }
 
-  setPlayer(player: PausablePlayer | null): void {
-    this.current = player;
+  get selected(): HighlightItem | null {
+    return this.item;
+  }
+
+  get controls(): HighlightControls | null {
+    return this.controlsController;
+  }
+
+  /** The video to pause on a tab tap; none until a selection has its controls. */
+  get player(): PausablePlayer | null {
+    return this.controlsController?.controller ?? null;
+  }
+
+  async selectHighlight(item: HighlightItem, autoplay: boolean): Promise<void> {
+    if (this.item !== null && this.item.highlightVideo === item.highlightVideo) return;
+    this.item = item;
+    const mine = ++this.generation;
+    // Taken off the holder before waiting, so an overlapping call finds nothing left to release.
+    const old = this.videoController;
+    this.controlsController = null;
+    this.videoController = null;
+    if (old !== null) await old.dispose().catch(() => undefined);
+    // A later call superseded this one while it waited: it makes the player, not this one.
+    if (mine !== this.generation) return;
+    const controller = this.videos.createController(
+      { url: item.highlightVideo },
+      { autoPlay: autoplay },
+    );
+    this.videoController = controller;
+    this.controlsController = {
+      controller,
+      aspectRatio: 16 / 9,
+      autoPlay: autoplay,
+      fullscreenOrientation: 'landscape',
+      playbackSpeeds: HIGHLIGHT_SPEEDS,
+      hideAfterMs: 3000,
+    };
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.generation += 1;
+    const old = this.videoController;
+    this.videoController = null;
+    this.controlsController = null;
+    old?.dispose().catch(() => undefined);
+    super.dispose();
   }
 }

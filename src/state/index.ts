@@ -3,7 +3,12 @@ export { HolderRegistry, type HolderEntry, type HolderKey } from './HolderRegist
 export { AppStateProvider } from './AppStateProvider';
 export { HolderContext, useHolder, useWatch, useWatchedHolder, useWatchSelector } from './hooks';
 export { ConnectivityNotifier, type RetrySteps } from './ConnectivityNotifier';
-export { HighlightPlayerNotifier, type PausablePlayer } from './HighlightPlayerNotifier';
+export {
+  HighlightPlayerNotifier,
+  HIGHLIGHT_SPEEDS,
+  type HighlightControls,
+  type PausablePlayer,
+} from './HighlightPlayerNotifier';
 export { Sports, MatchFilter, MatchInfoSwitchBtn, type MatchFilterName } from './enums';
 export { MatchListNotifier, type MatchListDeps } from './MatchListNotifier';
 export { MatchInfoNotifier, MATCH_INFO_REFRESH_MS, type MatchInfoDeps } from './MatchInfoNotifier';

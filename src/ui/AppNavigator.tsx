@@ -11,6 +11,7 @@ import { colors } from '../app/theme';
 import { FullscreenAnimationScreen, FullscreenStreamScreen } from './detail/fullscreenScreens';
 import { MatchDetailScreen } from './detail/MatchDetailScreen';
 import { HomeShell } from './home/HomeShell';
+import { tabScreenPaths, tabScreens } from './tabScreens';
 import type { RootStackParamList } from './navigationTypes';
 import { AppBar } from './shared/AppBar';
 
@@ -20,7 +21,14 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   // A reloaded detail address still has the home shell under it to go back to.
-  config: { initialRouteName: 'Home', screens: { Home: '', MatchDetail: 'match/:uuid' } },
+  config: {
+    initialRouteName: 'Home',
+    screens: {
+      Home: '',
+      MatchDetail: 'match/:uuid',
+      ...tabScreenPaths,
+    },
+  },
 };
 
 // The web stack hides a covered screen with display: none, which loses the list's scroll
@@ -70,6 +78,7 @@ export function AppNavigator() {
           component={FullscreenAnimationScreen}
           options={{ headerShown: false, animation: 'fade' }}
         />
+        {tabScreens(Stack)}
       </Stack.Navigator>
     </NavigationContainer>
   );

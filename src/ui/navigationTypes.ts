@@ -4,4 +4,7 @@ export type RootStackParamList = {
   MatchDetail: { uuid: string };
   FullscreenStream: undefined;
   FullscreenAnimation: { url: string; sportId: number };
+  Competition: { uuid: string; name: string; logo: string };
+  NewsDetail: { id: number };
+  About: undefined;
 };

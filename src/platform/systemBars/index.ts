@@ -12,5 +12,6 @@ export const systemBars = {
     setStatusBarHidden(false, 'fade');
     NavigationBar.setVisibilityAsync('visible').catch(() => undefined);
   },
+  onUserExit: (_listener: () => void) => () => undefined,
 } satisfies SystemBarsService;
 export type { SystemBarsService } from './types';

@@ -12,5 +12,14 @@ export const systemBars = {
     const doc = globalThis.document;
     if (doc?.fullscreenElement) doc.exitFullscreen().catch(() => undefined);
   },
+  onUserExit: (listener) => {
+    const doc = globalThis.document;
+    if (!doc) return () => undefined;
+    const onChange = () => {
+      if (!doc.fullscreenElement) listener();
+    };
+    doc.addEventListener('fullscreenchange', onChange);
+    return () => doc.removeEventListener('fullscreenchange', onChange);
+  },
 } satisfies SystemBarsService;
 export type { SystemBarsService } from './types';

@@ -11,6 +11,7 @@ export function VideoSurface({
   nativeControls = false,
   onFullscreenEnter,
   onFullscreenExit,
+  fullscreenOrientation,
   testID,
   accessibilityLabel,
 }: VideoSurfaceProps) {
@@ -21,7 +22,7 @@ export function VideoSurface({
       style={style}
       contentFit={contentFit}
       nativeControls={nativeControls}
-      fullscreenOptions={{ enable: nativeControls }}
+      fullscreenOptions={{ enable: nativeControls, orientation: fullscreenOrientation }}
       allowsPictureInPicture={false}
       onFullscreenEnter={onFullscreenEnter}
       onFullscreenExit={onFullscreenExit}

@@ -60,6 +60,8 @@ export interface VideoSurfaceProps {
   /** The native controls' full-screen mode was entered or left (button, system back, Esc). */
   onFullscreenEnter?: () => void;
   onFullscreenExit?: () => void;
+  /** Orientation of the native controls' full-screen mode; the platform's default otherwise. */
+  fullscreenOrientation?: 'landscape';
   testID?: string;
   accessibilityLabel?: string;
 }

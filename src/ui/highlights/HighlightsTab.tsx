@@ -1,8 +1,77 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** A page of the home shell; it stays built while other tabs are shown. */
+import { colors } from '../../app/theme';
+import type { HighlightItem } from '../../model';
+import { getHighlightsApi } from '../../services';
+import {
+  ConnectivityNotifier,
+  HighlightPlayerNotifier,
+  useHolder,
+  useWatchSelector,
+} from '../../state';
+import { FailedListView } from '../tabKit/FailedListView';
+import { LoadingView } from '../tabKit/LoadingView';
+import { pullToRefresh } from '../tabKit/pullToRefresh';
+import { useLoad } from '../tabKit/useLoad';
+import { HighlightPlayerView } from './HighlightPlayerView';
+import { HighlightRow } from './HighlightRow';
+
+/** The "Highlights" page: the player on top, the list under it; a tap plays that video. */
 export function HighlightsTab() {
-  return <View style={styles.page} testID="highlights-page" />;
+  const retries = useWatchSelector(useHolder(ConnectivityNotifier), (h) => h.revision);
+  const player = useHolder(HighlightPlayerNotifier);
+  const [pulls, setPulls] = useState(0);
+  const state = useLoad(() => getHighlightsApi().getHighlights(), `${retries}|${pulls}`);
+  const onRefresh = useCallback(() => setPulls((n) => n + 1), []);
+  const onPlay = useCallback(
+    (item: HighlightItem) => {
+      player.selectHighlight(item, true).catch(() => undefined);
+    },
+    [player],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<HighlightItem>) => <HighlightRow item={item} onPlay={onPlay} />,
+    [onPlay],
+  );
+
+  const items = state.kind === 'ready' ? state.value : null;
+  useEffect(() => {
+    // Only the first list that arrives picks a video, and it does not play it.
+    if (items !== null && items.length > 0 && player.controls === null && player.selected === null)
+      player.selectHighlight(items[0]!, false).catch(() => undefined);
+  }, [items, player]);
+
+  return (
+    <View style={styles.page} testID="highlights-page">
+      {state.kind === 'loading' && <LoadingView testID="highlights-loading" />}
+      {state.kind === 'failed' && <FailedListView refreshControl={pullToRefresh(onRefresh)} />}
+      {items !== null && (
+        <>
+          <HighlightPlayerView />
+          <View style={styles.list}>
+            <FlashList
+              data={items}
+              renderItem={renderItem}
+              keyExtractor={keyOf}
+              refreshControl={pullToRefresh(onRefresh)}
+              contentContainerStyle={styles.listContent}
+              testID="highlight-list"
+            />
+          </View>
+        </>
+      )}
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+function keyOf(item: HighlightItem, index: number): string {
+  return `${item.id}#${index}`;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  list: { flex: 1, overflow: 'hidden' },
+  listContent: { paddingBottom: 8 },
+});

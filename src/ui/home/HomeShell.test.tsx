@@ -2,20 +2,41 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { AppConfig, resetAppConfig } from '../../app/AppConfig';
 import { Banner, Features } from '../../app/configRecords';
-import { AppStateProvider, ConnectivityNotifier, HighlightPlayerNotifier } from '../../state';
+import {
+  AppStateProvider,
+  ConnectivityNotifier,
+  HighlightPlayerNotifier,
+  type PausablePlayer,
+} from '../../state';
 import { HomeShell } from './HomeShell';
 
-// The match page has its own tests; here it is an empty page like the others.
-jest.mock('../matches/MatchesTab', () => {
+// Every page has its own tests; here each is an empty page.
+function mockEmptyPage(name: string, testID: string) {
   const { View } = jest.requireActual('react-native');
-  return { MatchesTab: () => <View testID="matches-page" /> };
-});
+  return { [name]: () => <View testID={testID} /> };
+}
+jest.mock('../matches/MatchesTab', () => mockEmptyPage('MatchesTab', 'matches-page'));
+jest.mock('../highlights/HighlightsTab', () => mockEmptyPage('HighlightsTab', 'highlights-page'));
+jest.mock('../news/NewsTab', () => mockEmptyPage('NewsTab', 'news-page'));
+jest.mock('../competitions/CompetitionsTab', () =>
+  mockEmptyPage('CompetitionsTab', 'competitions-page'),
+);
+jest.mock('../more/MoreTab', () => mockEmptyPage('MoreTab', 'more-page'));
 
 const steps = {
   probeConnectivity: () => Promise.resolve(),
   loadRemoteConfig: () => Promise.resolve(),
   buildServiceClients: () => undefined,
 };
+
+/** A holder whose selected video is `player`. */
+function holderWith(player: PausablePlayer): HighlightPlayerNotifier {
+  return new (class extends HighlightPlayerNotifier {
+    override get player() {
+      return player;
+    }
+  })();
+}
 
 async function renderShell(player: HighlightPlayerNotifier = new HighlightPlayerNotifier()) {
   const r = render(
@@ -79,9 +100,8 @@ describe('HomeShell', () => {
   });
 
   it('pauses the highlight player on every tap, also on the tab already selected', async () => {
-    const holder = new HighlightPlayerNotifier();
     const pause = jest.fn();
-    holder.setPlayer({ pause });
+    const holder = holderWith({ pause });
     await renderShell(holder);
     fireEvent.press(screen.getByText('Trận đấu'));
     fireEvent.press(screen.getByText('Thêm'));
@@ -89,8 +109,7 @@ describe('HomeShell', () => {
   });
 
   it('a player whose pause fails does not break the tap', async () => {
-    const holder = new HighlightPlayerNotifier();
-    holder.setPlayer({ pause: () => Promise.reject(new Error('gone')) });
+    const holder = holderWith({ pause: () => Promise.reject(new Error('gone')) });
     await renderShell(holder);
     fireEvent.press(screen.getByText('Giải đấu'));
     expect(visiblePage()).toEqual(['competitions']);

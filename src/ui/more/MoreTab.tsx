@@ -1,8 +1,39 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-/** A page of the home shell; it stays built while other tabs are shown. */
+import { AppConfig } from '../../app/AppConfig';
+import { colors } from '../../app/theme';
+import { share } from '../../platform/share';
+import { storeReview } from '../../platform/storeReview';
+import { ConnectivityNotifier, useWatchedHolder } from '../../state';
+import type { RootStackParamList } from '../navigationTypes';
+import { MenuRow } from './MenuRow';
+import { moreMenuEntries, type MoreAction } from './moreMenuEntries';
+
+/** The "Thêm" page; a retry reloads the configuration, so it rebuilds with the new entries. */
 export function MoreTab() {
-  return <View style={styles.page} testID="more-page" />;
+  useWatchedHolder(ConnectivityNotifier);
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  // Nothing waits for the platform: a refused share sheet or store page leaves the tab as it is.
+  const run = (action: MoreAction) => {
+    if (action === 'share') share.shareText(AppConfig.shareAppText).catch(() => undefined);
+    else if (action === 'rate')
+      storeReview.openStoreReview(AppConfig.appStoreId).catch(() => undefined);
+    else navigation.navigate('About');
+  };
+  return (
+    <ScrollView style={styles.page} testID="more-page">
+      {moreMenuEntries(AppConfig).map((entry) => (
+        <MenuRow
+          key={entry.action}
+          icon={entry.icon}
+          label={entry.label}
+          onPress={() => run(entry.action)}
+          testID={`menu-${entry.action}`}
+        />
+      ))}
+    </ScrollView>
+  );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });

@@ -37,6 +37,11 @@ export const iconGlyphs: ReadonlyMap<number, IconGlyph> = new Map<number, IconGl
   [0xe4cb, { set: 'material', name: 'play-arrow' }],
   [0xe47c, { set: 'material', name: 'pause' }],
   [0xe514, { set: 'material', name: 'refresh' }],
+  [0xf378, { set: 'material', name: 'share' }], // share_outlined
+  [0xe5fd, { set: 'material', name: 'star-outline' }],
+  [0xe09c, { set: 'material', name: 'arrow-forward-ios' }],
+  [0xe4cc, { set: 'material', name: 'play-circle-outline' }],
+  [0xe5cf, { set: 'material', name: 'expand-more' }],
 ]);
 
 /** The glyph for a code point; an unknown one draws a visible question mark. */

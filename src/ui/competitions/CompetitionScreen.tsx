@@ -1,0 +1,71 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { appBar, colors, fontFor } from '../../app/theme';
+import type { CompetitionInfoData } from '../../model';
+import { authToken, getSportsApi } from '../../services';
+import type { RootStackParamList } from '../navigationTypes';
+import { DefaultImgAsset } from '../shared/DefaultImgAsset';
+import { NetworkImg } from '../shared/NetworkImg';
+import { LoadingView } from '../tabKit/LoadingView';
+import { PageAppBar } from '../tabKit/PageAppBar';
+import { useLoad } from '../tabKit/useLoad';
+import { CompetitionStandingsPage } from './CompetitionStandingsPage';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Competition'>;
+
+/** One competition: its logo and name in the bar, its seasons' standings below. */
+export function CompetitionScreen({ route, navigation }: Props) {
+  const { uuid } = route.params;
+  // An address reloaded in the browser may lack the name and logo the list passed on.
+  const state = useLoad<CompetitionInfoData | null>(
+    () =>
+      getSportsApi()
+        .getCompetitionInfo(authToken, uuid)
+        .then((i) => i.data ?? null),
+    uuid,
+  );
+  const loaded = state.kind === 'ready' ? state.value : null;
+  const name = route.params.name || (loaded?.name ?? '');
+  const logo = route.params.logo || (loaded?.logo ?? '');
+  useLayoutEffect(
+    () =>
+      navigation.setOptions({
+        header: (props) => (
+          <PageAppBar {...props}>
+            <NetworkImg url={logo} kind={DefaultImgAsset.competition} width={20} height={20} />
+            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+              {name}
+            </Text>
+          </PageAppBar>
+        ),
+      }),
+    [navigation, name, logo],
+  );
+  if (state.kind === 'loading') return <LoadingView testID="competition-loading" />;
+  if (state.kind === 'failed' || state.value === null)
+    return (
+      <View style={styles.center} testID="competition-no-data">
+        <Text style={styles.noData}>No data</Text>
+      </View>
+    );
+  return <CompetitionStandingsPage competitionLogo={logo} info={state.value} />;
+}
+
+const styles = StyleSheet.create({
+  title: {
+    flex: 1,
+    marginLeft: 8,
+    fontSize: appBar.titleSize,
+    fontFamily: fontFor(600),
+    color: colors.appBarTitle,
+  },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+  noData: { fontSize: 14, fontFamily: fontFor(400), color: colors.onSurface },
+});

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../app/theme';
+import type { CompetitionInfoData, Season, StandingData } from '../../model';
+import { authToken, getSportsApi } from '../../services';
+import { NoDataView } from '../shared/NoDataView';
+import { StandingsModeTabs } from '../shared/StandingsModeTabs';
+import { StandingsTable } from '../shared/StandingsTable';
+import type { StandingsMode } from '../shared/standingsRules';
+import { LoadingView } from '../tabKit/LoadingView';
+import { useLoad } from '../tabKit/useLoad';
+import { seasonsOffered } from './competitionRules';
+import { SeasonDropdown } from './SeasonDropdown';
+
+interface Props {
+  competitionLogo: string;
+  info: CompetitionInfoData;
+}
+
+/** A season drop-down and the mode selector over the chosen season's tables. */
+export function CompetitionStandingsPage({ competitionLogo, info }: Props) {
+  const [tableSeasons] = useState(() => seasonsOffered(info.seasons));
+  const [selected, setSelected] = useState<Season | null>(tableSeasons[0] ?? null);
+  // Kept across season changes: the next season shows in the mode chosen before.
+  const [mode, setMode] = useState<StandingsMode>(0);
+  if (selected === null) return <NoDataView />;
+  return (
+    <View style={styles.page} testID="competition-standings">
+      <View style={styles.top}>
+        <View style={styles.left}>
+          <SeasonDropdown
+            seasons={tableSeasons}
+            selected={selected}
+            onSelect={(s) => {
+              if (s !== selected) setSelected(s);
+            }}
+          />
+        </View>
+        <View style={styles.right}>
+          <StandingsModeTabs
+            onChanged={setMode}
+            margin={{ marginLeft: 8, marginTop: 8, marginRight: 12, marginBottom: 8 }}
+          />
+        </View>
+      </View>
+      <SeasonStandings season={selected} mode={mode} competitionLogo={competitionLogo} />
+    </View>
+  );
+}
+
+function SeasonStandings({
+  season,
+  mode,
+  competitionLogo,
+}: {
+  season: Season;
+  mode: StandingsMode;
+  competitionLogo: string;
+}) {
+  // Keyed by the season: an answer for a season the user has left is dropped.
+  const state = useLoad<StandingData | null>(
+    () =>
+      getSportsApi()
+        .getStanding(authToken, season.uuid)
+        .then((s) => s.data ?? null),
+    season.uuid,
+  );
+  if (state.kind === 'loading') return <LoadingView testID="standings-loading" />;
+  if (state.kind === 'failed' || state.value === null || state.value.tables.length === 0)
+    return <NoDataView />;
+  return (
+    <ScrollView style={styles.tables} contentContainerStyle={styles.tablesContent}>
+      <StandingsTable standing={state.value} mode={mode} competitionLogo={competitionLogo} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  left: { flex: 1, marginLeft: 12, flexDirection: 'row' },
+  right: { flex: 2 },
+  tables: { flex: 1 },
+  tablesContent: { paddingBottom: 16 },
+});

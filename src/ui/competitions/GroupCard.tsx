@@ -1,0 +1,126 @@
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFor } from '../../app/theme';
+import type { CompetitionListItem, GroupCompetition } from '../../model';
+import { AppIcon } from '../shared/AppIcon';
+import { DefaultImgAsset } from '../shared/DefaultImgAsset';
+import { NetworkImg } from '../shared/NetworkImg';
+
+const EXPAND = 0xe5cf;
+const CHEVRON = 0xe09c;
+
+interface Props {
+  group: GroupCompetition;
+  expanded: boolean;
+  onToggle: () => void;
+  onOpen: (competition: CompetitionListItem) => void;
+}
+
+/** One group of competitions: a header with the count, the entries only while expanded. */
+export const GroupCard = memo(function GroupCard({ group, expanded, onToggle, onOpen }: Props) {
+  const count = group.competition.length;
+  return (
+    <View style={[styles.card, expanded && styles.expanded]} testID={`group-${group.uuid}`}>
+      <Pressable
+        style={({ pressed }) => [styles.header, pressed && Platform.OS === 'web' && styles.pressed]}
+        android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityLabel={`${group.name}, ${count} giải đấu`}
+        aria-expanded={expanded}
+        testID={`group-header-${group.uuid}`}
+      >
+        <NetworkImg url={group.logo} kind={DefaultImgAsset.competition} width={20} height={20} />
+        <Text style={styles.name} numberOfLines={1}>
+          {group.name}
+        </Text>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{count}</Text>
+        </View>
+        <AppIcon
+          codePoint={EXPAND}
+          size={24}
+          color={colors.iconDark}
+          style={expanded ? styles.arrowUp : undefined}
+        />
+      </Pressable>
+      {expanded &&
+        group.competition.map((c, i) => (
+          <View key={c.uuid === '' ? i : c.uuid}>
+            {i > 0 && <View style={styles.divider} />}
+            <CompetitionEntry competition={c} onOpen={onOpen} />
+          </View>
+        ))}
+    </View>
+  );
+});
+
+function CompetitionEntry({
+  competition,
+  onOpen,
+}: {
+  competition: CompetitionListItem;
+  onOpen: (competition: CompetitionListItem) => void;
+}) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.entry, pressed && Platform.OS === 'web' && styles.pressed]}
+      android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+      onPress={() => onOpen(competition)}
+      accessibilityRole="button"
+      accessibilityLabel={competition.name}
+      testID={`competition-${competition.uuid}`}
+    >
+      <NetworkImg
+        url={competition.logo}
+        kind={DefaultImgAsset.competition}
+        width={20}
+        height={20}
+      />
+      <Text style={styles.name} numberOfLines={1}>
+        {competition.name}
+      </Text>
+      <AppIcon codePoint={CHEVRON} size={14} color={colors.primary} mirrored />
+    </Pressable>
+  );
+}
+
+const semiBold = { fontSize: 13, fontFamily: fontFor(600), color: colors.onSurface } as const;
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginBottom: 8,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.surfaceContainerHighest,
+  },
+  expanded: { backgroundColor: colors.surfaceContainer },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+  },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  name: { ...semiBold, flex: 1, marginLeft: 8, marginRight: 8 },
+  badge: {
+    padding: 4,
+    minWidth: 24,
+    alignItems: 'center',
+    borderRadius: 4,
+    marginRight: 8,
+    backgroundColor: colors.surface,
+  },
+  badgeText: semiBold,
+  arrowUp: { transform: [{ rotate: '180deg' }] },
+  divider: { height: 1.5, backgroundColor: colors.surface },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    backgroundColor: colors.surfaceContainerHighest,
+  },
+});

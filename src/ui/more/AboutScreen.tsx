@@ -1,0 +1,82 @@
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppConfig } from '../../app/AppConfig';
+import { packageInfo } from '../../app/packageInfo';
+import { colors, fontFor } from '../../app/theme';
+import { inAppBrowser } from '../../platform/inAppBrowser';
+
+const logo = require('../../../assets/images/logo-travio-horizontal.png');
+
+/** "Về Travio": the logo, the installed version and the two legal links. */
+export function AboutScreen() {
+  // Edge to edge: the links stay above the system navigation bar.
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID="about-page">
+      <View style={styles.gap} />
+      <View style={styles.middle}>
+        <View style={styles.logoBox}>
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Travio"
+          />
+        </View>
+        <Text style={styles.version} testID="about-version">
+          {`v.${packageInfo.version}`}
+        </Text>
+      </View>
+      <View style={styles.links}>
+        <LegalLink label="Privacy Policy" address={() => AppConfig.privacyPolicy} id="privacy" />
+        <Text style={styles.linkText}> | </Text>
+        <LegalLink
+          label="Terms & Conditions"
+          address={() => AppConfig.termsAndConditions}
+          id="terms"
+        />
+      </View>
+      <View style={[styles.gap, { marginBottom: bottom }]} />
+    </View>
+  );
+}
+
+function LegalLink({ label, address, id }: { label: string; address: () => string; id: string }) {
+  return (
+    <Pressable
+      // Only http and https open; anything else leaves the page as it is.
+      onPress={() => inAppBrowser.openInApp(address()).catch(() => undefined)}
+      style={({ pressed }) => [styles.link, pressed && Platform.OS === 'web' && styles.pressed]}
+      android_ripple={{ color: 'rgba(0,0,0,0.12)', borderless: false }}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      hitSlop={8}
+      testID={`legal-${id}`}
+    >
+      <Text style={styles.linkText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  gap: { height: 32 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+  logoBox: {
+    width: 128,
+    height: 128,
+    borderRadius: 16,
+    padding: 8,
+    marginBottom: 8,
+    backgroundColor: colors.surfaceContainerHigh,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: '100%', height: '100%' },
+  version: { fontSize: 14, fontFamily: fontFor(400), color: colors.onSurface },
+  links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  link: { paddingVertical: 6, paddingHorizontal: 4, borderRadius: 4 },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  linkText: { fontSize: 12, fontFamily: fontFor(600), color: colors.onSurface },
+});

@@ -1,0 +1,24 @@
+import type { AppConfigFields } from '../../app/AppConfig';
+
+export type MoreAction = 'share' | 'rate' | 'about';
+
+export interface MoreMenuEntry {
+  action: MoreAction;
+  label: string;
+  icon: number;
+}
+
+const SHARE: MoreMenuEntry = { action: 'share', label: 'Chia sẻ ứng dụng', icon: 0xf378 };
+const RATE: MoreMenuEntry = { action: 'rate', label: 'Đánh giá ứng dụng', icon: 0xe5fd };
+const ABOUT: MoreMenuEntry = { action: 'about', label: 'Về Travio', icon: 0xe33d };
+
+/** Share and rate appear only when the configuration gives their text and store identifier. */
+export function moreMenuEntries(
+  config: Pick<AppConfigFields, 'shareAppText' | 'appStoreId'>,
+): MoreMenuEntry[] {
+  const entries: MoreMenuEntry[] = [];
+  if (config.shareAppText !== '') entries.push(SHARE);
+  if (config.appStoreId !== '') entries.push(RATE);
+  entries.push(ABOUT);
+  return entries;
+}

@@ -1,0 +1,54 @@
+import { plainArticleText } from './plainArticleText';
+
+describe('plainArticleText', () => {
+  it.each([
+    [
+      'a caption block with attributes across lines',
+      'A[caption id="x" width="80"]<img src="p.png">Ảnh\ndòng hai[/caption]B',
+      'AB',
+    ],
+    [
+      'two caption blocks, the text between stays',
+      '[caption]x[/caption]giữa[caption a="1"]y[/caption]',
+      'giữa',
+    ],
+    [
+      'an unclosed caption stays as text',
+      'A[caption id="1"]chú thích B',
+      'A[caption id="1"]chú thích B',
+    ],
+    ['capitals are no caption', 'A[CAPTION]x[/CAPTION]B', 'A[CAPTION]x[/CAPTION]B'],
+    ['paragraphs sent escaped', '&lt;p&gt;Hello&lt;/p&gt;', 'Hello'],
+    ['an ampersand escaped twice', 'Tom &amp;amp; Jerry', 'Tom & Jerry'],
+    [
+      'named and numeric entities',
+      'Đ&#7845;t &quot;n&#x01B0;&#7899;c&quot; &nbsp;!',
+      'Đất "nước" \u00a0!',
+    ],
+    [
+      'nested elements, line breaks of the source kept',
+      '<div><p>Một <b>hai <i>ba</i></b></p>\n<p>bốn</p></div>',
+      'Một hai ba\nbốn',
+    ],
+    [
+      'script and style text never shows',
+      '<p>A</p><script>alert(1)</script><style>p{}</style><p>B</p>',
+      'AB',
+    ],
+    [
+      'an escaped script is dropped in the second pass',
+      '&lt;script&gt;steal()&lt;/script&gt;Tin',
+      'Tin',
+    ],
+    ['markup after the body is still body text', '<p>A</p></body></html><p>B</p>', 'AB'],
+    ['an empty article', '', ''],
+  ])('%s', (_name, html, expected) => {
+    expect(plainArticleText(html)).toBe(expected);
+  });
+
+  it('reads a 10,000-deep document without running out of stack', () => {
+    const depth = 10_000;
+    const html = `${'<div>'.repeat(depth)}sâu${'</div>'.repeat(depth)}`;
+    expect(plainArticleText(html)).toBe('sâu');
+  });
+});

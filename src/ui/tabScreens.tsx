@@ -1,0 +1,26 @@
+import type { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { CompetitionScreen } from './competitions/CompetitionScreen';
+import { AboutScreen } from './more/AboutScreen';
+import type { RootStackParamList } from './navigationTypes';
+import { NewsDetailScreen } from './news/NewsDetailScreen';
+
+type Stack = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
+
+/** Web addresses of the pages pushed from the news, competitions and "more" tabs. */
+export const tabScreenPaths = {
+  Competition: 'competition/:uuid',
+  NewsDetail: { path: 'article/:id', parse: { id: Number } },
+  About: 'about',
+} as const;
+
+/** The pushed pages of the news, competitions and "more" tabs, for the app's stack. */
+export function tabScreens(stack: Stack) {
+  return (
+    <>
+      <stack.Screen name="Competition" component={CompetitionScreen} options={{ title: '' }} />
+      <stack.Screen name="NewsDetail" component={NewsDetailScreen} options={{ title: '' }} />
+      <stack.Screen name="About" component={AboutScreen} options={{ title: 'Về Travio' }} />
+    </>
+  );
+}
