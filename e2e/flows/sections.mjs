@@ -2,7 +2,7 @@
 // checked against the simulator's own answers and its live messages.
 import { tsImport } from 'tsx/esm/api';
 
-import { check, open, shot } from '../flowKit.mjs';
+import { check, loadHome, open, row, shot } from '../flowKit.mjs';
 import { control, matchList, remoteConfig } from '../simClient.mjs';
 
 const codec = await tsImport('../../src/services/payloadCodec.ts', import.meta.url);
@@ -81,10 +81,19 @@ async function allLabels(page, scroller, rows) {
   return seen;
 }
 
+/**
+ * Opens the match from its row of the LIVE list, once the live link has had time to connect:
+ * a detail loaded before the link is up follows no live topic (only its 30-second refresh).
+ */
 async function openDetail(t, uuid) {
   const { page, context } = await open(t);
   await page.setViewportSize(NARROW);
-  await page.goto(`${t.base}/match/${uuid}`);
+  await loadHome(t, page);
+  const target = row(page, uuid);
+  await target.waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
   await page.waitForSelector(tab('overview'), { timeout: 30_000 });
   await page.waitForSelector(`[data-testid="section-overview"] ${CONTENT.overview}`, {
     timeout: 15_000,
@@ -200,7 +209,10 @@ const sectionFlow = {
       await page.waitForTimeout(100);
     }
     const took = Date.now() - started;
-    check(took < 2000, `no new goal and card lines within 2 s: ${fresh.join(' | ')}`);
+    check(
+      took < 2000,
+      `no new goal and card lines within 2 s: ${fresh.join(' | ')} (known ${known.size})`,
+    );
     console.log(`    goal and card in the timeline after ${took} ms: ${fresh.join(' | ')}`);
     await page
       .locator('[data-testid="section-overview"] [data-testid="overview-tab"]')
