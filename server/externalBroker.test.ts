@@ -27,11 +27,11 @@ function freePort(): Promise<number> {
   });
 }
 
-async function startMosquitto(): Promise<{ port: number; child: ChildProcess }> {
+async function startMosquitto(onPort?: number): Promise<{ port: number; child: ChildProcess }> {
   if (spawnSync('sh', ['-c', 'command -v mosquitto']).status !== 0) {
     throw new Error('mosquitto is not installed: apt-get install -y mosquitto');
   }
-  const port = await freePort();
+  const port = onPort ?? (await freePort());
   const dir = mkdtempSync(join(tmpdir(), 'travio-mosquitto-'));
   const conf = join(dir, 'mosquitto.conf');
   writeFileSync(conf, `listener ${port} 127.0.0.1\nallow_anonymous true\npersistence false\n`);
@@ -105,3 +105,42 @@ it('publishes to an external mosquitto what the app decodes', async () => {
     client.end(true);
   }
 });
+
+it('keeps the engine going through a 5 s outage and sends the goal scored meanwhile once it is back', async () => {
+  const { json } = await getSports(
+    sim.httpUrl,
+    `/sports/quorramatches?auth=${simToken()}&sport_id=1&type=now`,
+  );
+  const live = MatchList.fromJson(json).data.find((m) => m.statusId === 2 || m.statusId === 4)!;
+  const goals = live.awayScores[0]! + 1;
+  mosquitto.child.kill('SIGKILL');
+  await new Promise((r) => setTimeout(r, 500));
+  const asked = Date.now();
+  const res = await postJson(`${sim.httpUrl}/control/goal`, { uuid: live.uuid, side: 'away' });
+  const answeredIn = Date.now() - asked;
+  expect(res.status).toBe(200);
+  // Publishing waited for the whole outage before: the goal answered only once it was over.
+  expect(answeredIn).toBeLessThan(1000);
+  expect((await httpRequest(`${sim.httpUrl}/control/state`, { timeoutMs: 1000 })).status).toBe(200);
+  await new Promise((r) => setTimeout(r, 4500));
+  mosquitto = await startMosquitto(mosquitto.port);
+  // A listener that is back before the simulator (which retries every 2 s) gets the queued goal.
+  const client = connect(`mqtt://127.0.0.1:${mosquitto.port}`, { reconnectPeriod: 50 });
+  client.on('error', () => {});
+  try {
+    await new Promise<void>((resolve) => client.once('connect', () => resolve()));
+    await client.subscribeAsync(LIST_TOPIC, { qos: 0 });
+    const goal = await new Promise<{ away_scores: number[] }>((resolve) =>
+      client.on('message', (_t, payload) => {
+        const body = JSON.parse(unscramblePayload(new Uint8Array(payload), true)) as {
+          data: { uuid: string; away_scores: number[] }[];
+        };
+        const entry = body.data.find((d) => d.uuid === live.uuid);
+        if (entry !== undefined) resolve(entry);
+      }),
+    );
+    expect(goal.away_scores[0]).toBeGreaterThanOrEqual(goals);
+  } finally {
+    client.end(true);
+  }
+}, 20_000);

@@ -6,6 +6,7 @@ import type { LiveBroker } from './broker/LiveBroker';
 import { startEmbeddedBroker } from './broker/startEmbeddedBroker';
 import { LiveEngine } from './engine/LiveEngine';
 import { Faults } from './http/Faults';
+import { refuseConnectMethod } from './http/httpUtil';
 import { handleRequest, hungResponses } from './http/handleRequest';
 import type { SimContext } from './http/SimContext';
 import { loadOverrides, checkOverrides } from './remoteConfig';
@@ -82,6 +83,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     failedStreams: new Set(),
   };
   const server = createServer((req, res) => void handleRequest(ctx, req, res));
+  server.on('connect', refuseConnectMethod);
   let httpPort: number;
   try {
     httpPort = await listen(server, options.httpPort ?? DEFAULT_HTTP_PORT, host);

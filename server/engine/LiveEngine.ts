@@ -1,4 +1,3 @@
-import { scramblePayload } from '../../src/services/payloadCodec';
 import { incidentJson, scoreFields } from '../answers/matchAnswers';
 import type { Json, JsonObject } from '../answers/json';
 import { writeIncidents, writeStats } from '../answers/recordWriters';
@@ -8,6 +7,8 @@ import { matchStats } from '../world/matchFigures';
 import { matchStateAt, type MatchState } from '../world/matchState';
 import type { SimClock } from '../world/SimClock';
 import type { Player, ScriptIncident, SimMatch, World } from '../world/worldTypes';
+import { encodeLiveMessage } from './encodeLiveMessage';
+import { LiveFlood } from './LiveFlood';
 
 interface Published {
   score: string;
@@ -21,31 +22,30 @@ const TICK_MS = 1000;
 // With a fast clock the kick-off the clients count from moves; resend it once it is this far off.
 const KICK_OFF_DRIFT_S = 5;
 
-/** JSON → UTF-8 → zlib → byte shift, as every live message travels. */
-export function encodeLiveMessage(message: Json): Uint8Array {
-  return scramblePayload(JSON.stringify(message), true);
-}
-
 /** Moves the running matches along the clock and publishes every change. */
 export class LiveEngine {
   private readonly published = new Map<string, Published>();
   private timer: ReturnType<typeof setInterval> | null = null;
-  private ticking = false;
+  /** Floods of valid messages on demand (control routes, for tests). */
+  readonly flood: LiveFlood;
 
   constructor(
     private readonly world: World,
     private readonly clock: SimClock,
     private readonly broker: LiveBroker,
-  ) {}
+  ) {
+    this.flood = new LiveFlood(world, clock, broker);
+  }
 
   start(): void {
     this.snapshotAll();
-    this.timer = setInterval(() => void this.tick(), TICK_MS);
+    this.timer = setInterval(() => this.tick(), TICK_MS);
   }
 
   stop(): void {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
+    this.flood.stop();
   }
 
   private snapshotAll(): void {
@@ -64,58 +64,50 @@ export class LiveEngine {
     };
   }
 
-  /** One step: everything that changed since the last one goes out. */
-  async tick(): Promise<void> {
-    if (this.ticking) return;
-    this.ticking = true;
-    try {
-      const at = this.clock.moment();
-      const listData: JsonObject[] = [];
-      const detail: { topic: string; message: Json }[] = [];
-      for (const m of this.world.matches) {
-        const before = this.published.get(m.uuid);
-        const state = matchStateAt(m, at.sim);
-        if (before === undefined) continue;
-        if (state.status === 1 && before.score.startsWith('[1,')) continue;
-        const now = this.snapshot(m, state, at.real);
-        const topic = matchTopic(m.uuid);
-        const drift = Math.abs(now.kickOff - before.kickOff) >= KICK_OFF_DRIFT_S;
-        if (now.score !== before.score || drift) {
-          const fields = scoreFields(m, state, at);
-          listData.push(fields);
-          const { uuid: _uuid, ...rest } = fields;
-          detail.push({ topic, message: { type: 'score', data: rest } });
-        }
-        if (now.incidents !== before.incidents) {
-          const incidents = writeIncidents(state.incidents.map(incidentJson));
-          detail.push({ topic, message: { type: 'incidents', data: { incidents } } });
-        }
-        if (now.stats !== before.stats) {
-          const stats = writeStats(matchStats(m, state).map((x) => ({ ...x })));
-          detail.push({ topic, message: { type: 'stats', data: { stats } } });
-        }
-        if (now.odds > before.odds) {
-          const changes: Json = state.odds
-            .slice(before.odds)
-            .map((o) => [o.bookmaker, o.market, o.row]);
-          detail.push({ topic, message: { type: 'odds', data: changes } });
-        }
-        this.published.set(
-          m.uuid,
-          drift || now.score !== before.score ? now : { ...now, kickOff: before.kickOff },
-        );
+  /**
+   * One step: everything that changed since the last one goes out. Publishing does not wait for
+   * the broker, so a step is never held up by one that is slow or down.
+   */
+  tick(): void {
+    const at = this.clock.moment();
+    const listData: JsonObject[] = [];
+    const detail: { topic: string; message: Json }[] = [];
+    for (const m of this.world.matches) {
+      const before = this.published.get(m.uuid);
+      const state = matchStateAt(m, at.sim);
+      if (before === undefined) continue;
+      if (state.status === 1 && before.score.startsWith('[1,')) continue;
+      const now = this.snapshot(m, state, at.real);
+      const topic = matchTopic(m.uuid);
+      const drift = Math.abs(now.kickOff - before.kickOff) >= KICK_OFF_DRIFT_S;
+      if (now.score !== before.score || drift) {
+        const fields = scoreFields(m, state, at);
+        listData.push(fields);
+        const { uuid: _uuid, ...rest } = fields;
+        detail.push({ topic, message: { type: 'score', data: rest } });
       }
-      const sends: Promise<void>[] = [];
-      if (listData.length > 0)
-        sends.push(
-          this.broker.publish(LIST_TOPIC, encodeLiveMessage({ type: 'score', data: listData })),
-        );
-      for (const d of detail)
-        sends.push(this.broker.publish(d.topic, encodeLiveMessage(d.message)));
-      await Promise.allSettled(sends);
-    } finally {
-      this.ticking = false;
+      if (now.incidents !== before.incidents) {
+        const incidents = writeIncidents(state.incidents.map(incidentJson));
+        detail.push({ topic, message: { type: 'incidents', data: { incidents } } });
+      }
+      if (now.stats !== before.stats) {
+        const stats = writeStats(matchStats(m, state).map((x) => ({ ...x })));
+        detail.push({ topic, message: { type: 'stats', data: { stats } } });
+      }
+      if (now.odds > before.odds) {
+        const changes: Json = state.odds
+          .slice(before.odds)
+          .map((o) => [o.bookmaker, o.market, o.row]);
+        detail.push({ topic, message: { type: 'odds', data: changes } });
+      }
+      this.published.set(
+        m.uuid,
+        drift || now.score !== before.score ? now : { ...now, kickOff: before.kickOff },
+      );
     }
+    if (listData.length > 0)
+      this.broker.publish(LIST_TOPIC, encodeLiveMessage({ type: 'score', data: listData }));
+    for (const d of detail) this.broker.publish(d.topic, encodeLiveMessage(d.message));
   }
 
   /** A goal for `side` in a running match, now; false when the match is not running. */

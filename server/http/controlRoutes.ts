@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { liveBomb } from '../../src/services/testing/zlibBomb';
+import { MAX_FLOOD_PER_SECOND, MAX_FLOOD_SECONDS } from '../engine/LiveFlood';
 import { LIST_TOPIC } from '../serverSettings';
 import { FAULT_SERVICES, type FaultMode, type FaultService } from './Faults';
 import { HttpError, readJsonObject, sendJson } from './httpUtil';
@@ -14,9 +16,27 @@ const OPERATIONS: readonly string[] = [
   '/control/reset',
   '/control/broker/drop',
   '/control/broker/corrupt',
+  '/control/broker/bomb',
+  '/control/broker/flood',
+  '/control/broker/outage',
   '/control/goal',
   '/control/stream',
 ];
+const MAX_BOMB_MIB = 1024;
+const MAX_OUTAGE_SECONDS = 60;
+
+/** An integer in [1, max], or the fallback when absent. */
+function countIn(
+  body: Record<string, unknown>,
+  key: string,
+  max: number,
+  fallback: number,
+): number {
+  const v = body[key] ?? fallback;
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < 1 || v > max)
+    throw new HttpError(400, `"${key}" must be an integer from 1 to ${max}`);
+  return v;
+}
 
 /** Faults on demand for tests; only mounted with --control. */
 export async function handleControl(
@@ -26,7 +46,13 @@ export async function handleControl(
   path: string,
 ): Promise<void> {
   if (path === '/control/state' && req.method === 'GET') {
-    sendJson(res, 200, { faults: ctx.faults.describe(), brokerClients: ctx.broker.clientCount() });
+    sendJson(res, 200, {
+      faults: ctx.faults.describe(),
+      brokerClients: ctx.broker.clientCount(),
+      floodSent: ctx.engine.flood.sent,
+      mqttPort: ctx.broker.mqttPort,
+      wsPort: ctx.broker.wsPort,
+    });
     return;
   }
   if (path === '/control/sections' && req.method === 'GET') {
@@ -85,8 +111,30 @@ export async function handleControl(
     case '/control/broker/corrupt': {
       const topic = typeof body.topic === 'string' && body.topic !== '' ? body.topic : LIST_TOPIC;
       // Bytes that unshift to something that is not a zlib stream.
-      await ctx.broker.publish(topic, Buffer.from('not a live message', 'utf8'));
+      ctx.broker.publish(topic, Buffer.from('not a live message', 'utf8'));
       sendJson(res, 200, { topic });
+      return;
+    }
+    case '/control/broker/bomb': {
+      // A valid zlib stream of spaces about 1,000 times its size, as an attacker would publish.
+      const topic = typeof body.topic === 'string' && body.topic !== '' ? body.topic : LIST_TOPIC;
+      const mib = countIn(body, 'mebibytes', MAX_BOMB_MIB, 1024);
+      const payload = liveBomb(mib * 1024 * 1024);
+      ctx.broker.publish(topic, payload);
+      sendJson(res, 200, { topic, bytes: payload.length, inflated: mib * 1024 * 1024 });
+      return;
+    }
+    case '/control/broker/outage': {
+      const seconds = countIn(body, 'seconds', MAX_OUTAGE_SECONDS, 5);
+      ctx.broker.outage(seconds * 1000);
+      sendJson(res, 200, { seconds });
+      return;
+    }
+    case '/control/broker/flood': {
+      const perSecond = countIn(body, 'perSecond', MAX_FLOOD_PER_SECOND, 2000);
+      const seconds = countIn(body, 'seconds', MAX_FLOOD_SECONDS, 10);
+      ctx.engine.flood.start(perSecond, seconds);
+      sendJson(res, 200, { perSecond, seconds });
       return;
     }
     case '/control/goal': {
@@ -97,7 +145,7 @@ export async function handleControl(
       if (!ctx.world.matchByUuid.has(uuid)) throw new HttpError(404, 'no such match');
       if (!ctx.engine.injectGoal(uuid, side === 'home' ? 1 : 2))
         throw new HttpError(409, 'the match is not in play');
-      await ctx.engine.tick();
+      ctx.engine.tick();
       sendJson(res, 200, { ok: true });
       return;
     }

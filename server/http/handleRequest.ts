@@ -7,6 +7,7 @@ import type { FaultService } from './Faults';
 import {
   CORS_HEADERS,
   HttpError,
+  RequestAborted,
   readJsonObject,
   requestHostName,
   send,
@@ -137,7 +138,8 @@ export async function handleRequest(
     }
     await route(ctx, req, res, url);
   } catch (e) {
-    if (res.headersSent) {
+    // A client that left mid-body is nobody's fault here and has no one to answer.
+    if (e instanceof RequestAborted || res.headersSent) {
       res.destroy();
       return;
     }

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 
 export const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -13,6 +14,13 @@ export class HttpError extends Error {
     message: string,
   ) {
     super(message);
+  }
+}
+
+/** The client went away before its request body was complete: nobody is left to answer. */
+export class RequestAborted extends Error {
+  constructor() {
+    super('the client aborted the request');
   }
 }
 
@@ -46,24 +54,48 @@ export function sendHtml(res: ServerResponse, html: string): void {
   send(res, 200, 'text/html; charset=utf-8', html);
 }
 
-const MAX_BODY = 16 * 1024;
+export const MAX_BODY = 16 * 1024;
+/** How much of a refused body is read and thrown away before the connection is cut. */
+const MAX_DISCARDED = 64 * 1024 * 1024;
 
-/** The request body as text; bodies over 16 KiB are refused. */
+/**
+ * The request body as text. A body over 16 KiB is refused with 413 as soon as it passes the
+ * limit; the rest is read and thrown away, since a client still sending would otherwise meet a
+ * closed connection instead of the answer (up to 64 MiB, then the connection is cut). A client
+ * that aborts mid-body gives RequestAborted.
+ */
 export function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const parts: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    let settled = false;
+    const settle = (error: Error | null) => {
+      if (settled) return;
+      settled = true;
+      if (error === null) resolve(Buffer.concat(parts).toString('utf8'));
+      else reject(error);
+    };
+    const collect = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new HttpError(413, 'body too large'));
-        req.destroy();
+      if (size <= MAX_BODY) {
+        parts.push(chunk);
         return;
       }
-      parts.push(chunk);
+      req.off('data', collect);
+      parts.length = 0;
+      let discarded = 0;
+      req.on('data', (more: Buffer) => {
+        discarded += more.length;
+        if (discarded > MAX_DISCARDED) req.socket.destroy();
+      });
+      settle(new HttpError(413, `body over ${MAX_BODY} bytes`));
+    };
+    req.on('data', collect);
+    req.on('end', () => settle(null));
+    req.on('error', () => settle(new RequestAborted()));
+    req.on('close', () => {
+      if (!req.complete) settle(new RequestAborted());
     });
-    req.on('end', () => resolve(Buffer.concat(parts).toString('utf8')));
-    req.on('error', reject);
   });
 }
 
@@ -108,4 +140,24 @@ export function requestHostName(req: IncomingMessage, fallback: string): string 
     : header.split(':')[0]!;
   if (HOST_NAME.test(name) || IPV6.test(name)) return name;
   return fallback;
+}
+
+/**
+ * Answers a CONNECT (which Node hands over as a raw socket, outside the request handler) with
+ * 405 like any other method the simulator does not serve.
+ */
+export function refuseConnectMethod(_req: IncomingMessage, socket: Duplex): void {
+  const body = JSON.stringify({ code: 405, message: ['method not allowed'] });
+  socket.on('error', () => socket.destroy());
+  socket.end(
+    [
+      'HTTP/1.1 405 Method Not Allowed',
+      'Allow: GET, POST, OPTIONS',
+      'Content-Type: application/json; charset=utf-8',
+      `Content-Length: ${Buffer.byteLength(body)}`,
+      'Connection: close',
+      '',
+      body,
+    ].join('\r\n'),
+  );
 }

@@ -1,24 +1,31 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reloadApp } from '../platform';
+import { startupFailureText } from './startupFailureText';
 import { colors } from './theme';
-
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Shown when start-up stopped before the app could start. */
 export function StartupFailedView({ error }: { error: unknown }) {
+  const text = startupFailureText(error);
   return (
     <View style={styles.page} accessibilityRole="alert">
       <Text style={styles.title}>Không thể khởi động Travio</Text>
-      <Text style={styles.body}>
-        Không tải được cấu hình của ứng dụng. Vui lòng kiểm tra lại kết nối của bạn và thử lại.
+      <Text style={styles.body}>{text.body}</Text>
+      <Text style={styles.detail} selectable testID="startup-failure-detail">
+        {text.detail}
       </Text>
-      <Text style={styles.detail} selectable>
-        {reason(error)}
-      </Text>
-      <Pressable style={styles.button} onPress={() => void reloadApp()} accessibilityRole="button">
+      {text.code !== null && (
+        <Text style={styles.code} selectable>
+          {text.code}
+        </Text>
+      )}
+      <Pressable
+        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+        android_ripple={{ color: colors.onPrimary }}
+        onPress={() => void reloadApp()}
+        accessibilityRole="button"
+        accessibilityLabel="Thử lại"
+      >
         <Text style={styles.buttonText}>Thử lại</Text>
       </Pressable>
     </View>
@@ -36,12 +43,14 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: '700', color: colors.onSurface, marginBottom: 12 },
   body: { fontSize: 14, color: colors.grey, textAlign: 'center', marginBottom: 8 },
-  detail: { fontSize: 12, color: colors.tertiary, textAlign: 'center', marginBottom: 20 },
+  detail: { fontSize: 14, color: colors.tertiary, textAlign: 'center', marginBottom: 8 },
+  code: { fontSize: 12, color: colors.grey, textAlign: 'center', marginBottom: 20 },
   button: {
     backgroundColor: colors.primary,
     borderRadius: 20,
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
+  buttonPressed: { opacity: 0.75 },
   buttonText: { color: colors.onPrimary, fontSize: 14, fontWeight: '700' },
 });

@@ -1,45 +1,78 @@
 /** Records of the remote configuration; each is replaced whole, never edited. */
 
+/** JSON kinds, as a fault names them: what a value should be and what it was. */
+export type JsonKind = 'null' | 'an array' | 'an object' | 'a string' | 'a number' | 'a boolean';
+
+/** What is wrong with one configuration value; never the value itself (it may be a secret). */
+export type ConfigFault =
+  | { kind: 'notJson' }
+  | { kind: 'notUtf8' }
+  | { kind: 'notObject'; got: JsonKind }
+  | { kind: 'wrongType'; field: string; expected: JsonKind; got: JsonKind };
+
+function faultText(fault: ConfigFault): string {
+  switch (fault.kind) {
+    case 'notJson':
+      return 'not valid JSON';
+    case 'notUtf8':
+      return 'not valid UTF-8';
+    case 'notObject':
+      return `expected a JSON object, got ${fault.got}`;
+    case 'wrongType':
+      return `expected ${fault.expected}, got ${fault.got}`;
+  }
+}
+
+/** A configuration value that cannot be used: which key (and field) and the kind of fault. */
 export class ConfigError extends Error {
   override name = 'ConfigError';
+
+  constructor(
+    readonly key: string,
+    readonly fault: ConfigFault,
+  ) {
+    const at = fault.kind === 'wrongType' ? `${key}.${fault.field}` : key;
+    super(`${at}: ${faultText(fault)}`);
+  }
 }
 
 type Obj = Record<string, unknown>;
 
-function typeName(v: unknown): string {
+function typeName(v: unknown): JsonKind {
   if (v === null) return 'null';
   if (Array.isArray(v)) return 'an array';
-  return typeof v === 'object' ? 'an object' : `a ${typeof v}`;
+  return typeof v === 'object' ? 'an object' : (`a ${typeof v}` as JsonKind);
 }
 
 export function requireObject(json: unknown, what: string): Obj {
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-    throw new ConfigError(`${what}: expected a JSON object, got ${typeName(json)}`);
+    throw new ConfigError(what, { kind: 'notObject', got: typeName(json) });
   }
   return json as Obj;
+}
+
+function wrongType(what: string, field: string, expected: JsonKind, v: unknown): ConfigError {
+  return new ConfigError(what, { kind: 'wrongType', field, expected, got: typeName(v) });
 }
 
 function str(o: Obj, key: string, what: string): string {
   const v = o[key];
   if (v === undefined || v === null) return '';
-  if (typeof v !== 'string')
-    throw new ConfigError(`${what}.${key}: expected a string, got ${typeName(v)}`);
+  if (typeof v !== 'string') throw wrongType(what, key, 'a string', v);
   return v;
 }
 
 function bool(o: Obj, key: string, what: string): boolean {
   const v = o[key];
   if (v === undefined || v === null) return false;
-  if (typeof v !== 'boolean')
-    throw new ConfigError(`${what}.${key}: expected a boolean, got ${typeName(v)}`);
+  if (typeof v !== 'boolean') throw wrongType(what, key, 'a boolean', v);
   return v;
 }
 
 function num(o: Obj, key: string, what: string): number | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'number')
-    throw new ConfigError(`${what}.${key}: expected a number, got ${typeName(v)}`);
+  if (typeof v !== 'number') throw wrongType(what, key, 'a number', v);
   return v;
 }
 

@@ -1,9 +1,10 @@
 import type { RemoteConfigService, RemoteConfigValue } from '../platform';
 import { decodeUtf8Strict } from '../platform';
 import { AppConfig, resetAppConfig } from './AppConfig';
-import { ApiUrl, Features } from './configRecords';
+import { ApiUrl, ConfigError, Features } from './configRecords';
 import { setHasConnectionForTests } from './connectivity';
 import { loadRemoteConfig } from './loadRemoteConfig';
+import { startupFailureText } from './startupFailureText';
 
 /** An in-memory configuration service that records the calls made to it. */
 function fakeService(values: Record<string, string | Uint8Array>) {
@@ -118,7 +119,7 @@ describe('loadRemoteConfig', () => {
       privacyPolicy: new Uint8Array([0x68, 0xc3, 0x28]), // truncated two-byte sequence
       oddsUrl: 'new odds',
     });
-    await expect(loadRemoteConfig(service)).rejects.toThrow(/malformed UTF-8/);
+    await expect(loadRemoteConfig(service)).rejects.toThrow('privacyPolicy: not valid UTF-8');
     expect(AppConfig.apiUrl.sports).toBe('new');
     expect(AppConfig.bannerHome.onOff).toBe('on');
     expect(AppConfig.privacyPolicy).toBe('');
@@ -137,5 +138,24 @@ describe('loadRemoteConfig', () => {
     service.fetchAndActivate = () => Promise.reject(new Error('network down'));
     await expect(loadRemoteConfig(service)).rejects.toThrow('network down');
     expect(AppConfig.oddsUrl).toBe('');
+  });
+
+  // The JSON parser quotes the text around a fault; for "apiAuth" that text is the secret.
+  it.each([
+    ['cut short', '{"user":"travio","code":"C-1","secret":"s3cr3t-Vt9'],
+    ['a stray comma', '{"user":"travio","secret":"s3cr3t-Vt9",}'],
+    ['single quotes', "{'user':'travio','secret':'s3cr3t-Vt9'}"],
+    ['a secret of the wrong type', '{"user":"travio","secret":["s3cr3t-Vt9"]}'],
+  ])('names the key and never the secret when "apiAuth" is %s', async (_what, value) => {
+    const error: unknown = await loadRemoteConfig(fakeService({ apiAuth: value }).service).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(ConfigError);
+    const texts = startupFailureText(error);
+    for (const text of [String(error), texts.body, texts.detail, texts.code ?? '']) {
+      expect(text).not.toMatch(/s3cr3t|Vt9|travio|C-1/);
+    }
+    expect(texts.detail).toContain('“apiAuth” (thông tin xác thực)');
   });
 });

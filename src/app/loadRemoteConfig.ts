@@ -1,4 +1,4 @@
-import { remoteConfig, type RemoteConfigService } from '../platform';
+import { remoteConfig, type RemoteConfigService, type RemoteConfigValue } from '../platform';
 import { AppConfig, type AppConfigFields } from './AppConfig';
 import { AnimAspectRatio, ApiAuth, ApiUrl, Banner, ConfigError, Features } from './configRecords';
 import { CONFIG_KEYS, type ConfigRecordKey, type ConfigStringKey } from './configKeys';
@@ -18,11 +18,21 @@ function isConfigRecordKey(key: ConfigRecordKey | ConfigStringKey): key is Confi
   return key in readers;
 }
 
+// The parser's own message quotes the text around the fault, which for "apiAuth" is the secret:
+// the error names the key and the kind of fault only.
 function parseJson(text: string, key: string): unknown {
   try {
     return JSON.parse(text);
-  } catch (e) {
-    throw new ConfigError(`${key}: not valid JSON (${e instanceof Error ? e.message : String(e)})`);
+  } catch {
+    throw new ConfigError(key, { kind: 'notJson' });
+  }
+}
+
+function valueText(service: RemoteConfigService, value: RemoteConfigValue, key: string): string {
+  try {
+    return service.asString(value);
+  } catch {
+    throw new ConfigError(key, { kind: 'notUtf8' });
   }
 }
 
@@ -39,7 +49,7 @@ export async function loadRemoteConfig(service: RemoteConfigService = remoteConf
   for (const key of CONFIG_KEYS) {
     const value = values[key];
     if (value === undefined) continue;
-    const text = service.asString(value);
+    const text = valueText(service, value, key);
     config[key] = isConfigRecordKey(key) ? readers[key](parseJson(text, key)) : text;
   }
 }

@@ -5,6 +5,7 @@ import { createServer, type Socket } from 'node:net';
 import { nodeMqttTransport } from '../platform/mqttTransport/node';
 import type { MqttTransport } from '../platform/mqttTransport/types';
 import { scramblePayload } from '../services/payloadCodec';
+import { liveBomb } from '../services/testing/zlibBomb';
 import { LiveUpdateClient } from './LiveUpdateClient';
 import { startAedesBroker, startMosquitto, type TestBroker } from './testing/brokers';
 
@@ -134,6 +135,21 @@ describe.each([
     await waitFor('the good message', () => live.list.length > 0);
     await sleep(50);
     expect(live.list).toEqual([message(3)]);
+    expect(live.client.state).toBe('connected');
+  });
+
+  it('drops decompression bombs at once and applies the next good message', async () => {
+    live.list.length = 0;
+    const MiB = 1 << 20;
+    const bombs = [liveBomb(1024 * MiB), liveBomb(32 * MiB), ...Array(5).fill(liveBomb(200 * MiB))];
+    const started = Date.now();
+    for (const bomb of bombs) await publish('matchlist_1', bomb);
+    await publish('matchlist_1', scramblePayload(message(12), true));
+    await waitFor('the good message', () => live.list.length > 0);
+    const ms = Date.now() - started;
+    // Inflated whole, the 1 GiB bomb alone held the event loop for about 14 s.
+    expect(ms).toBeLessThan(3000);
+    expect(live.list).toEqual([message(12)]);
     expect(live.client.state).toBe('connected');
   });
 

@@ -4,7 +4,7 @@ import { AppConfig } from '../app/AppConfig';
 import { connectivity } from '../platform/connectivity';
 import { lifecycle } from '../platform/lifecycle';
 import { mqttTransport, type MqttTransport } from '../platform/mqttTransport';
-import { unscramblePayload } from '../services/payloadCodec';
+import { MAX_INFLATED_BYTES, unscramblePayload } from '../services/payloadCodec';
 import { makeClientIdentifier } from './clientIdentifier';
 import { loadMqtt } from './loadMqtt';
 import { detailTopic, isDetailTopic, isListTopic, LIST_TOPIC } from './liveTopics';
@@ -163,7 +163,8 @@ export class LiveUpdateClient {
   dispatchLiveMessage(topic: string, payload: Uint8Array): void {
     const toList = isListTopic(topic);
     const toDetail = isDetailTopic(topic);
-    if (!toList && !toDetail) return;
+    // A payload past the inflate cap could not hold an acceptable message anyway.
+    if ((!toList && !toDetail) || payload.length > MAX_INFLATED_BYTES) return;
     try {
       const text = unscramblePayload(payload, true);
       if (toList) this.listUpdateHandler(text);

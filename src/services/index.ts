@@ -1,4 +1,5 @@
 export {
+  MAX_INFLATED_BYTES,
   SHIFT_A1,
   SHIFT_A2,
   SHIFT_D1,
@@ -7,6 +8,7 @@ export {
   unscramblePayload,
   type UnscrambleOptions,
 } from './payloadCodec';
+export { OutputLimitError } from './OutputLimitError';
 export {
   authToken,
   authTokenAt,

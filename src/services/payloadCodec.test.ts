@@ -1,13 +1,18 @@
+import { randomBytes } from 'crypto';
 import { deflateSync } from 'zlib';
 
+import { OutputLimitError } from './OutputLimitError';
 import {
+  MAX_INFLATED_BYTES,
   SHIFT_A1,
   SHIFT_A2,
   SHIFT_D1,
   SHIFT_D2,
   scramblePayload,
+  shiftBytes,
   unscramblePayload,
 } from './payloadCodec';
+import { zlibBomb } from './testing/zlibBomb';
 import { decodeUtf8 } from './utf8Text';
 
 // Independent byte-by-byte shift, as the sending side would write it.
@@ -89,5 +94,61 @@ describe('unscramblePayload', () => {
     const bytes = scramblePayload(text, deflate);
     expect(Buffer.from(bytes).includes(Buffer.from('Đội'))).toBe(false);
     expect(unscramblePayload(bytes, deflate)).toBe(text);
+  });
+});
+
+describe('the inflate cap of live messages', () => {
+  const MiB = 1 << 20;
+  const shifted = (z: Uint8Array): Uint8Array => {
+    const bytes = Uint8Array.from(z);
+    shiftBytes(bytes);
+    return bytes;
+  };
+  // Spaces compress about 1,000-fold: small inputs, taken by our own decoder. Stored blocks
+  // (level 0) of random letters do not compress: inputs over 64 KB, taken by fflate.
+  const spaces = (n: number) => new Uint8Array(deflateSync(Buffer.alloc(n, 0x20)));
+  const noise = (n: number) =>
+    new Uint8Array(
+      deflateSync(
+        randomBytes(n).map((b) => 0x41 + (b % 26)),
+        { level: 0 },
+      ),
+    );
+
+  it.each<[string, () => Uint8Array]>([
+    ['32 MiB of spaces in 33 KB (own decoder)', () => zlibBomb(32 * MiB)],
+    ['1 GiB of spaces in 1 MB (fflate)', () => zlibBomb(1024 * MiB)],
+    ['200 MiB of spaces in 200 KB (fflate)', () => zlibBomb(200 * MiB)],
+    ['1.5 MiB of stored blocks (fflate)', () => noise(1.5 * MiB)],
+    ['one byte over the cap (own decoder)', () => spaces(MAX_INFLATED_BYTES + 1)],
+    ['one byte over the cap (fflate)', () => noise(MAX_INFLATED_BYTES + 1)],
+  ])('drops %s', (_what, make) => {
+    expect(() => unscramblePayload(shifted(make()), true)).toThrow(OutputLimitError);
+  });
+
+  it.each<[string, () => Uint8Array]>([
+    ['own decoder', () => spaces(MAX_INFLATED_BYTES)],
+    ['fflate', () => noise(MAX_INFLATED_BYTES)],
+  ])('keeps a message of exactly the cap (%s)', (_what, make) => {
+    expect(unscramblePayload(shifted(make()), true)).toHaveLength(MAX_INFLATED_BYTES);
+  });
+
+  // A decoder that ran on past the cap would meet the cut and report the end of the input.
+  it.each<[string, number]>([
+    ['own decoder', 16 * 1024],
+    ['fflate', 200 * 1024],
+  ])('stops at the cap, long before the end of a cut bomb (%s)', (_what, keep) => {
+    const cut = zlibBomb(1024 * MiB).slice(0, keep);
+    expect(() => unscramblePayload(shifted(cut), true)).toThrow(OutputLimitError);
+  });
+
+  it('takes its limit as a parameter, and the HTTP bodies (not inflated) have none', () => {
+    const z = spaces(5000);
+    expect(() => unscramblePayload(shifted(z), true, { maxOutput: 4999 })).toThrow(
+      'inflated data: more than 4999 bytes',
+    );
+    expect(unscramblePayload(shifted(z), true, { maxOutput: 5000 })).toHaveLength(5000);
+    const body = 'x'.repeat(2 * MAX_INFLATED_BYTES);
+    expect(unscramblePayload(scramblePayload(body, false), false)).toBe(body);
   });
 });

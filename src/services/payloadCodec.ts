@@ -1,5 +1,6 @@
-import { unzlibSync, zlibSync } from 'fflate';
+import { Inflate, zlibSync } from 'fflate';
 
+import { OutputLimitError } from './OutputLimitError';
 import { inflateRaw } from './smallInflate';
 import { decodeUtf8, encodeUtf8 } from './utf8Text';
 
@@ -65,27 +66,52 @@ export function shiftBytes(bytes: Uint8Array): void {
   addPerPosition(bytes, even, odd);
 }
 
+/**
+ * The most one live message may inflate to. A message is a few KB; a zlib stream can expand
+ * about 1,000-fold, so without a cap a 1 MB message could ask for a gigabyte.
+ */
+export const MAX_INFLATED_BYTES = 1 << 20;
+
 export interface UnscrambleOptions {
   /**
    * Where to inflate into, to save an output allocation per small message. A result that does
    * not fit goes to a larger buffer of its own instead.
    */
   inflateInto?: Uint8Array;
+  /** The inflate stops with an OutputLimitError once its output would pass this many bytes. */
+  maxOutput?: number;
 }
 
-// Messages inflate into one reused buffer: fflate's own output reservation (128 KB per call)
-// costs more than the inflating itself on a 2 KB message.
+// Small messages inflate into one reused buffer: a fresh output allocation per message costs more
+// than the inflating itself on a 2 KB message.
 const REUSED_MAX = 1 << 20;
 let reused: Uint8Array = new Uint8Array(16 * 1024);
 
-function inflateReused(bytes: Uint8Array): Uint8Array {
-  for (;;) {
-    const out = unzlibSync(bytes, { out: reused });
-    // fflate stops silently at the end of a given buffer, so a full one may hide more output.
-    if (out.length < reused.length) return out;
-    if (reused.length >= REUSED_MAX) return unzlibSync(bytes);
-    reused = new Uint8Array(reused.length * 4);
+// fflate's stream inflates all of one pushed slice at once; DEFLATE expands at most 1032-fold,
+// so a 1 KB slice stays near 1 MB of output and the limit is checked after every slice.
+const STREAM_SLICE = 1024;
+
+/** fflate over `data[start, end)`, fed in slices, stopping once the output passes `maxOutput`. */
+function inflateLarge(data: Uint8Array, start: number, end: number, maxOutput: number): Uint8Array {
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  const stream = new Inflate((chunk) => {
+    total += chunk.length;
+    if (total <= maxOutput) chunks.push(chunk);
+  });
+  for (let at = start; at < end; at += STREAM_SLICE) {
+    const stop = Math.min(at + STREAM_SLICE, end);
+    stream.push(data.subarray(at, stop), stop === end);
+    if (total > maxOutput) throw new OutputLimitError(maxOutput);
   }
+  if (chunks.length === 1) return chunks[0]!;
+  const out = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return out;
 }
 
 /** The zlib trailer's checksum, which fflate does not verify; four bytes per step. */
@@ -119,7 +145,11 @@ function adler32(d: Uint8Array): number {
 // above it fflate's full-width tables pay for themselves on varied text.
 const LARGE_INPUT = 64 * 1024;
 
-function inflateZlib(bytes: Uint8Array, into: Uint8Array | undefined): Uint8Array {
+function inflateZlib(
+  bytes: Uint8Array,
+  into: Uint8Array | undefined,
+  maxOutput: number,
+): Uint8Array {
   const n = bytes.length;
   if (n < 6) throw new Error('zlib data: too short');
   const cmf = bytes[0]!;
@@ -130,10 +160,10 @@ function inflateZlib(bytes: Uint8Array, into: Uint8Array | undefined): Uint8Arra
   if ((flg & 32) !== 0) throw new Error('zlib data: preset dictionary not supported');
   let out: Uint8Array;
   if (n > LARGE_INPUT) {
-    out = inflateReused(bytes);
+    out = inflateLarge(bytes, 2, n - 4, maxOutput);
   } else {
     const target = into !== undefined && into.length > 0 ? into : reused;
-    const result = inflateRaw(bytes, 2, n - 4, target);
+    const result = inflateRaw(bytes, 2, n - 4, target, maxOutput);
     if (result.inputEnd !== n - 4) throw new Error('zlib data: bytes after the compressed data');
     out = result.bytes;
     // Keep a buffer the output outgrew, so the next message of that size fits.
@@ -150,7 +180,8 @@ function inflateZlib(bytes: Uint8Array, into: Uint8Array | undefined): Uint8Arra
 
 /**
  * Turns a shifted payload back into text: unshift (in place, the input is not reusable), inflate
- * the zlib stream when asked (live messages), decode UTF-8 leniently.
+ * the zlib stream when asked (live messages) up to `maxOutput` bytes (MAX_INFLATED_BYTES unless
+ * given), decode UTF-8 leniently.
  */
 export function unscramblePayload(
   bytes: Uint8Array,
@@ -158,7 +189,9 @@ export function unscramblePayload(
   options?: UnscrambleOptions,
 ): string {
   unshiftBytes(bytes);
-  const plain = inflate ? inflateZlib(bytes, options?.inflateInto) : bytes;
+  const plain = inflate
+    ? inflateZlib(bytes, options?.inflateInto, options?.maxOutput ?? MAX_INFLATED_BYTES)
+    : bytes;
   return decodeUtf8(plain);
 }
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { constants, deflateRawSync, inflateRawSync } from 'zlib';
 
+import { OutputLimitError } from './OutputLimitError';
 import { inflateRaw } from './smallInflate';
 
 function seeded(seed: number): () => number {
@@ -71,6 +72,21 @@ describe('inflateRaw', () => {
     const grown = inflateRaw(packed, 0, packed.length, small).bytes;
     expect(grown.buffer).not.toBe(small.buffer);
     expect(Buffer.from(grown).equals(plain)).toBe(true);
+  });
+
+  it.each<[string, number, number, boolean]>([
+    ['a buffer under the limit, output at the limit', 100, 5000, true],
+    ['a buffer under the limit, output past it', 100, 4999, false],
+    ['a buffer over the limit, output at the limit', 8000, 5000, true],
+    ['a buffer over the limit, output past it', 8000, 4999, false],
+    ['a buffer exactly the limit, output past it', 4999, 4999, false],
+  ])('with %s', (_what, given, limit, fits) => {
+    const plain = mixedText().subarray(0, 5000);
+    for (const packed of [deflateRawSync(plain), deflateRawSync(plain, { level: 0 })]) {
+      const run = () => inflateRaw(packed, 0, packed.length, new Uint8Array(given), limit);
+      if (fits) expect(Buffer.from(run().bytes).equals(plain)).toBe(true);
+      else expect(run).toThrow(OutputLimitError);
+    }
   });
 
   // Hand-made streams, least significant bit first as DEFLATE packs them.

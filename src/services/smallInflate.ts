@@ -12,6 +12,7 @@ import {
   decodeLong,
   newCode,
 } from './huffmanCode';
+import { OutputLimitError } from './OutputLimitError';
 
 /** What `inflateRaw` produced. */
 export interface Inflated {
@@ -153,8 +154,10 @@ function refillTail(
   return rd;
 }
 
-function grow(buf: Uint8Array, used: number, need: number): Uint8Array {
-  const bigger = new Uint8Array(Math.max(need, buf.length * 2, 1024));
+/** A larger buffer holding the output so far, never longer than `limit`; past it, the inflate stops. */
+function grow(buf: Uint8Array, used: number, need: number, limit: number): Uint8Array {
+  if (need > limit) throw new OutputLimitError(limit);
+  const bigger = new Uint8Array(Math.min(Math.max(need, buf.length * 2, 1024), limit));
   bigger.set(buf.subarray(0, used));
   return bigger;
 }
@@ -162,19 +165,22 @@ function grow(buf: Uint8Array, used: number, need: number): Uint8Array {
 /**
  * Inflates the raw DEFLATE stream in `data[start, end)` into `out` from its first byte. When the
  * output does not fit, a larger buffer is made and returned; `out` then holds only a prefix.
- * Throws an Error on malformed or truncated data.
+ * Throws an Error on malformed or truncated data, and an OutputLimitError as soon as the output
+ * would pass `maxOutput` bytes (nothing past the limit is decoded or allocated).
  */
 export function inflateRaw(
   data: Uint8Array,
   start: number,
   end: number,
   out: Uint8Array,
+  maxOutput = Infinity,
 ): Inflated {
   if (!(start >= 0 && start <= end && end <= data.length)) {
     throw new Error('deflate data: input range out of bounds');
   }
   let buf = out;
-  let cap = buf.length;
+  // The output room, never past the limit: reaching it is what calls grow, which enforces it.
+  let cap = Math.min(buf.length, maxOutput);
   let op = 0;
   // The bit reader: next bit lowest in bb, bc bits held, over zero bytes fed past the end.
   let p = start;
@@ -205,7 +211,7 @@ export function inflateRaw(
       }
       p += 4;
       if (p + len > end) throw truncated();
-      if (op + len > cap) cap = (buf = grow(buf, op, op + len)).length;
+      if (op + len > cap) cap = (buf = grow(buf, op, op + len, maxOutput)).length;
       buf.set(data.subarray(p, p + len), op);
       op += len;
       p += len;
@@ -244,7 +250,7 @@ export function inflateRaw(
       bc -= e & 15;
       let sym = e >>> 4;
       if (sym < 256) {
-        if (op === cap) cap = (buf = grow(buf, op, op + 1)).length;
+        if (op === cap) cap = (buf = grow(buf, op, op + 1, maxOutput)).length;
         buf[op++] = sym;
         continue;
       }
@@ -286,7 +292,7 @@ export function inflateRaw(
       bb >>>= distExtra;
       bc -= distExtra;
       if (back > op) throw damaged('distance too far back', over * 8 > bc);
-      if (op + len > cap) cap = (buf = grow(buf, op, op + len)).length;
+      if (op + len > cap) cap = (buf = grow(buf, op, op + len, maxOutput)).length;
       if (len > 16 && back >= len) {
         buf.copyWithin(op, op - back, op - back + len);
         op += len;

@@ -1,3 +1,5 @@
+import { nextFrame, type FrameScheduler } from './nextFrame';
+
 export type Listener = () => void;
 
 /**
@@ -9,6 +11,7 @@ export class ChangeNotifier {
   private listeners: Listener[] = [];
   private rev = 0;
   private disposed = false;
+  private frameDue = false;
 
   get revision(): number {
     return this.rev;
@@ -25,9 +28,23 @@ export class ChangeNotifier {
   }
 
   protected notifyListeners(): void {
+    // Whoever waited for a frame sees this notification instead.
+    this.frameDue = false;
     this.rev += 1;
     // A listener may remove itself or add others while we run; call the set as it was.
     for (const listener of this.listeners.slice()) listener();
+  }
+
+  /**
+   * Notifies once at the next frame, however often this is called before it: a flood of live
+   * messages is merged as it arrives but redrawn at most once per frame.
+   */
+  protected notifyOnNextFrame(schedule: FrameScheduler = nextFrame): void {
+    if (this.frameDue || this.disposed) return;
+    this.frameDue = true;
+    schedule(() => {
+      if (this.frameDue && !this.disposed) this.notifyListeners();
+    });
   }
 
   dispose(): void {

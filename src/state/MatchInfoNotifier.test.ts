@@ -14,7 +14,12 @@ const infoOf = (uuid: string | null) =>
     data: uuid === null ? null : makeMatch(uuid, { odds }).toJson(),
   });
 
+/** Frame callbacks asked for by the holder under test, run by `runFrames`. */
+const frames: (() => void)[] = [];
+const runFrames = () => frames.splice(0).map((run) => run()).length;
+
 function setup() {
+  frames.length = 0;
   const live = fakeLiveLink();
   const updates: ReturnType<typeof deferred<MatchUpdate>>[] = [];
   const holder = new MatchInfoNotifier({
@@ -26,6 +31,7 @@ function setup() {
     },
     auth: () => 'token',
     live,
+    nextFrame: (callback) => frames.push(callback),
   });
   let notified = 0;
   holder.addListener(() => (notified += 1));
@@ -50,6 +56,7 @@ describe('MatchInfoNotifier loads and refreshes', () => {
     jest.advanceTimersByTime(30_000);
     expect(t.updates).toHaveLength(1);
     t.live.detailUpdateHandler(JSON.stringify({ type: 'other', data: 1 }));
+    runFrames();
     expect(t.notifications()).toBe(3);
   });
 
@@ -161,14 +168,44 @@ describe('MatchInfoNotifier loads and refreshes', () => {
   });
 });
 
+const scoreData = {
+  home_scores: [3],
+  away_scores: [1],
+  status: 2,
+  status_id: 4,
+  status_name: 'H2',
+  kick_off_timestamp: 5,
+};
+
 describe('MatchInfoNotifier.applyDetailUpdate', () => {
   async function held() {
     const t = setup();
     await t.holder.loadMatchInfo('m1');
     return { ...t, match: t.holder.info!.data!, base: t.notifications() };
   }
-  const apply = (h: MatchInfoNotifier, message: unknown) =>
+  const apply = (h: MatchInfoNotifier, message: unknown) => {
     h.applyDetailUpdate(JSON.stringify(message));
+    runFrames();
+  };
+
+  it('merges a flood of messages as they come and notifies once per frame', async () => {
+    const t = await held();
+    for (let i = 1; i <= 300; i++) {
+      t.holder.applyDetailUpdate(JSON.stringify({ type: 'incidents', data: { incidents: [] } }));
+      t.holder.applyDetailUpdate(
+        JSON.stringify({ type: 'score', data: { ...scoreData, home_scores: [i] } }),
+      );
+    }
+    expect(t.match.homeScores).toEqual([300]);
+    expect(t.notifications()).toBe(t.base);
+    expect(runFrames()).toBe(1);
+    expect(t.notifications()).toBe(t.base + 1);
+    // A frame due when the screen closes finds nothing to tell.
+    t.holder.applyDetailUpdate(JSON.stringify({ type: 'score', data: scoreData }));
+    t.holder.dispose();
+    expect(runFrames()).toBe(1);
+    expect(t.notifications()).toBe(t.base + 1);
+  });
 
   it('writes the score fields and notifies', async () => {
     const t = await held();

@@ -4,12 +4,15 @@ import { authToken } from '../services/authToken';
 import { getSportsApi } from '../services/serviceClients';
 import { ChangeNotifier } from './ChangeNotifier';
 import { defaultLiveLink, type LiveLink } from './LiveLink';
+import { nextFrame, type FrameScheduler } from './nextFrame';
 
 export interface MatchInfoDeps {
   getMatchInfo(auth: string, uuid: string): Promise<MatchInfo>;
   getMatchUpdate(auth: string, uuid: string): Promise<MatchUpdate>;
   auth(): string;
   live: LiveLink;
+  /** When coalesced live-update notifications go out. */
+  nextFrame: FrameScheduler;
 }
 
 const defaultDeps: MatchInfoDeps = {
@@ -17,6 +20,7 @@ const defaultDeps: MatchInfoDeps = {
   getMatchUpdate: (auth, uuid) => getSportsApi().getMatchUpdate(auth, uuid),
   auth: () => authToken,
   live: defaultLiveLink,
+  nextFrame,
 };
 
 export const MATCH_INFO_REFRESH_MS = 30_000;
@@ -95,14 +99,17 @@ export class MatchInfoNotifier extends ChangeNotifier {
     this.closes += 1;
   }
 
-  /** Merges one detail-topic message into the held match; throws on a malformed one. */
+  /**
+   * Merges one detail-topic message into the held match at once; the views hear of it at the
+   * next frame, once for all the messages merged by then. Throws on a malformed one.
+   */
   applyDetailUpdate(text: string): void {
     const message = readDetailMessage(text);
     if (message === null) return;
     const match = this.held?.data;
     if (match == null) return;
     mergeDetailUpdate(message, match);
-    this.notifyListeners();
+    this.notifyOnNextFrame(this.deps.nextFrame);
   }
 
   override dispose(): void {

@@ -7,6 +7,7 @@ import { MatchListNotifier } from './MatchListNotifier';
 function setup(answers: Record<string, () => Promise<MatchList>> = {}) {
   const live = fakeLiveLink();
   const requests: string[] = [];
+  const frames: (() => void)[] = [];
   const holder = new MatchListNotifier({
     getMatches: (auth, type) => {
       requests.push(`${auth}/${type}`);
@@ -16,10 +17,13 @@ function setup(answers: Record<string, () => Promise<MatchList>> = {}) {
     auth: () => 'token',
     live,
     now: () => new Date(),
+    nextFrame: (callback) => frames.push(callback),
   });
   let notified = 0;
   holder.addListener(() => (notified += 1));
-  return { holder, live, requests, notifications: () => notified };
+  /** Runs the frame callbacks due so far; returns how many there were. */
+  const frame = () => frames.splice(0).map((run) => run()).length;
+  return { holder, live, requests, frame, notifications: () => notified };
 }
 
 // Lets the post-load step (connect, then ticker and handler) run.
@@ -44,6 +48,7 @@ describe('MatchListNotifier', () => {
     expect(t.live.calls).toEqual(['connect']);
     t.live.listUpdateHandler(JSON.stringify({ type: 'score', data: [scoreUpdate('hot')] }));
     expect(t.holder.matchList.data[0]!.status).toBe(2);
+    t.frame();
     expect(t.notifications()).toBe(2);
   });
 
@@ -158,8 +163,50 @@ describe('MatchListNotifier', () => {
       ),
     ).toThrow();
     expect(t.notifications()).toBe(base);
+    t.frame();
+    expect(t.notifications()).toBe(base);
     t.holder.applyListUpdate(JSON.stringify({ type: 'score', data: [scoreUpdate('b')] }));
+    expect(t.notifications()).toBe(base);
+    t.frame();
     expect(t.notifications()).toBe(base + 1);
     expect(t.holder.matchList.data.map((m) => m.revision)).toEqual([1, 1]);
+  });
+
+  const goal = (uuid: string, home: number) =>
+    JSON.stringify({ type: 'score', data: [scoreUpdate(uuid, { home_scores: [home] })] });
+
+  // [what happens before the frame, notifications it sends, notifications the frame sends]
+  it.each<[string, (t: ReturnType<typeof setup>) => void | Promise<void>, number, number]>([
+    ['nothing', () => undefined, 0, 1],
+    // Their own notification shows everything merged before it: the frame adds none.
+    ['a new list loads', (t) => t.holder.loadMatchList('hot'), 1, 0],
+    ['setSport', (t) => t.holder.setSport(Sports.football), 1, 0],
+    ['the holder is disposed', (t) => t.holder.dispose(), 0, 0],
+  ])(
+    'merges a flood of 500 messages as they come and notifies once at the frame; then %s',
+    async (_what, between, sentBetween, sentAtFrame) => {
+      const t = setup({ now: () => Promise.resolve(makeMatchList(['a', 'b'])) });
+      await t.holder.loadMatchList('now');
+      const [a, b] = t.holder.matchList.data;
+      const base = t.notifications();
+      for (let i = 1; i <= 500; i++) t.holder.applyListUpdate(goal(i % 2 === 0 ? 'a' : 'b', i));
+      expect([a!.homeScores, b!.homeScores]).toEqual([[500], [499]]);
+      expect(t.notifications()).toBe(base);
+      await between(t);
+      expect(t.notifications()).toBe(base + sentBetween);
+      expect(t.frame()).toBe(1);
+      expect(t.notifications()).toBe(base + sentBetween + sentAtFrame);
+    },
+  );
+
+  it('asks for a new frame for a message after the last frame', async () => {
+    const t = setup({ now: () => Promise.resolve(makeMatchList(['a'])) });
+    await t.holder.loadMatchList('now');
+    t.holder.applyListUpdate(goal('a', 1));
+    t.holder.applyListUpdate(goal('a', 2));
+    expect(t.frame()).toBe(1);
+    t.holder.applyListUpdate(goal('a', 3));
+    expect(t.frame()).toBe(1);
+    expect(t.frame()).toBe(0);
   });
 });

@@ -5,12 +5,15 @@ import { getSportsApi } from '../services/serviceClients';
 import { ChangeNotifier } from './ChangeNotifier';
 import { Sports } from './enums';
 import { defaultLiveLink, type LiveLink } from './LiveLink';
+import { nextFrame, type FrameScheduler } from './nextFrame';
 
 export interface MatchListDeps {
   getMatches(auth: string, type: string): Promise<MatchList>;
   auth(): string;
   live: LiveLink;
   now(): Date;
+  /** When coalesced live-update notifications go out. */
+  nextFrame: FrameScheduler;
 }
 
 const defaultDeps: MatchListDeps = {
@@ -18,6 +21,7 @@ const defaultDeps: MatchListDeps = {
   auth: () => authToken,
   live: defaultLiveLink,
   now: () => new Date(),
+  nextFrame,
 };
 
 const TICK_MS = 1000;
@@ -88,9 +92,12 @@ export class MatchListNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Merges one list-topic message; throws on a malformed one (the link drops it). */
+  /**
+   * Merges one list-topic message at once; the views hear of it at the next frame, once for all
+   * the messages merged by then. Throws on a malformed one (the link drops it).
+   */
   applyListUpdate(text: string): void {
-    if (mergeListUpdate(text, this.index)) this.notifyListeners();
+    if (mergeListUpdate(text, this.index)) this.notifyOnNextFrame(this.deps.nextFrame);
   }
 
   override dispose(): void {

@@ -2,7 +2,10 @@ import { LiveUpdateClient } from '../live/LiveUpdateClient';
 import { liveFields, makeMatch, makeMatchList, scoreUpdate } from '../live/testing/matchFixtures';
 import type { Match } from '../model/Match';
 import { MatchInfo } from '../model/MatchInfo';
-import { scramblePayload } from '../services/payloadCodec';
+import { deflateSync } from 'zlib';
+
+import { scramblePayload, shiftBytes } from '../services/payloadCodec';
+import { liveBomb, zlibBomb } from '../services/testing/zlibBomb';
 import { fakeLiveLink } from './__fixtures__/fakeLiveLink';
 import { MatchInfoNotifier } from './MatchInfoNotifier';
 import { MatchListNotifier } from './MatchListNotifier';
@@ -83,6 +86,7 @@ describe('mutated live messages', () => {
     const holder = new MatchListNotifier({
       getMatches: () => Promise.resolve(makeMatchList(['a', 'b', 'c'])),
       live: fakeLiveLink(),
+      nextFrame: () => undefined,
     });
     await holder.loadMatchList('now');
     client.listUpdateHandler = (text) => holder.applyListUpdate(text);
@@ -134,6 +138,7 @@ describe('mutated live messages', () => {
       getMatchInfo: () =>
         Promise.resolve(MatchInfo.fromJson({ data: makeMatch('m', { odds }).toJson() })),
       live: fakeLiveLink(),
+      nextFrame: () => undefined,
     });
     await holder.loadMatchInfo('m');
     client.detailUpdateHandler = (text) => holder.applyDetailUpdate(text);
@@ -165,6 +170,50 @@ describe('mutated live messages', () => {
         expect([key, after[key]]).toEqual([key, before[key]]);
       }
     }
+    holder.dispose();
+  });
+
+  const MiB = 1 << 20;
+  const shifted = (z: Uint8Array): Uint8Array => {
+    const bytes = Uint8Array.from(z);
+    shiftBytes(bytes);
+    return bytes;
+  };
+  const goal = (home: number) => ({
+    type: 'score',
+    data: [scoreUpdate('a', { home_scores: [home] })],
+  });
+  it.each<[string, () => Uint8Array]>([
+    ['1 GiB of spaces in 1 MB', () => liveBomb(1024 * MiB)],
+    ['32 MiB of spaces in 33 KB', () => liveBomb(32 * MiB)],
+    [
+      'a bomb with a wrong checksum',
+      () => shifted(zlibBomb(64 * MiB).map((b, i, z) => (i === z.length - 1 ? b ^ 1 : b))),
+    ],
+    ['a bomb cut short', () => liveBomb(1024 * MiB).slice(0, 300_000)],
+    [
+      'a real goal padded with 2 MiB of spaces',
+      () => scramblePayload(JSON.stringify(goal(9)).replace('{', '{' + ' '.repeat(2 * MiB)), true),
+    ],
+    ['1.5 million opening brackets', () => shifted(deflateSync(Buffer.alloc(1.5 * MiB, '[')))],
+    [
+      '2 MiB of stored blocks',
+      () => shifted(deflateSync(Buffer.alloc(2 * MiB, 'x'), { level: 0 })),
+    ],
+  ])('payload bombs: %s is dropped, the next message applies', async (_what, make) => {
+    const holder = new MatchListNotifier({
+      getMatches: () => Promise.resolve(makeMatchList(['a', 'b'])),
+      live: fakeLiveLink(),
+      nextFrame: () => undefined,
+    });
+    await holder.loadMatchList('now');
+    client.listUpdateHandler = (text) => holder.applyListUpdate(text);
+    const [a, b] = holder.matchList.data as [Match, Match];
+    const before = [a, b].map((m) => JSON.stringify(m.toJson()));
+    expect(() => client.dispatchLiveMessage('matchlist_1', make())).not.toThrow();
+    expect([a, b].map((m) => JSON.stringify(m.toJson()))).toEqual(before);
+    client.dispatchLiveMessage('matchlist_1', scramblePayload(JSON.stringify(goal(4)), true));
+    expect(a.homeScores).toEqual([4]);
     holder.dispose();
   });
 });

@@ -33,6 +33,8 @@ export function renderDetail(ui: ReactElement, switcher = new MatchInfoSwitchNot
     getMatchUpdate: () => new Promise(() => undefined),
     auth: () => 'token',
     live,
+    // Views under test see each live update at once instead of at the next frame.
+    nextFrame: (callback) => callback(),
   });
   const entries: HolderEntry[] = [
     { key: MatchInfoNotifier, create: () => info },

@@ -24,6 +24,8 @@ export function makeListHolder(over: Partial<ListHolderFakes> = {}) {
     getMatches: fakes.getMatches,
     auth: () => 'token',
     live: fakes.live,
+    // Views under test see each live update at once instead of at the next frame.
+    nextFrame: (callback) => callback(),
   });
   return { holder, fakes };
 }

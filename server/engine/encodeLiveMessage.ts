@@ -1,0 +1,7 @@
+import { scramblePayload } from '../../src/services/payloadCodec';
+import type { Json } from '../answers/json';
+
+/** JSON → UTF-8 → zlib → byte shift, as every live message travels. */
+export function encodeLiveMessage(message: Json): Uint8Array {
+  return scramblePayload(JSON.stringify(message), true);
+}
