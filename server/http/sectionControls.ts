@@ -40,14 +40,14 @@ export async function handleSectionControl(
         throw new HttpError(400, '"color" must be "yellow" or "red"');
       if (!injectCard(match, at, side === 'home' ? 1 : 2, color === 'red'))
         throw new HttpError(409, 'the match is not in play');
-      await ctx.engine.tick();
+      ctx.engine.tick();
       sendJson(res, 200, { ok: true });
       return;
     }
     case '/control/odds': {
       const row = movePrice(match, at);
       if (row === null) throw new HttpError(409, 'the match is not in play or has no shown odds');
-      await ctx.engine.tick();
+      ctx.engine.tick();
       sendJson(res, 200, { row });
       return;
     }

@@ -94,6 +94,8 @@ export async function renderWithDetail(ui: ReactElement, json: JsonObject | null
     getMatchUpdate: () => new Promise(() => undefined),
     auth: () => 'token',
     live: fakeLiveLink(),
+    // Each live update reaches the pages at once instead of at the next frame.
+    nextFrame: (callback) => callback(),
   });
   await holder.loadMatchInfo('m-detail');
   opened.push(holder);
