@@ -1,96 +1,180 @@
-import { buildMatchIndex, mergeListUpdate } from '../src/live/listMerge';
+import { unzlibSync } from 'fflate';
+
+import { LiveUpdateClient } from '../src/live/LiveUpdateClient';
 import { MatchList } from '../src/model';
-import { scramblePayload, unscramblePayload } from '../src/services/payloadCodec';
+import { unshiftBytes } from '../src/services/payloadCodec';
+import { scramblePayload } from '../src/services/scramblePayload';
+import { decodeUtf8 } from '../src/services/utf8Text';
+import { MatchListNotifier } from '../src/state/MatchListNotifier';
+import { rowSnapshot } from '../src/ui/matches/matchRowTexts';
+import { SAMPLES, WARM_UP, engine, figure, info, median, timeCalls } from './benchKit';
 import { fixtureMatchList } from './matchListFixture';
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+// A list update as the app runs it: the link's message entry point (unshift, inflate, decode)
+// hands the text to the list holder, which merges it and notifies at the next frame (here at
+// once, one frame per message), and every mounted row's selector runs as useSyncExternalStore
+// runs it, redrawing the rows whose snapshot changed.
+
+/** Rows a phone has mounted: a screenful and FlashList's draw-ahead. */
+const MOUNTED_ROWS = 20;
+const MESSAGES = engine === 'hermes' ? 3000 : 4000;
+
+interface Screen {
+  holder: MatchListNotifier;
+  link: LiveUpdateClient;
+  redraws: () => number;
 }
 
-function time(repeat: number, body: (i: number) => unknown): number {
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < repeat; i++) body(i);
-  return Number(process.hrtime.bigint() - start) / 1e3 / repeat;
+/** The list holder with a list loaded, its live link registered and the rows that watch it. */
+async function showList(list: MatchList): Promise<Screen> {
+  // No broker host: the link never connects, but its message entry point is the app's own.
+  const link = new LiveUpdateClient({
+    brokerHost: () => '',
+    transport: {
+      brokerPort: () => 1883,
+      openStream: () => {
+        throw new Error('no broker in the bench');
+      },
+    },
+  });
+  const holder = new MatchListNotifier({
+    getMatches: () => Promise.resolve(list),
+    auth: () => '',
+    live: link,
+    now: () => new Date(0),
+    // Each message is drawn in a frame of its own: the most notifications a flood could cost.
+    nextFrame: (draw) => draw(),
+  });
+  await holder.loadMatchList('today');
+  // The holder registers its handler once the link's connect call has settled.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  let redraws = 0;
+  holder.addListener(() => void holder.matchList.data); // the list view's own selector
+  for (const match of list.data.slice(0, MOUNTED_ROWS)) {
+    let shown = rowSnapshot(match);
+    holder.addListener(() => {
+      const next = rowSnapshot(match);
+      if (next !== shown) {
+        shown = next;
+        redraws++;
+      }
+    });
+  }
+  // The bench must run the app's whole road: a message for a mounted row redraws that row.
+  const first = list.data[0]!;
+  const probe = {
+    type: 'score',
+    data: [
+      {
+        uuid: first.uuid,
+        status_id: 4,
+        status: 2,
+        status_name: 'H2',
+        home_scores: [1],
+        away_scores: [0],
+        kick_off_timestamp: 1,
+      },
+    ],
+  };
+  link.dispatchLiveMessage('matchlist_1', scramblePayload(JSON.stringify(probe), true));
+  if (redraws !== 1) throw new Error('a live message did not reach the rows');
+  return { holder, link, redraws: () => redraws };
 }
 
-function report(name: string, ratio: number, target: number): void {
-  console.log(`${name}: ${ratio.toFixed(2)}× (target ≤ ${target}×)`);
-}
-
-const SAMPLES = 15;
-
-/** One-update score messages for uuids spread over the list (the last ones are the far end). */
-function scoreMessages(list: MatchList, count: number): string[] {
-  return Array.from({ length: count }, (_, i) => {
-    const match = list.data[list.data.length - 1 - (i % 50)]!;
-    return JSON.stringify({
+/** Score messages of `size` updates each, for matches spread over the whole list. */
+function scoreMessages(list: MatchList, count: number, size: number): string[] {
+  const n = list.data.length;
+  return Array.from({ length: count }, (_, i) =>
+    JSON.stringify({
       type: 'score',
-      data: [
-        {
+      data: Array.from({ length: size }, (_, k) => {
+        const match = list.data[(i * 7919 + k * 104729) % n]!;
+        return {
           uuid: match.uuid,
           status_id: 4,
           status: 2,
-          status_name: 'H2',
-          home_scores: [i % 5, 1, 0, 0, 0, 0, 0],
+          status_name: 'Hiệp 2',
+          home_scores: [(i + k) % 5, 1, 0, 0, 0, 0, 0],
           away_scores: [1, 0, 0, 0, 0, 0, 0],
           kick_off_timestamp: 1767000000 + i,
-        },
-      ],
-    });
-  });
-}
-
-/** A list message of about 2 KB, as the broker sends many score changes at once. */
-function twoKilobyteMessage(list: MatchList): string {
-  const data = list.data.slice(0, 11).map((m, i) => ({
-    uuid: m.uuid,
-    status_id: 4,
-    status: 2,
-    status_name: 'Hiệp 2',
-    home_scores: [i % 4, 1, 0, 0, 0, 0, 0],
-    away_scores: [2, 1, 0, 0, 0, 0, 0],
-    kick_off_timestamp: 1767000000 + i * 17,
-  }));
-  return JSON.stringify({ type: 'score', data });
-}
-
-export function run(): void {
-  const small = MatchList.fromJson(fixtureMatchList(200));
-  const large = MatchList.fromJson(fixtureMatchList(2000));
-  const smallIndex = buildMatchIndex(small.data);
-  const largeIndex = buildMatchIndex(large.data);
-  const smallMessages = scoreMessages(small, 1000);
-  const largeMessages = scoreMessages(large, 1000);
-
-  const perSmall: number[] = [];
-  const perLarge: number[] = [];
-  for (let s = 0; s < SAMPLES; s++) {
-    perSmall.push(time(1000, (i) => mergeListUpdate(smallMessages[i]!, smallIndex)));
-    perLarge.push(time(1000, (i) => mergeListUpdate(largeMessages[i]!, largeIndex)));
-  }
-  const us200 = median(perSmall);
-  const us2000 = median(perLarge);
-  console.log(`applyListUpdate at 200 matches: ${us200.toFixed(2)} µs per update`);
-  console.log(`applyListUpdate at 2,000 matches: ${us2000.toFixed(2)} µs per update`);
-  report('applyListUpdate 2,000 / 200 matches', us2000 / us200, 1.5);
-
-  const text = twoKilobyteMessage(large);
-  const wire = scramblePayload(text, true);
-  const copies = Array.from({ length: 2000 }, () => new Uint8Array(wire));
-  const parse: number[] = [];
-  const whole: number[] = [];
-  for (let s = 0; s < SAMPLES; s++) {
-    // Each message needs its own copy: unscrambling works in place.
-    for (const copy of copies) copy.set(wire);
-    parse.push(time(copies.length, () => JSON.parse(text)));
-    whole.push(
-      time(copies.length, (i) => mergeListUpdate(unscramblePayload(copies[i]!, true), largeIndex)),
-    );
-  }
-  console.log(
-    `live message of ${new TextEncoder().encode(text).length} bytes (${wire.length} on the wire): ` +
-      `${median(whole).toFixed(2)} µs end to end, JSON.parse ${median(parse).toFixed(2)} µs`,
+        };
+      }),
+    }),
   );
-  report('live message end to end / JSON.parse', median(whole) / median(parse), 3);
+}
+
+function perUpdate(screen: Screen, messages: string[]): number[] {
+  const samples: number[] = [];
+  for (let s = 0; s < SAMPLES + WARM_UP; s++) {
+    const ms = timeCalls(messages.length, (i) => screen.holder.applyListUpdate(messages[i]!));
+    if (s >= WARM_UP) samples.push(ms * 1000);
+  }
+  return samples;
+}
+
+export async function run(): Promise<void> {
+  const small = await showList(MatchList.fromJson(fixtureMatchList(200)));
+  const large = await showList(MatchList.fromJson(fixtureMatchList(2000)));
+  const us200 = median(perUpdate(small, scoreMessages(small.holder.matchList, MESSAGES, 1)));
+  const us2000 = median(perUpdate(large, scoreMessages(large.holder.matchList, MESSAGES, 1)));
+  info(
+    `list update with notification and ${MOUNTED_ROWS} row selectors: ${us200.toFixed(2)} µs at 200 matches, ${us2000.toFixed(2)} µs at 2,000`,
+  );
+  // Hermes targets: no looser than 1.2× the figures measured on the Hermes 0.12 VM.
+  figure('applyListUpdate 2,000 / 200 matches', us2000 / us200, { v8: 1.5, hermes: 1.35 });
+
+  // About 2 KB of JSON: the broker sends many score changes in one message.
+  const texts = scoreMessages(large.holder.matchList, MESSAGES, 11);
+  const wires = texts.map((text) => scramblePayload(text, true));
+  const copies = wires.map((wire) => new Uint8Array(wire.length));
+  const unshifted = wires.map((wire) => {
+    const copy = wire.slice();
+    unshiftBytes(copy);
+    return copy;
+  });
+  const inflated = unshifted.map((bytes) => unzlibSync(bytes));
+  const into = new Uint8Array(16 * 1024);
+  // Each piece of the road timed alone on the same messages, to say where the time goes.
+  const steps = { whole: [], parse: [], unshift: [], inflate: [], decode: [], merge: [] } as Record<
+    'whole' | 'parse' | 'unshift' | 'inflate' | 'decode' | 'merge',
+    number[]
+  >;
+  const redrawsBefore = large.redraws();
+  for (let s = 0; s < SAMPLES + WARM_UP; s++) {
+    copies.forEach((copy, i) => copy.set(wires[i]!));
+    const parse = timeCalls(texts.length, (i) => JSON.parse(texts[i]!));
+    const whole = timeCalls(texts.length, (i) =>
+      large.link.dispatchLiveMessage('matchlist_1', copies[i]!),
+    );
+    copies.forEach((copy, i) => copy.set(wires[i]!));
+    const sample = {
+      parse,
+      whole,
+      unshift: timeCalls(texts.length, (i) => unshiftBytes(copies[i]!)),
+      inflate: timeCalls(texts.length, (i) => unzlibSync(unshifted[i]!, { out: into })),
+      decode: timeCalls(texts.length, (i) => decodeUtf8(inflated[i]!)),
+      merge: timeCalls(texts.length, (i) => large.holder.applyListUpdate(texts[i]!)),
+    };
+    if (s < WARM_UP) continue;
+    for (const key of Object.keys(sample) as (keyof typeof sample)[]) steps[key].push(sample[key]);
+  }
+  const m = Object.fromEntries(
+    Object.entries(steps).map(([key, values]) => [key, median(values)]),
+  ) as Record<keyof typeof steps, number>;
+  const chars = texts.reduce((sum, t) => sum + t.length, 0) / texts.length;
+  const wire = wires.reduce((sum, b) => sum + b.length, 0) / wires.length;
+  const share = (ms: number) => `${((ms / m.whole) * 100).toFixed(0)} %`;
+  info(
+    `live message of ${chars.toFixed(0)} characters (${wire.toFixed(0)} bytes on the wire): ` +
+      `${(m.whole * 1000).toFixed(1)} µs end to end, JSON.parse ${(m.parse * 1000).toFixed(1)} µs`,
+  );
+  info(
+    `where it goes: unshift ${share(m.unshift)}, inflate ${share(m.inflate)}, decode ${share(m.decode)}, parse ${share(m.parse)}, merge + ` +
+      `notify + ${MOUNTED_ROWS} row selectors ${share(m.merge - m.parse)}, checksum and the rest ` +
+      `${share(Math.max(0, m.whole - m.unshift - m.inflate - m.decode - m.merge))}`,
+  );
+  const rows = (large.redraws() - redrawsBefore) / (2 * texts.length * (SAMPLES + WARM_UP));
+  info(`rows redrawn per message: ${rows.toFixed(2)}`);
+  figure('live message end to end / JSON.parse', m.whole / m.parse, { v8: 3, hermes: 16 });
+  for (const screen of [small, large]) screen.holder.dispose();
 }

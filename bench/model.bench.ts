@@ -1,108 +1,94 @@
-import { setFlagsFromString } from 'v8';
-import { runInNewContext } from 'vm';
+import type { AxiosResponse } from 'axios';
 
 import { MatchInfo, MatchList } from '../src/model';
-import { scramblePayload, unscramblePayload } from '../src/services/payloadCodec';
-import { decodeUtf8 } from '../src/services/utf8Text';
+import { unscrambleStep } from '../src/services/httpClients';
+import { unshiftBytes } from '../src/services/payloadCodec';
+import { decodeUtf8, encodeUtf8 } from '../src/services/utf8Text';
+import { scramblePayload } from '../src/services/scramblePayload';
+import { SAMPLES, WARM_UP, engine, figure, info, median, now, timeCalls } from './benchKit';
 import { fixtureMatchInfo, fixtureMatchList } from './matchListFixture';
 
-const SAMPLES = 15;
+// Each call reads a freshly parsed answer and every result is kept, so neither engine can reuse
+// a warmed object or drop the work. The whole read is the sports client's own path: its response
+// step on the shifted bytes, then the record's reader, as `SportsApi` calls them.
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+/** The client's response step on raw bytes, as axios hands them over. */
+function readAnswer<T>(bytes: Uint8Array, read: (json: unknown) => T): T {
+  const response = unscrambleStep({ data: bytes.buffer } as AxiosResponse);
+  return read(response.data);
 }
 
-function time(repeat: number, body: () => unknown): number {
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < repeat; i++) body();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
-
-function report(name: string, ratio: number, target: number | null): void {
-  const tail = target === null ? '(no target)' : `(target ≤ ${target}×)`;
-  console.log(`${name}: ${ratio.toFixed(2)}× ${tail}`);
-}
-
-/** Times parse, records and the whole read of one answer, interleaved, and prints the ratios. */
-function readingFigures(
+function readingFigures<T>(
   label: string,
   json: unknown,
-  read: (parsed: unknown) => unknown,
+  read: (parsed: unknown) => T,
   repeat: number,
-) {
+  targets: { records: { v8: number; hermes: number }; whole: { v8: number; hermes: number } },
+): void {
   const text = JSON.stringify(json);
   const shifted = scramblePayload(text, false);
+  const plain = encodeUtf8(text);
+  // Unshifting works in place: every call gets its own copy, refilled outside the timing.
+  const copies = Array.from({ length: repeat }, () => new Uint8Array(shifted.length));
   const parse: number[] = [];
   const records: number[] = [];
   const whole: number[] = [];
   const decode: number[] = [];
-  const parsed: unknown = JSON.parse(text);
-  const plain = new TextEncoder().encode(text);
-  const copies = Array.from({ length: repeat }, () => shifted.slice());
-  for (let s = 0; s < SAMPLES + 3; s++) {
+  const shift: number[] = [];
+  for (let s = 0; s < SAMPLES + WARM_UP; s++) {
     for (const copy of copies) copy.set(shifted);
-    const p = time(repeat, () => JSON.parse(text));
-    const r = time(repeat, () => read(parsed));
-    let k = 0;
-    const w = time(repeat, () => read(JSON.parse(unscramblePayload(copies[k++]!, false))));
-    const d = time(repeat, () => decodeUtf8(plain));
-    if (s < 3) continue; // warm-up
+    const p = timeCalls(repeat, () => JSON.parse(text));
+    const r = timeCalls(repeat, () => read(JSON.parse(text)));
+    const w = timeCalls(repeat, (i) => readAnswer(copies[i]!, read));
+    const d = timeCalls(repeat, () => decodeUtf8(plain));
+    for (const copy of copies) copy.set(shifted);
+    const u = timeCalls(repeat, (i) => unshiftBytes(copies[i]!));
+    if (s < WARM_UP) continue;
+    shift.push(u);
     parse.push(p);
     records.push(r);
     whole.push(w);
     decode.push(d);
   }
   const p = median(parse);
-  console.log(
-    `${label}: ${(text.length / 1e6).toFixed(2)} MB of JSON, JSON.parse ${(p / repeat).toFixed(2)} ms`,
+  info(`${label}: ${(text.length / 1e6).toFixed(2)} MB of JSON, JSON.parse ${p.toFixed(2)} ms`);
+  figure(`${label} records step (parse + records vs parse)`, median(records) / p, targets.records);
+  figure(
+    `${label} whole read (shift + decode + parse + records vs parse)`,
+    median(whole) / p,
+    targets.whole,
   );
-  report(`${label} records step (parse + records vs parse)`, (p + median(records)) / p, 1.3);
-  report(`${label} whole read (shift + decode + parse + records vs parse)`, median(whole) / p, 1.8);
-  console.log(`${label} UTF-8 decode alone: ${(median(decode) / p).toFixed(2)}× of parse (info)`);
-}
-
-function byteShiftFigure(json: unknown): void {
-  const shifted = scramblePayload(JSON.stringify(json), false);
-  const text = JSON.stringify(json);
-  const copy = shifted.slice();
-  const p: number[] = [];
-  const s: number[] = [];
-  for (let i = 0; i < SAMPLES + 3; i++) {
-    p.push(time(1, () => JSON.parse(text)));
-    copy.set(shifted);
-    s.push(time(1, () => unscramblePayload(copy, false).length));
-  }
-  console.log(
-    `byte shift + decode of the list: ${(median(s.slice(3)) / median(p.slice(3))).toFixed(2)}× of parse (info)`,
+  const share = (ms: number) => `${((ms / median(whole)) * 100).toFixed(0)} %`;
+  info(
+    `${label}, where the whole read goes: shift ${share(median(shift))}, decode ` +
+      `${share(median(decode))}, parse ${share(p)}, records ${share(median(records) - p)}, ` +
+      `the rest (collecting garbage) ${share(Math.max(0, median(whole) - median(shift) - median(decode) - median(records)))}`,
   );
 }
 
-function memoryFigure(json: unknown): void {
-  setFlagsFromString('--expose-gc');
-  const gc = runInNewContext('gc') as () => void;
-  const text = JSON.stringify(json);
-  const settle = () => {
-    for (let i = 0; i < 4; i++) gc();
-    return process.memoryUsage().heapUsed;
-  };
-  const base = settle();
-  let parsed: unknown = JSON.parse(text);
-  const withParsed = settle() - base;
-  const list = MatchList.fromJson(parsed);
-  parsed = null;
-  const withRecords = settle() - base;
-  console.log(
-    `match list retained: parsed JSON ${(withParsed / 1e6).toFixed(1)} MB, records ${(withRecords / 1e6).toFixed(1)} MB (${list.data.length} matches)`,
+// Hermes targets: no looser than 1.2× the figures measured on the Hermes 0.12 VM, whose UTF-8
+// decoding is our fallback (it has no TextDecoder).
+export function run(): void {
+  const started = now();
+  readingFigures(
+    'match list (2,000 matches)',
+    fixtureMatchList(2000),
+    (j) => MatchList.fromJson(j),
+    1,
+    {
+      records: { v8: 1.3, hermes: 3 },
+      whole: { v8: 1.8, hermes: 6 },
+    },
   );
-  report('match list records memory vs parsed JSON', withRecords / withParsed, null);
-}
-
-export async function run(): Promise<void> {
-  const list = fixtureMatchList(2000);
-  readingFigures('match list (2,000 matches)', list, (j) => MatchList.fromJson(j), 1);
-  readingFigures('match detail', fixtureMatchInfo(), (j) => MatchInfo.fromJson(j), 2000);
-  byteShiftFigure(list);
-  memoryFigure(list);
-  await Promise.resolve();
+  readingFigures(
+    'match detail',
+    fixtureMatchInfo(),
+    (j) => MatchInfo.fromJson(j),
+    engine === 'hermes' ? 200 : 2000,
+    {
+      records: { v8: 1.3, hermes: 3 },
+      whole: { v8: 1.8, hermes: 7 },
+    },
+  );
+  info(`model bench took ${((now() - started) / 1000).toFixed(1)} s`);
 }

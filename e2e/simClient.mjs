@@ -4,6 +4,7 @@ import { tsImport } from 'tsx/esm/api';
 
 const codec = await tsImport('../src/services/payloadCodec.ts', import.meta.url);
 const token = await tsImport('../src/services/authToken.ts', import.meta.url);
+const scrambler = await tsImport('../src/services/scramblePayload.ts', import.meta.url);
 
 export async function remoteConfig(base) {
   const res = await fetch(`${base}/remote-config`);
@@ -39,7 +40,7 @@ export async function matchList(base, type) {
 
 /** A sports body the app can read: the JSON scrambled like the service's own answers. */
 export function scrambledBody(json) {
-  return Buffer.from(codec.scramblePayload(JSON.stringify(json), false));
+  return Buffer.from(scrambler.scramblePayload(JSON.stringify(json), false));
 }
 
 export async function control(base, path, body) {

@@ -7,6 +7,7 @@ import { check, loadHome, open, row, runningMatch, shot } from '../flowKit.mjs';
 import { control, matchList } from '../simClient.mjs';
 
 const codec = await tsImport('../../src/services/payloadCodec.ts', import.meta.url);
+const scrambler = await tsImport('../../src/services/scramblePayload.ts', import.meta.url);
 
 async function controlState(base) {
   const res = await fetch(`${base}/control/state`);
@@ -194,7 +195,10 @@ const forgedPublishFlow = {
     forger.on('error', () => {});
     const closed = new Promise((resolve) => forger.once('close', resolve));
     const forged = { type: 'score', data: [{ ...match, home_scores: [99], away_scores: [0] }] };
-    forger.publish('matchlist_1', Buffer.from(codec.scramblePayload(JSON.stringify(forged), true)));
+    forger.publish(
+      'matchlist_1',
+      Buffer.from(scrambler.scramblePayload(JSON.stringify(forged), true)),
+    );
     const cut = await Promise.race([closed.then(() => true), page.waitForTimeout(3000)]);
     forger.end(true);
     await page.waitForTimeout(1000);

@@ -102,6 +102,13 @@ const competitionsFlow = {
 
     await page.getByTestId('standings-mode-1').click();
     const home = await rowLabels(page);
+    const selectedModes = await page
+      .locator('[data-testid^="standings-mode-"][aria-selected="true"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    check(
+      selectedModes.join() === 'standings-mode-1',
+      `screen readers hear ${selectedModes.join() || 'no segment'} as selected`,
+    );
     check(home.join() !== all.join(), 'the home mode shows the same rows as all matches');
 
     const requests = [];

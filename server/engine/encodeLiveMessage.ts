@@ -1,4 +1,4 @@
-import { scramblePayload } from '../../src/services/payloadCodec';
+import { scramblePayload } from '../../src/services/scramblePayload';
 import type { Json } from '../answers/json';
 
 /** JSON → UTF-8 → zlib → byte shift, as every live message travels. */

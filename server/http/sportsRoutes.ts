@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { scramblePayload } from '../../src/services/payloadCodec';
+import { scramblePayload } from '../../src/services/scramblePayload';
 import { authTokenAt } from '../../src/services/authToken';
 import type { JsonObject } from '../answers/json';
 import { writeSportsAnswer, type SportsAnswerKind } from '../answers/recordWriters';

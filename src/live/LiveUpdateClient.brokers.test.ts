@@ -4,7 +4,7 @@ import { createServer, type Socket } from 'node:net';
 
 import { nodeMqttTransport } from '../platform/mqttTransport/node';
 import type { MqttTransport } from '../platform/mqttTransport/types';
-import { scramblePayload } from '../services/payloadCodec';
+import { scramblePayload } from '../services/scramblePayload';
 import { liveBomb } from '../services/testing/zlibBomb';
 import { LiveUpdateClient } from './LiveUpdateClient';
 import { startAedesBroker, startMosquitto, type TestBroker } from './testing/brokers';

@@ -4,7 +4,6 @@ export {
   SHIFT_A2,
   SHIFT_D1,
   SHIFT_D2,
-  scramblePayload,
   unscramblePayload,
   type UnscrambleOptions,
 } from './payloadCodec';

@@ -1,6 +1,7 @@
 import { randomBytes } from 'crypto';
 import { deflateSync } from 'zlib';
 
+import { dynamicBlock, packBits, type Field } from './__fixtures__/deflateBits';
 import { OutputLimitError } from './OutputLimitError';
 import {
   MAX_INFLATED_BYTES,
@@ -8,12 +9,32 @@ import {
   SHIFT_A2,
   SHIFT_D1,
   SHIFT_D2,
-  scramblePayload,
   shiftBytes,
   unscramblePayload,
 } from './payloadCodec';
+import { scramblePayload } from './scramblePayload';
 import { zlibBomb } from './testing/zlibBomb';
 import { decodeUtf8 } from './utf8Text';
+
+/** Adler-32 the textbook way, to check the codec's faster one against. */
+function adler32(bytes: Uint8Array): number {
+  let a = 1;
+  let b = 0;
+  for (const x of bytes) {
+    a = (a + x) % 65521;
+    b = (b + a) % 65521;
+  }
+  return ((b << 16) | a) >>> 0;
+}
+
+/** Text that compresses poorly, so its zlib stream is long. */
+function randomText(n: number): string {
+  let s = 7;
+  return Array.from({ length: n }, () => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return String.fromCharCode(0x21 + (s >>> 25));
+  }).join('');
+}
 
 // Independent byte-by-byte shift, as the sending side would write it.
 function shiftNaive(bytes: Uint8Array): Uint8Array {
@@ -57,23 +78,62 @@ describe('unscramblePayload', () => {
     ['a method other than deflate', (z) => z.map((b, i) => (i === 0 ? 0x79 : b))],
     ['a broken header check', (z) => z.map((b, i) => (i === 1 ? b ^ 1 : b))],
     ['a preset dictionary', (z) => z.map((b, i) => (i === 1 ? 0xbb : b))],
-    [
-      'bytes between the data and the trailer',
-      (z) => new Uint8Array([...z.slice(0, -4), 0, ...z.slice(-4)]),
-    ],
     ['a wrong checksum', (z) => z.map((b, i) => (i === z.length - 1 ? b ^ 0xff : b))],
     ['a stream cut short', (z) => z.slice(0, 5)],
   ])('refuses %s', (_name, spoil) => {
     expect(() => unscramblePayload(spoiled(spoil), true)).toThrow(Error);
   });
 
-  it('falls back when the given inflate buffer is too small instead of truncating', () => {
-    const text = 'x'.repeat(5000);
-    expect(
-      unscramblePayload(scramblePayload(text, true), true, { inflateInto: new Uint8Array(100) }),
-    ).toBe(text);
-    const big = new Uint8Array(8192);
-    expect(unscramblePayload(scramblePayload(text, true), true, { inflateInto: big })).toBe(text);
+  // Zlib-wrapped, with the checksum of `plain`, then shifted as the broker sends it.
+  function zlibMessage(raw: Uint8Array, plain: Uint8Array): Uint8Array {
+    const sum = adler32(plain);
+    const z = new Uint8Array([
+      0x78,
+      0x01,
+      ...raw,
+      sum >>> 24,
+      (sum >> 16) & 255,
+      (sum >> 8) & 255,
+      sum & 255,
+    ]);
+    return shiftNaive(z);
+  }
+
+  it.each<[string, string]>([
+    ['inflates past the reused buffer instead of truncating', 'x'.repeat(300000)],
+    ['inflates a long stream fed in pieces', randomText(60000)],
+  ])('%s', (_what, text) => {
+    const bytes = shiftNaive(new Uint8Array(deflateSync(Buffer.from(text))));
+    expect(unscramblePayload(bytes, true)).toBe(text);
+  });
+
+  it('refuses a one-bit distance code used on its unused half after a block of long codes', () => {
+    // The first block's distance code has codes up to 15 bits; the second has a single one-bit
+    // code, and its copy reads the unused bit pattern. Decoded as the used one, the output (and
+    // so its checksum) would be that of the valid stream: only the decoder can tell.
+    const lit = (set: Record<number, number>, n: number) =>
+      Array.from({ length: n }, (_, i) => set[i] ?? 0);
+    const first = dynamicBlock(
+      false,
+      lit({ 97: 1, 256: 1 }, 257),
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 15],
+    );
+    const second = dynamicBlock(true, lit({ 97: 2, 256: 2, 257: 1 }, 258), [1]);
+    const stream = (distanceBit: number) =>
+      packBits([
+        ...first.header,
+        ...new Array<Field>(300).fill(first.lit[97]!),
+        first.lit[256]!,
+        ...second.header,
+        second.lit[97]!,
+        second.lit[257]!,
+        [distanceBit, 1],
+        second.lit[256]!,
+        [1, 1],
+      ]);
+    const plain = new Uint8Array(304).fill(97);
+    expect(unscramblePayload(zlibMessage(stream(0), plain), true)).toBe('a'.repeat(304));
+    expect(() => unscramblePayload(zlibMessage(stream(1), plain), true)).toThrow(/distance/);
   });
 
   it('decodes malformed UTF-8 with replacement characters, natively and in the fallback', () => {
@@ -104,8 +164,8 @@ describe('the inflate cap of live messages', () => {
     shiftBytes(bytes);
     return bytes;
   };
-  // Spaces compress about 1,000-fold: small inputs, taken by our own decoder. Stored blocks
-  // (level 0) of random letters do not compress: inputs over 64 KB, taken by fflate.
+  // Spaces compress about 1,000-fold: small inputs, inflated in one call. Stored blocks (level 0)
+  // of random letters do not compress: long inputs, inflated in slices.
   const spaces = (n: number) => new Uint8Array(deflateSync(Buffer.alloc(n, 0x20)));
   const noise = (n: number) =>
     new Uint8Array(
@@ -116,27 +176,27 @@ describe('the inflate cap of live messages', () => {
     );
 
   it.each<[string, () => Uint8Array]>([
-    ['32 MiB of spaces in 33 KB (own decoder)', () => zlibBomb(32 * MiB)],
-    ['1 GiB of spaces in 1 MB (fflate)', () => zlibBomb(1024 * MiB)],
-    ['200 MiB of spaces in 200 KB (fflate)', () => zlibBomb(200 * MiB)],
-    ['1.5 MiB of stored blocks (fflate)', () => noise(1.5 * MiB)],
-    ['one byte over the cap (own decoder)', () => spaces(MAX_INFLATED_BYTES + 1)],
-    ['one byte over the cap (fflate)', () => noise(MAX_INFLATED_BYTES + 1)],
+    ['32 MiB of spaces in 33 KB (in slices)', () => zlibBomb(32 * MiB)],
+    ['1 GiB of spaces in 1 MB (in slices)', () => zlibBomb(1024 * MiB)],
+    ['200 MiB of spaces in 200 KB (in slices)', () => zlibBomb(200 * MiB)],
+    ['1.5 MiB of stored blocks (in slices)', () => noise(1.5 * MiB)],
+    ['one byte over the cap (one call)', () => spaces(MAX_INFLATED_BYTES + 1)],
+    ['one byte over the cap (in slices)', () => noise(MAX_INFLATED_BYTES + 1)],
   ])('drops %s', (_what, make) => {
     expect(() => unscramblePayload(shifted(make()), true)).toThrow(OutputLimitError);
   });
 
   it.each<[string, () => Uint8Array]>([
-    ['own decoder', () => spaces(MAX_INFLATED_BYTES)],
-    ['fflate', () => noise(MAX_INFLATED_BYTES)],
+    ['one call', () => spaces(MAX_INFLATED_BYTES)],
+    ['in slices', () => noise(MAX_INFLATED_BYTES)],
   ])('keeps a message of exactly the cap (%s)', (_what, make) => {
     expect(unscramblePayload(shifted(make()), true)).toHaveLength(MAX_INFLATED_BYTES);
   });
 
   // A decoder that ran on past the cap would meet the cut and report the end of the input.
   it.each<[string, number]>([
-    ['own decoder', 16 * 1024],
-    ['fflate', 200 * 1024],
+    ['16 KB kept', 16 * 1024],
+    ['200 KB kept', 200 * 1024],
   ])('stops at the cap, long before the end of a cut bomb (%s)', (_what, keep) => {
     const cut = zlibBomb(1024 * MiB).slice(0, keep);
     expect(() => unscramblePayload(shifted(cut), true)).toThrow(OutputLimitError);

@@ -1,8 +1,7 @@
-import { Inflate, zlibSync } from 'fflate';
+import { Inflate, unzlibSync } from 'fflate';
 
 import { OutputLimitError } from './OutputLimitError';
-import { inflateRaw } from './smallInflate';
-import { decodeUtf8, encodeUtf8 } from './utf8Text';
+import { decodeUtf8 } from './utf8Text';
 
 // The sending side (the services and the broker) shifts every byte by an offset that depends on
 // the payload length and on whether the position is odd or even. Both channels use these four.
@@ -73,23 +72,30 @@ export function shiftBytes(bytes: Uint8Array): void {
 export const MAX_INFLATED_BYTES = 1 << 20;
 
 export interface UnscrambleOptions {
-  /**
-   * Where to inflate into, to save an output allocation per small message. A result that does
-   * not fit goes to a larger buffer of its own instead.
-   */
-  inflateInto?: Uint8Array;
   /** The inflate stops with an OutputLimitError once its output would pass this many bytes. */
   maxOutput?: number;
 }
 
-// Small messages inflate into one reused buffer: a fresh output allocation per message costs more
-// than the inflating itself on a 2 KB message.
-const REUSED_MAX = 1 << 20;
+// Messages inflate into one reused buffer: fflate's own output reservation (128 KB per call)
+// costs more than the inflating itself on a 2 KB message.
 let reused: Uint8Array = new Uint8Array(16 * 1024);
 
-// fflate's stream inflates all of one pushed slice at once; DEFLATE expands at most 1032-fold,
-// so a 1 KB slice stays near 1 MB of output and the limit is checked after every slice.
-const STREAM_SLICE = 1024;
+// DEFLATE expands at most 1032-fold. An input up to ONE_CALL bytes is inflated in one call (its
+// buffer never grows past the cap, and fflate drops what would not fit); a longer one is fed to
+// fflate's stream in slices and the output counted after each, so a bomb stops soon after the cap.
+const ONE_CALL = 2048;
+const SLICE = 1024;
+
+function inflateSmall(bytes: Uint8Array, maxOutput: number): Uint8Array {
+  for (;;) {
+    const out = unzlibSync(bytes, { out: reused });
+    if (out.length > maxOutput) throw new OutputLimitError(maxOutput);
+    // fflate stops silently at the end of a given buffer, so a full one may hide more output.
+    if (out.length < reused.length) return out;
+    if (reused.length > maxOutput) throw new OutputLimitError(maxOutput);
+    reused = new Uint8Array(Math.min(reused.length * 4, maxOutput + 1));
+  }
+}
 
 /** fflate over `data[start, end)`, fed in slices, stopping once the output passes `maxOutput`. */
 function inflateLarge(data: Uint8Array, start: number, end: number, maxOutput: number): Uint8Array {
@@ -99,8 +105,8 @@ function inflateLarge(data: Uint8Array, start: number, end: number, maxOutput: n
     total += chunk.length;
     if (total <= maxOutput) chunks.push(chunk);
   });
-  for (let at = start; at < end; at += STREAM_SLICE) {
-    const stop = Math.min(at + STREAM_SLICE, end);
+  for (let at = start; at < end; at += SLICE) {
+    const stop = Math.min(at + SLICE, end);
     stream.push(data.subarray(at, stop), stop === end);
     if (total > maxOutput) throw new OutputLimitError(maxOutput);
   }
@@ -141,15 +147,7 @@ function adler32(d: Uint8Array): number {
   return ((b << 16) | a) >>> 0;
 }
 
-// Up to this many input bytes our own decoder is the faster (its set-up per block is far cheaper);
-// above it fflate's full-width tables pay for themselves on varied text.
-const LARGE_INPUT = 64 * 1024;
-
-function inflateZlib(
-  bytes: Uint8Array,
-  into: Uint8Array | undefined,
-  maxOutput: number,
-): Uint8Array {
+function inflateZlib(bytes: Uint8Array, maxOutput: number): Uint8Array {
   const n = bytes.length;
   if (n < 6) throw new Error('zlib data: too short');
   const cmf = bytes[0]!;
@@ -158,19 +156,8 @@ function inflateZlib(
     throw new Error('zlib data: invalid header');
   }
   if ((flg & 32) !== 0) throw new Error('zlib data: preset dictionary not supported');
-  let out: Uint8Array;
-  if (n > LARGE_INPUT) {
-    out = inflateLarge(bytes, 2, n - 4, maxOutput);
-  } else {
-    const target = into !== undefined && into.length > 0 ? into : reused;
-    const result = inflateRaw(bytes, 2, n - 4, target, maxOutput);
-    if (result.inputEnd !== n - 4) throw new Error('zlib data: bytes after the compressed data');
-    out = result.bytes;
-    // Keep a buffer the output outgrew, so the next message of that size fits.
-    if (target === reused && out.buffer !== reused.buffer && out.buffer.byteLength <= REUSED_MAX) {
-      reused = new Uint8Array(out.buffer);
-    }
-  }
+  const out =
+    n <= ONE_CALL ? inflateSmall(bytes, maxOutput) : inflateLarge(bytes, 2, n - 4, maxOutput);
   // A damaged message may still inflate; only the checksum tells it from the one sent.
   const sent =
     ((bytes[n - 4]! << 24) | (bytes[n - 3]! << 16) | (bytes[n - 2]! << 8) | bytes[n - 1]!) >>> 0;
@@ -189,16 +176,6 @@ export function unscramblePayload(
   options?: UnscrambleOptions,
 ): string {
   unshiftBytes(bytes);
-  const plain = inflate
-    ? inflateZlib(bytes, options?.inflateInto, options?.maxOutput ?? MAX_INFLATED_BYTES)
-    : bytes;
+  const plain = inflate ? inflateZlib(bytes, options?.maxOutput ?? MAX_INFLATED_BYTES) : bytes;
   return decodeUtf8(plain);
-}
-
-/** The sending side's inverse: UTF-8 encode, zlib-compress when asked, shift. */
-export function scramblePayload(text: string, deflate: boolean): Uint8Array {
-  const encoded = encodeUtf8(text);
-  const bytes = deflate ? zlibSync(encoded) : new Uint8Array(encoded);
-  shiftBytes(bytes);
-  return bytes;
 }

@@ -4,58 +4,76 @@
 const nativeDecoder: { decode(bytes: Uint8Array): string } | null =
   typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: false }) : null;
 
+// The fallback turns each chunk into text natively, one character per byte, and decodes in
+// JavaScript only from the bytes above 0x7f on: on an engine without a JIT, a loop over every
+// byte of a large answer costs several times its JSON.parse.
 const CHUNK = 8192;
+const HIGH_BYTE = /[\x80-\xff]/g;
+
+/** Decodes the sequence at `bytes[i]` (a byte above 0x7f); returns the index after it. */
+function decodeSequence(bytes: Uint8Array, i: number, parts: string[]): number {
+  const n = bytes.length;
+  const b0 = bytes[i]!;
+  let cp = 0xfffd;
+  let need = 0;
+  let lo = 0x80;
+  let hi = 0xbf;
+  if (b0 >= 0xc2 && b0 <= 0xdf) {
+    need = 1;
+    cp = b0 & 0x1f;
+  } else if (b0 >= 0xe0 && b0 <= 0xef) {
+    need = 2;
+    cp = b0 & 0x0f;
+    if (b0 === 0xe0) lo = 0xa0;
+    if (b0 === 0xed) hi = 0x9f;
+  } else if (b0 >= 0xf0 && b0 <= 0xf4) {
+    need = 3;
+    cp = b0 & 0x07;
+    if (b0 === 0xf0) lo = 0x90;
+    if (b0 === 0xf4) hi = 0x8f;
+  }
+  i += 1;
+  let got = 0;
+  for (; got < need && i < n; got++) {
+    const b = bytes[i]!;
+    if (b < lo || b > hi) break;
+    lo = 0x80;
+    hi = 0xbf;
+    cp = (cp << 6) | (b & 0x3f);
+    i += 1;
+  }
+  if (got < need) cp = 0xfffd;
+  parts.push(
+    cp > 0xffff
+      ? String.fromCharCode(0xd800 | ((cp - 0x10000) >> 10), 0xdc00 | (cp & 0x3ff))
+      : String.fromCharCode(cp),
+  );
+  return i;
+}
 
 function decodeFallback(bytes: Uint8Array): string {
   const n = bytes.length;
-  const units: number[] = [];
-  let out = '';
+  const parts: string[] = [];
   let i = 0;
   while (i < n) {
-    const b0 = bytes[i]!;
-    let cp = 0xfffd;
-    let need = 0;
-    let lo = 0x80;
-    let hi = 0xbf;
-    if (b0 < 0x80) {
-      cp = b0;
-    } else if (b0 >= 0xc2 && b0 <= 0xdf) {
-      need = 1;
-      cp = b0 & 0x1f;
-    } else if (b0 >= 0xe0 && b0 <= 0xef) {
-      need = 2;
-      cp = b0 & 0x0f;
-      if (b0 === 0xe0) lo = 0xa0;
-      if (b0 === 0xed) hi = 0x9f;
-    } else if (b0 >= 0xf0 && b0 <= 0xf4) {
-      need = 3;
-      cp = b0 & 0x07;
-      if (b0 === 0xf0) lo = 0x90;
-      if (b0 === 0xf4) hi = 0x8f;
+    const stop = Math.min(n, i + CHUNK);
+    const bytewise = String.fromCharCode.apply(
+      null,
+      bytes.subarray(i, stop) as unknown as number[],
+    );
+    let from = 0;
+    HIGH_BYTE.lastIndex = 0;
+    for (let m = HIGH_BYTE.exec(bytewise); m !== null; m = HIGH_BYTE.exec(bytewise)) {
+      if (m.index > from) parts.push(bytewise.slice(from, m.index));
+      // A sequence may run past the chunk; the next chunk then starts after it.
+      from = decodeSequence(bytes, i + m.index, parts) - i;
+      if (from >= bytewise.length) break;
+      HIGH_BYTE.lastIndex = from;
     }
-    i += 1;
-    let k = 0;
-    for (; k < need && i < n; k++) {
-      const b = bytes[i]!;
-      if (b < lo || b > hi) break;
-      lo = 0x80;
-      hi = 0xbf;
-      cp = (cp << 6) | (b & 0x3f);
-      i += 1;
-    }
-    if (k < need) cp = 0xfffd;
-    if (cp > 0xffff) {
-      cp -= 0x10000;
-      units.push(0xd800 | (cp >> 10), 0xdc00 | (cp & 0x3ff));
-    } else {
-      units.push(cp);
-    }
-    if (units.length >= CHUNK) {
-      out += String.fromCharCode.apply(null, units);
-      units.length = 0;
-    }
+    if (from < bytewise.length) parts.push(from === 0 ? bytewise : bytewise.slice(from));
+    i += Math.max(from, bytewise.length);
   }
-  return out + String.fromCharCode.apply(null, units);
+  return parts.length === 1 ? parts[0]! : parts.join('');
 }
 
 // TextDecoder drops a leading byte-order mark; the fallback does the same, so both read alike.

@@ -4,7 +4,8 @@ import type { Match } from '../model/Match';
 import { MatchInfo } from '../model/MatchInfo';
 import { deflateSync } from 'zlib';
 
-import { scramblePayload, shiftBytes } from '../services/payloadCodec';
+import { shiftBytes } from '../services/payloadCodec';
+import { scramblePayload } from '../services/scramblePayload';
 import { liveBomb, zlibBomb } from '../services/testing/zlibBomb';
 import { fakeLiveLink } from './__fixtures__/fakeLiveLink';
 import { MatchInfoNotifier } from './MatchInfoNotifier';

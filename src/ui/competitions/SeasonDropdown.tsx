@@ -47,6 +47,7 @@ export function SeasonDropdown({ seasons, selected, onSelect }: Props) {
         <Pressable
           style={styles.backdrop}
           onPress={() => setOpen(false)}
+          accessibilityRole="button"
           accessibilityLabel="Đóng"
           testID="season-menu-backdrop"
         >
@@ -123,5 +124,6 @@ const styles = StyleSheet.create({
   unplaced: { opacity: 0, left: 12, top: 0, width: 160 },
   option: { paddingHorizontal: 12, height: 40, justifyContent: 'center' },
   current: { backgroundColor: '#FFF1DB' },
-  optionText: { fontSize: 13, fontFamily: fontFor(400), color: '#000000' },
+  // The compact drop-down's 12 px text, in its menu too.
+  optionText: { fontSize: 12, fontFamily: fontFor(400), color: '#000000' },
 });

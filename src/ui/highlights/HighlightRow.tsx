@@ -49,7 +49,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     margin: 8,
-    marginBottom: 0,
     borderRadius: 16,
     overflow: 'hidden',
     backgroundColor: colors.primary,

@@ -78,11 +78,12 @@ describe('HighlightsTab', () => {
     expect(player.controls?.autoPlay).toBe(true);
   });
 
-  it('an empty list selects nothing: the player area waits above an empty list', async () => {
+  it('an empty list selects nothing and says so, with no spinner left waiting', async () => {
     mockGetHighlights.mockResolvedValue([]);
     const player = renderTab();
     await settle();
-    expect(screen.getByTestId('highlight-player-waiting')).toBeTruthy();
+    expect(screen.getByTestId('empty-list')).toBeTruthy();
+    expect(screen.queryByTestId('highlight-player-waiting')).toBeNull();
     expect(player.selected).toBeNull();
   });
 

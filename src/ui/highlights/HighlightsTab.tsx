@@ -11,6 +11,7 @@ import {
   useHolder,
   useWatchSelector,
 } from '../../state';
+import { EmptyListText } from '../tabKit/EmptyListText';
 import { FailedListView } from '../tabKit/FailedListView';
 import { LoadingView } from '../tabKit/LoadingView';
 import { pullToRefresh } from '../tabKit/pullToRefresh';
@@ -49,13 +50,15 @@ export function HighlightsTab() {
       {state.kind === 'failed' && <FailedListView refreshControl={pullToRefresh(onRefresh)} />}
       {items !== null && (
         <>
-          <HighlightPlayerView />
+          {/* With nothing to choose, the player area would wait for ever: the list says so. */}
+          {(items.length > 0 || player.selected !== null) && <HighlightPlayerView />}
           <View style={styles.list}>
             <FlashList
               data={items}
               renderItem={renderItem}
               keyExtractor={keyOf}
               refreshControl={pullToRefresh(onRefresh)}
+              ListEmptyComponent={EmptyListText}
               contentContainerStyle={styles.listContent}
               testID="highlight-list"
             />
@@ -73,5 +76,6 @@ function keyOf(item: HighlightItem, index: number): string {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1, overflow: 'hidden' },
-  listContent: { paddingBottom: 8 },
+  // 8 px above the first card, on top of the card's own margin.
+  listContent: { paddingTop: 8, paddingBottom: 8 },
 });

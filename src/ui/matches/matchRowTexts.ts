@@ -1,8 +1,16 @@
+import { elapsedMinuteText } from '../../app/timeTexts';
 import type { Match } from '../../model';
 
 /** Periods whose minute runs: first and second half, both halves of extra time. */
 export function hasRunningMinute(statusId: number): boolean {
   return statusId === 2 || statusId === 4 || statusId === 5 || statusId === 6;
+}
+
+/** What a row redraws on: its match's revision and, for a running match, its minute text. */
+export function rowSnapshot(match: Match): string {
+  return hasRunningMinute(match.statusId)
+    ? `${match.revision}|${elapsedMinuteText(1, match.statusId, match.kickOffTimestamp, match.matchTime)}`
+    : `${match.revision}`;
 }
 
 /** The status line shows the service's text as received, except the "NS" of unstarted matches. */

@@ -1,7 +1,6 @@
-import { elapsedMinuteText } from '../../app/timeTexts';
 import type { Match } from '../../model';
 import { MatchListNotifier, useHolder, useWatchSelector } from '../../state';
-import { hasRunningMinute } from './matchRowTexts';
+import { rowSnapshot } from './matchRowTexts';
 
 /**
  * Watches the list holder for one match. The row redraws only when this match was written (its
@@ -10,9 +9,5 @@ import { hasRunningMinute } from './matchRowTexts';
  */
 export function useRowSnapshot(match: Match): string {
   const holder = useHolder(MatchListNotifier);
-  return useWatchSelector(holder, () =>
-    hasRunningMinute(match.statusId)
-      ? `${match.revision}|${elapsedMinuteText(1, match.statusId, match.kickOffTimestamp, match.matchTime)}`
-      : `${match.revision}`,
-  );
+  return useWatchSelector(holder, () => rowSnapshot(match));
 }

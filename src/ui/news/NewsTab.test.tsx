@@ -43,12 +43,13 @@ describe('NewsTab', () => {
 
   it.each([
     ['a failed request shows no data in a box', () => Promise.reject(new Error('503')), true],
-    ['zero posts show an empty list, not no data', () => Promise.resolve([]), false],
+    ['zero posts show a plain line, not the no-data view', () => Promise.resolve([]), false],
   ])('%s', async (_n, answer, noData) => {
     mockGetPosts.mockImplementation(answer);
     renderWithHolders(<NewsTab />);
     await settle();
     expect(screen.queryByTestId('no-data') !== null).toBe(noData);
+    expect(screen.queryByTestId('empty-list') !== null).toBe(!noData);
     expect(screen.queryByTestId('news-loading')).toBeNull();
   });
 

@@ -8,6 +8,7 @@ import type { NewsItem } from '../../model';
 import { getNewsApi } from '../../services';
 import { ConnectivityNotifier, useHolder, useWatchSelector } from '../../state';
 import type { RootStackParamList } from '../navigationTypes';
+import { EmptyListText } from '../tabKit/EmptyListText';
 import { FailedListView } from '../tabKit/FailedListView';
 import { LoadingView } from '../tabKit/LoadingView';
 import { pullToRefresh } from '../tabKit/pullToRefresh';
@@ -44,6 +45,8 @@ export function NewsTab() {
             renderItem={renderItem}
             keyExtractor={keyOf}
             refreshControl={pullToRefresh(onRefresh)}
+            // Zero posts: a plain line under the heading, not the no-data view.
+            ListEmptyComponent={EmptyListText}
             contentContainerStyle={styles.list}
             testID="news-list"
           />

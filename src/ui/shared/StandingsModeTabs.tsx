@@ -33,6 +33,8 @@ export function StandingsModeTabs({ onChanged, margin = DEFAULT_MARGIN }: Props)
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: on }}
+            // React Native Web drops accessibilityState: the web reads aria-selected.
+            aria-selected={on}
             testID={`standings-mode-${i}`}
             onPress={() => {
               setSelected(mode);

@@ -1,0 +1,57 @@
+import { decodeUtf8, encodeUtf8 } from './utf8Text';
+
+// The fallback (engines without TextDecoder, such as older Hermes) must read every byte sequence
+// exactly as the native decoder does, also where a character straddles its 8192-byte chunks.
+const native = new TextDecoder('utf-8', { fatal: false });
+
+function seeded(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => (s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 4294967296;
+}
+
+/** Bytes mixing ASCII runs, valid sequences of every length, stray and cut-short ones. */
+function mixedBytes(seed: number, length: number): Uint8Array {
+  const random = seeded(seed);
+  const pieces = [
+    () => [0x41 + Math.floor(random() * 26)],
+    () => Array.from(encodeUtf8('Hiệp 2 · Nguyễn')),
+    () => Array.from(encodeUtf8('😀')),
+    () => [0xe1, 0xba], // cut short
+    () => [0x80 + Math.floor(random() * 64)], // stray continuation
+    () => [0xc0 + Math.floor(random() * 64), 0x41], // bad lead or bad second byte
+    () => [0xed, 0xa0, 0x80], // surrogate
+    () => [0xf4, 0x90, 0x80, 0x80], // past U+10FFFF
+  ];
+  const out: number[] = [];
+  while (out.length < length) {
+    const r = random();
+    out.push(...pieces[r < 0.6 ? 0 : Math.floor(random() * pieces.length)]!());
+  }
+  return Uint8Array.from(out);
+}
+
+describe('the fallback UTF-8 decoder', () => {
+  it.each([0, 1, 2, 3, 4, 5, 6, 7])('reads mixed bytes (seed %i) as TextDecoder does', (seed) => {
+    const bytes = mixedBytes(seed, 3000 + seed * 2500);
+    expect(decodeUtf8(bytes, false)).toBe(native.decode(bytes));
+  });
+
+  it.each([8190, 8191, 8192, 8193])(
+    'keeps a four-byte character whole after %i ASCII bytes',
+    (run) => {
+      const bytes = Uint8Array.from([
+        ...new Array<number>(run).fill(0x61),
+        0xf0,
+        0x9f,
+        0x98,
+        0x80,
+        0x7a,
+      ]);
+      expect(decodeUtf8(bytes, false)).toBe(native.decode(bytes));
+    },
+  );
+
+  it('gives the empty text for no bytes', () => {
+    expect(decodeUtf8(new Uint8Array(0), false)).toBe('');
+  });
+});
