@@ -51,7 +51,8 @@ describe('MatchDetailScreen', () => {
         : t.answers[0]!.reject(new Error('HTTP 404')),
     );
     expect(t.answers).toHaveLength(1);
-    if (found) expect(screen.getByText('Đà Nẵng')).toBeTruthy();
+    // The header's team label (the overview page may name the team too).
+    if (found) expect(screen.getAllByText('Đà Nẵng').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('empty-player-back'));
     expect(fresh.navigate).toHaveBeenCalledWith('Home');
     t.unmount();
