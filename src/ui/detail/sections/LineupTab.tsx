@@ -46,7 +46,7 @@ export const LineupTab = memo(function LineupTab(_props: { match: Match }) {
   }
   const pitchHeight = Math.round(width * PITCH_RATIO);
   return (
-    <ScrollView style={sectionStyles.page} testID="lineup-tab">
+    <ScrollView style={sectionStyles.page} nestedScrollEnabled testID="lineup-tab">
       <LineupTeamBar
         name={homeTeam.name}
         logo={homeTeam.logo}

@@ -67,6 +67,7 @@ export const MatchStandingsTab = memo(function MatchStandingsTab({ match }: { ma
   return (
     <FlatList
       style={sectionStyles.page}
+      nestedScrollEnabled
       data={standing.tables}
       extraData={mode}
       keyExtractor={(t, i) => (t.id === '' ? String(i) : `${t.id}:${i}`)}

@@ -37,7 +37,7 @@ export const OddsTab = memo(function OddsTab(_props: { match: Match }) {
   const available = ODDS_MARKETS.filter((m) => hasValues(board.tables.get(m.btn)!.phases));
   const current = board.tables.get(selected)!;
   return (
-    <ScrollView style={sectionStyles.page} testID="odds-tab">
+    <ScrollView style={sectionStyles.page} nestedScrollEnabled testID="odds-tab">
       <ScrollView
         horizontal
         style={styles.strip}

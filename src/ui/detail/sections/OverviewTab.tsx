@@ -76,6 +76,7 @@ export const OverviewTab = memo(function OverviewTab({ match }: { match: Match }
   return (
     <FlatList
       style={sectionStyles.page}
+      nestedScrollEnabled
       contentContainerStyle={sectionStyles.content}
       data={items}
       renderItem={renderItem}

@@ -20,6 +20,7 @@ export const StatsTab = memo(function StatsTab({ match }: { match: Match }) {
   return (
     <ScrollView
       style={sectionStyles.page}
+      nestedScrollEnabled
       contentContainerStyle={sectionStyles.content}
       testID="stats-tab"
     >
