@@ -8,10 +8,12 @@ import { Touchable } from './Touchable';
 interface Props {
   /** Height reserved under the text: the part of the host's header below the player area. */
   bottomSpace: number;
+  /** Leaves the page; without it the panel pops the stack. */
+  onBack?: () => void;
 }
 
 /** The player area when there is nothing to play, with a way back to the list. */
-export function EmptyPlayerPanel({ bottomSpace }: Props) {
+export function EmptyPlayerPanel({ bottomSpace, onBack }: Props) {
   const navigation = useNavigation();
   return (
     <View style={styles.fill} testID="empty-player">
@@ -27,8 +29,10 @@ export function EmptyPlayerPanel({ bottomSpace }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Quay lại"
         hitSlop={12}
+        testID="empty-player-back"
         onPress={() => {
-          if (navigation.canGoBack()) navigation.goBack();
+          if (onBack) onBack();
+          else if (navigation.canGoBack()) navigation.goBack();
         }}
       >
         <AppIcon codePoint={0xe15e} size={24} color={colors.grey} mirrored />
