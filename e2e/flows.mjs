@@ -49,9 +49,13 @@ export const flows = [
       const { page, context } = await open(t);
       const now = await matchList(t.base, 'now');
       await loadHome(t, page);
+      // Found by role and spoken name, which is the counter text itself.
       for (const [name, label] of FILTERS) {
-        const text = await page.getByTestId(`filter-${name}`).innerText();
-        check(text.trim() === `${label} (${now.info[name] ?? 0})`, `tab ${name} reads "${text}"`);
+        const tab = page.getByRole('tab', {
+          name: `${label} (${now.info[name] ?? 0})`,
+          exact: true,
+        });
+        await tab.waitFor({ timeout: 5000 });
       }
       const first = now.data[0];
       check(first, 'the LIVE list of the simulator is empty');
@@ -74,7 +78,8 @@ export const flows = [
         const list = await matchList(t.base, name);
         const first = list.data[0];
         check(first, `the ${name} list of the simulator is empty`);
-        await page.getByTestId(`filter-${name}`).click();
+        const label = FILTERS.find(([n]) => n === name)[1];
+        await page.getByRole('tab', { name: new RegExp(`^${label} \\(`) }).click();
         await row(page, first.uuid).waitFor({ timeout: 10_000 });
         check((await rowIds(page)).join() !== live.join(), `the ${name} rows equal the LIVE rows`);
       }
@@ -112,7 +117,7 @@ export const flows = [
       page.on('request', (r) => {
         if (r.url().includes('/quorramatches')) loads += 1;
       });
-      const toggle = page.getByTestId('livescore-switch');
+      const toggle = page.getByRole('switch', { name: 'Tỉ số trực tiếp' });
       await toggle.click();
       await page.getByTestId('livescore-page').waitFor();
       check((await anyRow(page).count()) === 0, 'rows still shown under the live-score page');

@@ -105,7 +105,8 @@ describe('every answer of the sports service is read by the app', () => {
         expect(standing.tables.length > 0).toBe(season.hasTable === 1);
         for (const row of standing.tables.flatMap((t) => t.rows)) {
           tables += 1;
-          expect(row.points).toBe(3 * row.won + row.draw);
+          // Points the league took off are not in the table's points.
+          expect(row.points).toBe(3 * row.won + row.draw - row.deductPoints);
           expect(row.goalDiff).toBe(row.goals - row.goalsAgainst);
           expect(row.total).toBe(row.won + row.draw + row.loss);
           expect(row.total).toBe(row.homeTotal + row.awayTotal);
@@ -354,9 +355,18 @@ describe('live messages', () => {
         fast.httpUrl,
         `/sports/quorramatches?${q({ auth: simToken(), sport_id: '1', type: 'now' })}`,
       );
-      const live = MatchList.fromJson(json).data.find(
+      const running = MatchList.fromJson(json).data.filter(
         (m) => m.statusId === 2 && m.odds.length > 0,
-      )!;
+      );
+      // One match of the world runs without statistics; take one that has them.
+      let live = running[0]!;
+      for (const m of running) {
+        const path = `/sports/matchinfo?${q({ auth: simToken(), uuid: m.uuid, lang: 'vi', country: 'vi' })}`;
+        const detail = (await getSports(fast.httpUrl, path)).json as { data: { stats: unknown[] } };
+        if (detail.data.stats.length === 0) continue;
+        live = m;
+        break;
+      }
       await client.subscribeAsync(matchTopic(live.uuid), { qos: 0 });
       const stats = JSON.parse(
         await nextMessage(client, matchTopic(live.uuid), (t) => JSON.parse(t).type === 'stats'),

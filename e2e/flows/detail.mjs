@@ -142,9 +142,12 @@ export const flows = [
       await page.waitForTimeout(300);
       const strip = await page.getByTestId('live-mode-switch').boundingBox();
       const banner = await page.getByTestId('banner-match-info').boundingBox();
+      const layer = await page.getByTestId('player-layer').boundingBox();
       console.log(
-        `    collapsed: mode strip at ${strip?.y.toFixed(0)}, banner at ${banner?.y.toFixed(0)}`,
+        `    collapsed: mode strip at ${strip?.y.toFixed(0)}, banner at ${banner?.y.toFixed(0)}, player area at ${layer?.y.toFixed(0)}`,
       );
+      // Parallax: the 16:9 area (412 wide: 231.75 high) went up by half of its 175.75 collapse.
+      check(layer && Math.abs(layer.y + 87.9) < 4, `the player area stands at ${layer?.y}`);
       check(strip && strip.y >= 56 && strip.y < 96, `the mode switch stands at ${strip?.y}`);
       check(banner && banner.y + banner.height <= 892 + 1, 'the banner is below the screen');
       await shot(t, page, 'detail-collapsed');

@@ -97,11 +97,13 @@ function lineupSide(
         y: Math.round(15 + (li * 35) / lines.length),
       });
   });
+  const unflagged = match.sections?.unflaggedBench === true;
   return team.players.map((p, i) => {
     const starter = i < 11;
     const c = coords[i] ?? { x: 0, y: 0 };
     return {
-      first: starter ? 1 : 0,
+      // A bench without the flag reads as "first" −1 in the app.
+      ...(starter || !unflagged ? { first: starter ? 1 : 0 } : {}),
       captain: i === 1 ? 1 : 0,
       name: p.name,
       logo: pictureUrl(base, 'player', p.uuid),
@@ -117,9 +119,14 @@ function lineupSide(
 
 export function lineupJson(base: string, match: SimMatch, state: MatchState): Json {
   if (match.coverage.lineup !== 1) return null;
+  // Some feeds send 4-2-3-1 as the number 4231.
+  const formation = (t: Team): Json =>
+    match.sections?.numericFormations === true
+      ? Number(t.formation.replace(/-/g, ''))
+      : t.formation;
   return {
-    home_formation: match.home.formation,
-    away_formation: match.away.formation,
+    home_formation: formation(match.home),
+    away_formation: formation(match.away),
     lineup: {
       home: lineupSide(base, match, state, match.home, false),
       away: lineupSide(base, match, state, match.away, true),

@@ -71,9 +71,9 @@ export function standingAnswer(
         stage_id: season.tableStage?.uuid ?? '',
         rows: cachedTable(world, season, g, at.sim).map((l) => ({
           promotion_id: l.promotionId,
-          points: points(l),
+          points: points(l) - l.deductPoints,
           position: l.position,
-          deduct_points: 0,
+          deduct_points: l.deductPoints,
           note: '',
           total: l.total,
           won: l.won,

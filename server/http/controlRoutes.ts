@@ -6,6 +6,7 @@ import { LIST_TOPIC } from '../serverSettings';
 import { FAULT_SERVICES, type FaultMode, type FaultService } from './Faults';
 import { HttpError, readJsonObject, sendJson } from './httpUtil';
 import { streamKey } from './mediaRoutes';
+import { handleSectionControl, SECTION_OPERATIONS, sectionVariantUuids } from './sectionControls';
 import type { SimContext } from './SimContext';
 
 const MODES: readonly string[] = ['500', 'malformed', 'hang', 'slow', 'off'];
@@ -54,9 +55,19 @@ export async function handleControl(
     });
     return;
   }
-  if (!OPERATIONS.includes(path)) throw new HttpError(404, `no control operation at ${path}`);
+  if (path === '/control/sections' && req.method === 'GET') {
+    sendJson(res, 200, sectionVariantUuids(ctx));
+    return;
+  }
+  const section = SECTION_OPERATIONS.includes(path);
+  if (!OPERATIONS.includes(path) && !section)
+    throw new HttpError(404, `no control operation at ${path}`);
   if (req.method !== 'POST') throw new HttpError(405, 'POST only');
   const body = await readJsonObject(req);
+  if (section) {
+    await handleSectionControl(ctx, path, body, res);
+    return;
+  }
   switch (path) {
     case '/control/fault': {
       const { service, mode, count, delayMs } = body;

@@ -3,6 +3,7 @@ import { buildSeasons } from './buildSeasons';
 import { buildTeam } from './buildTeams';
 import { GROUP_SETUPS, type CompetitionSetup } from './competitionSetups';
 import { applyDetailVariants } from './detailVariants';
+import { applySectionVariants } from './sectionVariants';
 import { writeMatchScript, type Ending } from './matchScript';
 import { COMMENTATORS, initialsOf } from './names';
 import { BOOKMAKERS, writeOdds } from './odds';
@@ -112,6 +113,7 @@ export function buildWorld(seed: number, now: number): World {
     (a, b) => a.matchTime - b.matchTime || a.competition.name.localeCompare(b.competition.name),
   );
   applyDetailVariants(matches, now);
+  applySectionVariants(matches, now);
 
   const seasonByUuid = new Map<string, { competition: Competition; season: Season }>();
   for (const c of competitions)

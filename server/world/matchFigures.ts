@@ -55,7 +55,7 @@ export function possession(match: SimMatch, state: MatchState): number {
 
 /** The per-match counters (shots, attacks, possession, corners, cards). */
 export function matchStats(match: SimMatch, state: MatchState): StatPair[] {
-  if (state.status === 1) return [];
+  if (state.status === 1 || match.sections?.noStats === true) return [];
   const h = side(match, state, 1);
   const a = side(match, state, 2);
   const poss = possession(match, state);
@@ -76,7 +76,7 @@ export function teamStatsJson(
   match: SimMatch,
   state: MatchState,
 ): Record<string, number | string>[] {
-  if (state.status === 1) return [];
+  if (state.status === 1 || match.sections?.noStats === true) return [];
   const poss = possession(match, state);
   const make = (team: Team, s: 1 | 2): Record<string, number | string> => {
     const f = side(match, state, s);

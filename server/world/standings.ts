@@ -15,6 +15,8 @@ export interface TableLine {
   goalsAgainst: number;
   home: Split;
   away: Split;
+  /** Points the league took off; the overall points and position already count them. */
+  deductPoints: number;
 }
 
 export interface Split {
@@ -43,12 +45,16 @@ function record(s: Split, scored: number, conceded: number): void {
   else s.loss += 1;
 }
 
-function rank(splits: Map<string, Split>, teams: Team[]): Map<string, number> {
+function rank(
+  splits: Map<string, Split>,
+  teams: Team[],
+  deducted: (uuid: string) => number = () => 0,
+): Map<string, number> {
   const order = [...teams].sort((a, b) => {
     const sa = splits.get(a.uuid)!;
     const sb = splits.get(b.uuid)!;
     return (
-      points(sb) - points(sa) ||
+      points(sb) - deducted(b.uuid) - (points(sa) - deducted(a.uuid)) ||
       sb.goals - sb.goalsAgainst - (sa.goals - sa.goalsAgainst) ||
       sb.goals - sa.goals ||
       a.name.localeCompare(b.name)
@@ -95,7 +101,8 @@ export function computeTable(
     record(home.get(r.home)!, r.homeGoals, r.awayGoals);
     record(away.get(r.away)!, r.awayGoals, r.homeGoals);
   }
-  const pos = rank(all, teams);
+  const deducted = (uuid: string) => season.deductions?.get(uuid) ?? 0;
+  const pos = rank(all, teams, deducted);
   const homePos = rank(home, teams);
   const awayPos = rank(away, teams);
   return teams
@@ -112,6 +119,7 @@ export function computeTable(
         ...s,
         home: home.get(team.uuid)!,
         away: away.get(team.uuid)!,
+        deductPoints: deducted(team.uuid),
       };
     })
     .sort((a, b) => a.position - b.position);

@@ -75,6 +75,8 @@ export interface Season {
   groups: SeasonGroup[];
   promotions: Promotion[];
   results: PastResult[];
+  /** Points taken off teams by the league, by team uuid. */
+  deductions?: Map<string, number>;
 }
 
 export type CompetitionKind = 'league' | 'groups' | 'cup' | 'friendly';
@@ -189,6 +191,19 @@ export interface SimMatch {
   sportId?: number;
   /** False for a match without an animation page. */
   animation?: boolean;
+  /** Shapes of the detail's section data that a few matches take (see sectionVariants). */
+  sections?: SectionShape;
+}
+
+export interface SectionShape {
+  /** The name of the variant, so flows can find its match. */
+  variant: string;
+  /** Formations written as numbers (4231), as some feeds send them. */
+  numericFormations?: boolean;
+  /** Substitutes written without a "first" flag (the app reads −1). */
+  unflaggedBench?: boolean;
+  /** The service holds no statistics for this match although it runs. */
+  noStats?: boolean;
 }
 
 export interface World {

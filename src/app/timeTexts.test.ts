@@ -27,6 +27,8 @@ describe('elapsedMinuteText', () => {
     ${2}  | ${1}   | ${0}         | ${0}         | ${'00:00'}
     ${0}  | ${2}   | ${NOW - 600} | ${0}         | ${''}
     ${3}  | ${2}   | ${NOW - 600} | ${0}         | ${''}
+    ${1}  | ${2}   | ${-1e300}    | ${0}         | ${''}
+    ${1}  | ${4}   | ${0}         | ${1e20}      | ${''}
   `(
     'sport $sport, status $status, kick-off $kickOff → "$text"',
     ({ sport, status, kickOff, matchTime, text }) => {
@@ -54,5 +56,19 @@ describe('kick-off texts', () => {
     expect(kickoffTimeText(t)).toBe('22:30'); // Jest pins TZ=UTC
     expect(kickoffDateText(Date.UTC(2026, 11, 1, 0, 5) / 1000)).toBe('01 Dec');
     expect(kickoffTimeText(Date.UTC(2026, 0, 1, 0, 5) / 1000)).toBe('00:05');
+  });
+
+  it.each([
+    ['microseconds', 1_750_000_000_000_000],
+    ['negative microseconds', -1_750_000_000_000_000],
+    ['2^63', 2 ** 63],
+    ['past the last date by a second', 8.64e12 + 1],
+  ])("a time out of any date's range (%s) gives empty texts, never a throw", (_what, t) => {
+    expect(kickoffTimeText(t)).toBe('');
+    expect(kickoffDateText(t)).toBe('');
+  });
+
+  it('the last representable date still formats', () => {
+    expect(kickoffDateText(8.64e12)).toBe('13 Sep');
   });
 });

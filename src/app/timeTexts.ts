@@ -7,6 +7,11 @@ function minuteSince(now: number, from: number): number {
   return Math.trunc((now - from) / 60) + 1;
 }
 
+// A minute from an absurd time (microseconds, 1e300) would print as an exponent: show none.
+function minuteText(m: number): string {
+  return Number.isSafeInteger(m) ? String(m) : '';
+}
+
 /** Running-minute text of a match: "45" at half-time, m + 45 in the second half, "ET", "PK". */
 export function elapsedMinuteText(
   sportId: number,
@@ -23,13 +28,13 @@ export function elapsedMinuteText(
     case 3:
       return '45';
     case 4:
-      return String(m + 45);
+      return minuteText(m + 45);
     case 5:
       return 'ET';
     case 7:
       return 'PK';
     default:
-      return String(m);
+      return minuteText(m);
   }
 }
 
@@ -63,28 +68,36 @@ function deviceZone(): string | undefined {
   return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
 }
 
-function parts(fmt: Intl.DateTimeFormat, ms: number): Record<string, string> {
+// The span a JavaScript date can hold (±100,000,000 days around the epoch).
+const MAX_DATE_MS = 8.64e15;
+
+/** The formatted parts, or null for a time no date can hold (a service sending microseconds). */
+function parts(fmt: Intl.DateTimeFormat, seconds: number): Record<string, string> | null {
+  const ms = seconds * 1000;
+  if (!Number.isFinite(ms) || Math.abs(ms) > MAX_DATE_MS) return null;
   const out: Record<string, string> = {};
   for (const p of fmt.formatToParts(new Date(ms))) out[p.type] = p.value;
   return out;
 }
 
-/** Kick-off as "HH:mm" in the device's zone. */
+/** Kick-off as "HH:mm" in the device's zone; empty for a time out of any date's range. */
 export function kickoffTimeText(
   matchTime: number,
   timeZone: string | undefined = deviceZone(),
 ): string {
-  const p = parts(formattersFor(timeZone).time, matchTime * 1000);
+  const p = parts(formattersFor(timeZone).time, matchTime);
+  if (p === null) return '';
   // Some engines write midnight as 24 even on the 23-hour cycle.
   const hour = p.hour === '24' ? '00' : (p.hour ?? '00');
   return `${hour}:${p.minute ?? '00'}`;
 }
 
-/** Kick-off as "dd MMM" with English month names, in the device's zone. */
+/** Kick-off as "dd MMM" with English month names, in the device's zone; empty out of range. */
 export function kickoffDateText(
   matchTime: number,
   timeZone: string | undefined = deviceZone(),
 ): string {
-  const p = parts(formattersFor(timeZone).date, matchTime * 1000);
+  const p = parts(formattersFor(timeZone).date, matchTime);
+  if (p === null) return '';
   return `${p.day ?? '01'} ${p.month ?? ''}`;
 }

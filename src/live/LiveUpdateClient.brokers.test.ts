@@ -158,7 +158,7 @@ describe.each([
     live.detail.length = 0;
     await broker.stop();
     await waitFor('the loss', () => live.client.state === 'connecting');
-    // Opening a match meanwhile changes nothing: the link is down.
+    // A match opened meanwhile is asked for only once the link is back.
     live.client.subscribeMatchTopic('zzz');
     expect(live.client.followedMatchUuid).toBe('abc');
     expect(live.restored()).toBe(0);
@@ -167,11 +167,14 @@ describe.each([
     // Once per gap, so the holders reload what was published while the link was down.
     expect(live.restored()).toBe(1);
     expect(live.waiting()).toBe(0);
+    expect(live.client.followedMatchUuid).toBe('zzz');
     await waitFor('the publisher', () => publisher.connected, 8000);
     await sleep(200);
     await publish('matchlist_1', scramblePayload(message(7), true));
-    await publish('matchinfo_abc', scramblePayload(message(8), true));
+    await publish('matchinfo_abc', scramblePayload(message(13), true));
+    await publish('matchinfo_zzz', scramblePayload(message(8), true));
     await waitFor('both messages', () => live.list.length === 1 && live.detail.length === 1);
+    await sleep(50);
     expect(live.list).toEqual([message(7)]);
     expect(live.detail).toEqual([message(8)]);
   });
@@ -204,7 +207,7 @@ describe('a broker that is down at the first load', () => {
       await live.client.connectLiveUpdates();
       await sleep(400);
       expect(transport.opened).toBe(3);
-      // The app goes on: following a match is simply skipped.
+      // The app goes on; the match opened meanwhile is followed once the link is up.
       live.client.subscribeMatchTopic('abc');
       expect(live.client.followedMatchUuid).toBe('');
       // Woken with the broker still down: three more attempts, then waiting again.
@@ -221,8 +224,10 @@ describe('a broker that is down at the first load', () => {
       expect(live.restored()).toBe(1);
       expect(live.waiting()).toBe(0);
       await waitFor('the subscription', () => broker.lines.some((l) => l.includes('matchlist_1')));
-      live.client.subscribeMatchTopic('abc');
       expect(live.client.followedMatchUuid).toBe('abc');
+      await waitFor('the detail subscription', () =>
+        broker.lines.some((l) => l.includes('matchinfo_abc')),
+      );
     } finally {
       live.client.shutdown();
       await broker.dispose();

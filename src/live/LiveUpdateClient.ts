@@ -71,6 +71,8 @@ export class LiveUpdateClient {
   private current: LiveState = 'noClient';
   private client: MqttClient | null = null;
   private followed = '';
+  /** The match the detail screen wants followed, connected or not. */
+  private wanted = '';
   /** Topics the client holds; mqtt.js restores them itself after a reconnection. */
   private readonly held = new Set<string>();
   private everConnected = false;
@@ -130,21 +132,21 @@ export class LiveUpdateClient {
     }
   }
 
-  /** Follows one match's detail topic; only while connected (the uuid is not kept otherwise). */
+  /**
+   * Follows one match's detail topic. While the link is down the wish is kept and carried out at
+   * the next connection (a detail opened before the link is up would otherwise never go live);
+   * `followedMatchUuid` names only what the broker has been asked for.
+   */
   subscribeMatchTopic(uuid: string): void {
-    if (uuid === this.followed) return;
+    this.wanted = uuid;
     const client = this.connectedClient();
-    if (client === null) return;
-    this.subscribe(client, detailTopic(uuid));
-    if (this.followed !== '') this.unsubscribe(client, detailTopic(this.followed));
-    this.followed = uuid;
+    if (client !== null) this.followWanted(client);
   }
 
   unsubscribeMatchTopic(): void {
+    this.wanted = '';
     const client = this.connectedClient();
-    if (client === null || this.followed === '') return;
-    this.unsubscribe(client, detailTopic(this.followed));
-    this.followed = '';
+    if (client !== null) this.followWanted(client);
   }
 
   /** Ends the link for good (tear-down): no further attempts, the state becomes givenUp. */
@@ -229,6 +231,14 @@ export class LiveUpdateClient {
     return this.current === 'connected' && this.client?.connected === true ? this.client : null;
   }
 
+  /** Brings the followed detail topic in line with the wanted one. */
+  private followWanted(client: MqttClient): void {
+    if (this.wanted === this.followed) return;
+    if (this.wanted !== '') this.subscribe(client, detailTopic(this.wanted));
+    if (this.followed !== '') this.unsubscribe(client, detailTopic(this.followed));
+    this.followed = this.wanted;
+  }
+
   private subscribe(client: MqttClient, topic: string): void {
     this.held.add(topic);
     client.subscribe(topic, { qos: 0 }, () => undefined);
@@ -246,6 +256,8 @@ export class LiveUpdateClient {
     this.failedAttempts = 0;
     // After a reconnection mqtt.js has restored the list topic already.
     if (!this.held.has(LIST_TOPIC)) this.subscribe(client, LIST_TOPIC);
+    // A detail opened or closed while the link was down.
+    this.followWanted(client);
     this.settle();
     if (this.missed) {
       this.missed = false;

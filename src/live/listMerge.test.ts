@@ -36,6 +36,16 @@ describe('mergeListUpdate', () => {
     expect(list.info.now).toBe(3);
   });
 
+  it('saturates out-of-range integers at the 64-bit ends, as the list reader does', () => {
+    const { list } = merge(['a'], {
+      type: 'score',
+      data: [scoreUpdate('a', { home_scores: [1e20], away_scores: [-1e20], status_id: 1e308 })],
+    });
+    expect(list.data[0]!.homeScores).toEqual([2 ** 63 - 1024]);
+    expect(list.data[0]!.awayScores).toEqual([-(2 ** 63)]);
+    expect(list.data[0]!.statusId).toBe(2 ** 63 - 1024);
+  });
+
   it('writes only the first of two matches with the same uuid', () => {
     const { list, before } = merge(['a', 'a'], { type: 'score', data: [scoreUpdate('a')] });
     expect(list.data[0]!.status).toBe(2);

@@ -24,6 +24,7 @@ function rowKey(row: JsonArray, path: string): number {
  * than that of the current first row, otherwise it is not taken. The "asia" market follows the
  * same rule as the other three, since the odds view reads its rows in the same shape.
  * Returns whether a row was inserted; rows inserted before a malformed change stay.
+ * A change of fewer than three elements is skipped; the others still apply.
  */
 export function mergeOddsChanges(match: Match, changes: JsonArray): boolean {
   if (match.odds.length === 0) return false;
@@ -31,9 +32,8 @@ export function mergeOddsChanges(match: Match, changes: JsonArray): boolean {
   for (let i = 0; i < changes.length; i++) {
     const path = `data[${i}]`;
     const change = arrayAt(changes[i], path);
-    if (change.length < 3) {
-      throw new ModelError(path, `expected at least 3 elements, got ${change.length}`);
-    }
+    // A change too short to name a bookmaker, a market and a row is skipped alone.
+    if (change.length < 3) continue;
     const [bookmaker, market] = change;
     if (!isMarket(market)) continue;
     for (const entry of match.odds) {

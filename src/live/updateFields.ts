@@ -1,3 +1,4 @@
+import { toInt64 } from '../model/int64';
 import { ModelError } from '../model/ModelError';
 import {
   describeJson,
@@ -29,9 +30,7 @@ export function arrayAt(value: Json | undefined, path: string): JsonArray {
 
 export function intAt(obj: JsonObject, key: string, path: string): number {
   const value = obj[key];
-  return typeof value === 'number'
-    ? Math.trunc(value) + 0
-    : fail(`${path}.${key}`, 'a number', value);
+  return typeof value === 'number' ? toInt64(value) : fail(`${path}.${key}`, 'a number', value);
 }
 
 export function stringAt(obj: JsonObject, key: string, path: string): string {
@@ -45,8 +44,7 @@ export function intsAt(obj: JsonObject, key: string, path: string): number[] {
   const out = new Array<number>(list.length);
   for (let i = 0; i < list.length; i++) {
     const e = list[i];
-    out[i] =
-      typeof e === 'number' ? Math.trunc(e) + 0 : fail(`${path}.${key}[${i}]`, 'a number', e);
+    out[i] = typeof e === 'number' ? toInt64(e) : fail(`${path}.${key}[${i}]`, 'a number', e);
   }
   return out;
 }

@@ -1,5 +1,6 @@
 import type { ElemKind, FieldDesc, RecordType } from './fields';
 import { isJsonObject, type Json, type JsonObject } from './json';
+import { toInt64 } from './int64';
 import { frozenJsonCopy } from './jsonValue';
 
 // The fast path of the readers: no paths, no try/catch, nothing allocated but the results.
@@ -23,7 +24,7 @@ export function readList(v: unknown[], readElem: Read): unknown[] {
 
 /** Reader of one list element. Odds rows are the parsed arrays themselves, unconverted. */
 export function elemReader(elem: ElemKind, readerOf: ReaderOf): Read {
-  if (elem === 'int') return (e) => (typeof e === 'number' ? Math.trunc(e) + 0 : fail());
+  if (elem === 'int') return (e) => (typeof e === 'number' ? toInt64(e) : fail());
   if (elem === 'string') return (e) => (typeof e === 'string' ? e : fail());
   if (elem === 'row') return (e) => (Array.isArray(e) ? e : fail());
   let read: ReadRecord | null = null;
@@ -38,8 +39,7 @@ export function fieldReader(desc: FieldDesc, value: boolean, readerOf: ReaderOf)
   switch (desc.kind) {
     case 'int': {
       const def = desc.def;
-      // "+ 0" turns -0 (from -0.5) into 0.
-      return (v) => (typeof v === 'number' ? Math.trunc(v) + 0 : v == null ? def : fail());
+      return (v) => (typeof v === 'number' ? toInt64(v) : v == null ? def : fail());
     }
     case 'string': {
       const def = desc.def;

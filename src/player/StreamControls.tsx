@@ -118,7 +118,7 @@ export function StreamControls({ player, fullscreen, onBack, onFullscreen }: Pro
             />
             <View style={styles.flex} />
             <OverlayButton
-              codePoint={fullscreen ? 0xe2cc : 0xe2cb}
+              codePoint={0xe2cb}
               size={24}
               label={fullscreen ? 'Thoát toàn màn hình' : 'Toàn màn hình'}
               onPress={onFullscreen}

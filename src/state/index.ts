@@ -16,3 +16,4 @@ export { MatchFilterNotifier } from './MatchFilterNotifier';
 export { MatchInfoSwitchNotifier } from './MatchInfoSwitchNotifier';
 export { LivescoreSwitchNotifier } from './LivescoreSwitchNotifier';
 export { defaultLiveLink, type LiveLink } from './LiveLink';
+export { requestStanding } from './requestStanding';

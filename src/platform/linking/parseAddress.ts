@@ -1,8 +1,10 @@
-/** An absolute address with a scheme and no blanks inside, or null: nothing else is launched. */
+/**
+ * An absolute http or https address with a host and no blanks inside, or null. Addresses come
+ * from configuration and service data: any other scheme (intent:, file:, blob:, market:,
+ * javascript:, data:) could start another app's component, read local files or run script.
+ */
 export function parseAddress(text: string): string | null {
   const trimmed = text.trim();
-  if (!/^[a-z][a-z0-9+.-]*:\S+$/i.test(trimmed)) return null;
-  // Script addresses would run in the page that opens them.
-  if (/^(javascript|data|vbscript):/i.test(trimmed)) return null;
+  if (!/^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(trimmed)) return null;
   return trimmed;
 }

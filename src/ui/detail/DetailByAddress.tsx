@@ -19,6 +19,8 @@ export function DetailByAddress({ uuid, onBack }: Props) {
   const [match, setMatch] = useState<Match | null | undefined>(undefined);
   useEffect(() => {
     let current = true;
+    // Once the view below holds the detail, it closes it itself (after its wake lock is off).
+    let handedOver = false;
     info
       .loadMatchInfo(uuid)
       .then(() => info.info?.data ?? null)
@@ -26,11 +28,12 @@ export function DetailByAddress({ uuid, onBack }: Props) {
       .then((m) => {
         if (!current) return;
         if (m !== null) rememberMatch(m);
+        handedOver = m !== null;
         setMatch(m);
       });
     return () => {
       current = false;
-      info.closeMatchInfo();
+      if (!handedOver) info.closeMatchInfo();
     };
   }, [info, uuid]);
   if (match === undefined) {
@@ -43,11 +46,11 @@ export function DetailByAddress({ uuid, onBack }: Props) {
   if (match === null) {
     return (
       <View style={styles.missing} testID="detail-missing">
-        <EmptyPlayerPanel bottomSpace={0} />
+        <EmptyPlayerPanel bottomSpace={0} onBack={onBack} />
       </View>
     );
   }
-  return <MatchDetailView match={match} onBack={onBack} />;
+  return <MatchDetailView match={match} onBack={onBack} preloaded />;
 }
 
 const styles = StyleSheet.create({

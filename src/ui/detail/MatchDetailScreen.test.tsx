@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Match } from '../../model';
 import { MatchDetailScreen } from './MatchDetailScreen';
@@ -13,10 +13,10 @@ jest.mock('../../platform/wakeLock', () => ({ wakeLock: { on: jest.fn(), off: je
 
 const nav = { canGoBack: () => true, goBack: jest.fn(), navigate: jest.fn() };
 // The screen reads only `route.params` and the three calls above.
-const screenFor = (uuid: string) => (
+const screenFor = (uuid: string, navigation = nav) => (
   <MatchDetailScreen
     route={{ key: 'd', name: 'MatchDetail', params: { uuid } }}
-    navigation={nav as never}
+    navigation={navigation as never}
   />
 );
 
@@ -37,20 +37,26 @@ describe('MatchDetailScreen', () => {
   });
 
   it.each([
-    ['loads the match by its address and shows it', 'fresh1', true],
-    ['shows the empty panel with its back button when the match is unknown', 'fresh2', false],
+    ['loads the match once by its address and shows it', 'fresh1', true],
+    ['shows the empty panel whose back button leads to the list', 'fresh2', false],
   ])('an address opened afresh %s', async (_n, uuid, found) => {
+    // Opened afresh, the page has no history: back has to lead to the list by name.
+    const fresh = { canGoBack: () => false, goBack: jest.fn(), navigate: jest.fn() };
     const json = matchJson({ uuid, home_team: { name: 'Đà Nẵng', logo: '' } });
-    const t = renderDetail(screenFor(uuid));
+    const t = renderDetail(screenFor(uuid, fresh));
     expect(screen.getByTestId('detail-by-address')).toBeTruthy();
     await act(async () =>
       found
         ? t.answers[0]!.resolve(detailAnswer(json))
         : t.answers[0]!.reject(new Error('HTTP 404')),
     );
-    if (found) expect(screen.getByText('Đà Nẵng')).toBeTruthy();
-    else expect(screen.getByLabelText('Quay lại')).toBeTruthy();
+    expect(t.answers).toHaveLength(1);
+    // The header's team label (the overview page may name the team too).
+    if (found) expect(screen.getAllByText('Đà Nẵng').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('empty-player-back'));
+    expect(fresh.navigate).toHaveBeenCalledWith('Home');
     t.unmount();
+    expect(t.live.calls.filter((c) => c === 'unsubscribe')).toHaveLength(1);
     expect(t.live.calls[t.live.calls.length - 1]).toBe('unsubscribe');
   });
 });

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { Match } from '../../model';
 import { MatchInfoSwitchBtn, MatchInfoSwitchNotifier } from '../../state';
 import { MatchDetailView } from './MatchDetailView';
+import { MatchHeader } from './MatchHeader';
 import { detailAnswer, matchJson, renderDetail, resetAppConfig, setFeatures } from './testing';
 
 const mockCalls: string[] = [];
@@ -174,4 +176,32 @@ describe('MatchDetailView', () => {
     expect(screen.queryByTestId('section-stats')).toBeNull();
     expect(screen.getByTestId('section-overview')).toBeTruthy();
   });
+
+  it.each([
+    // scrolled by, player area shifted by (412 wide: the 16:9 area is 231.75, collapsed at 175.75)
+    [0, 0],
+    [100, 50],
+    [175.75, 87.875],
+    [600, 87.875],
+    [-40, 0],
+  ])(
+    'scrolled by %d, the player area slides down by %d (half the pace, under the pins)',
+    (y, shift) => {
+      const scrollY = new Animated.Value(0);
+      renderDetail(
+        <MatchHeader
+          match={Match.fromJson(running)}
+          width={412}
+          sections={['overview']}
+          index={0}
+          onSelect={() => undefined}
+          onBack={() => undefined}
+          scrollY={scrollY}
+        />,
+      );
+      act(() => scrollY.setValue(y));
+      const style = StyleSheet.flatten(screen.getByTestId('player-layer').props.style);
+      expect(style.transform).toEqual([{ translateY: expect.closeTo(shift, 3) }]);
+    },
+  );
 });

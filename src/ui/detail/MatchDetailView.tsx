@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../app/AppConfig';
@@ -15,6 +15,8 @@ import { useDetailLifecycle } from './useDetailLifecycle';
 interface Props {
   match: Match;
   onBack: () => void;
+  /** The detail is held already (opened by address): it is not requested again. */
+  preloaded?: boolean;
 }
 
 const MIN_BODY = 240;
@@ -23,22 +25,31 @@ const MIN_BODY = 240;
  * One vertical scroll: the header, then the pages filling the rest of the viewport. Scrolling
  * up collapses the player area to a toolbar's height; the pinned part stays in view.
  */
-export function MatchDetailView({ match, onBack }: Props) {
+export function MatchDetailView({ match, onBack, preloaded = false }: Props) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [viewport, setViewport] = useState(0);
   // Fixed when the screen opens: later changes of features or coverage do not move the tabs.
   const [sections] = useState(() => sectionKeys(match, AppConfig.features));
   const [index, setIndex] = useState(0);
-  const loaded = useDetailLifecycle(match.uuid);
+  const loaded = useDetailLifecycle(match.uuid, preloaded);
   const onSelect = useCallback((i: number) => setIndex(i), []);
   const h = bottomHeight(AppConfig.features);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      // The web has no native animation module; there the offset is followed in JS.
+      useNativeDriver: Platform.OS !== 'web',
+    }),
+  );
   const body = Math.max(MIN_BODY, viewport - COLLAPSED_TOOLBAR_HEIGHT - h);
   return (
     <View style={styles.page} testID="match-detail">
       <View style={{ height: insets.top, backgroundColor: '#000000' }} />
-      <ScrollView
+      <Animated.ScrollView
         style={styles.fill}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         bounces={false}
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
@@ -51,6 +62,7 @@ export function MatchDetailView({ match, onBack }: Props) {
           index={index}
           onSelect={onSelect}
           onBack={onBack}
+          scrollY={scrollY}
         />
         <View style={{ height: body }}>
           <SectionPager
@@ -65,7 +77,7 @@ export function MatchDetailView({ match, onBack }: Props) {
             <BannerView banner={AppConfig.bannerMatchInfo} testID="banner-match-info" />
           ) : null}
         </View>
-      </ScrollView>
+      </Animated.ScrollView>
     </View>
   );
 }

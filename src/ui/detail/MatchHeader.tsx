@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../app/AppConfig';
 import type { Match } from '../../model';
@@ -8,7 +8,13 @@ import { InlineStreamView } from '../../player/InlineStreamView';
 import { streamSources } from '../../player/streamTypes';
 import { MatchInfoSwitchBtn, MatchInfoSwitchNotifier, useHolder, useWatch } from '../../state';
 import { EmptyPlayerPanel } from '../shared/EmptyPlayerPanel';
-import { bottomHeight, hasModeSwitch, playerAreaHeight } from './headerSizes';
+import {
+  bottomHeight,
+  collapseDistance,
+  hasModeSwitch,
+  PARALLAX_FACTOR,
+  playerAreaHeight,
+} from './headerSizes';
 import { ModeStrip } from './ModeStrip';
 import { ScoreRow } from './ScoreRow';
 import { SectionTabBar } from './SectionTabBar';
@@ -21,10 +27,12 @@ interface Props {
   index: number;
   onSelect: (index: number) => void;
   onBack: () => void;
+  /** The vertical offset of the screen's scroll view. */
+  scrollY: Animated.Value;
 }
 
 /** Player area (stream, animation or the empty panel) over the pinned switch, score and tabs. */
-export function MatchHeader({ match, width, sections, index, onSelect, onBack }: Props) {
+export function MatchHeader({ match, width, sections, index, onSelect, onBack, scrollY }: Props) {
   const switcher = useHolder(MatchInfoSwitchNotifier);
   // Before the first build, without notifying: the mode starts fresh for each opened match.
   useState(() => switcher.presetForMatch(match.status, AppConfig.features));
@@ -45,12 +53,32 @@ export function MatchHeader({ match, width, sections, index, onSelect, onBack }:
           <InlineStreamView sources={sources} onBack={onBack} />
         </View>
       );
-    return <EmptyPlayerPanel bottomSpace={h} />;
+    return <EmptyPlayerPanel bottomSpace={h} onBack={onBack} />;
   }, [mode, match, features, sources, width, h, onBack]);
 
+  // Parallax: while the header collapses the player area slides up at half the scroll's pace,
+  // under the pinned part; overscroll and the collapsed state leave it still.
+  const range = collapseDistance(playerH);
+  const shift = useMemo(
+    () =>
+      range > 0
+        ? scrollY.interpolate({
+            inputRange: [0, range],
+            outputRange: [0, range * PARALLAX_FACTOR],
+            extrapolate: 'clamp',
+          })
+        : 0,
+    [scrollY, range],
+  );
+
   return (
-    <View style={{ height: playerH + h }} testID="match-header">
-      <View style={styles.playerLayer}>{player}</View>
+    <View style={[styles.header, { height: playerH + h }]} testID="match-header">
+      <Animated.View
+        style={[styles.playerLayer, { transform: [{ translateY: shift }] }]}
+        testID="player-layer"
+      >
+        {player}
+      </Animated.View>
       <View style={[styles.pinned, { height: h }]}>
         {hasModeSwitch(features) ? <ModeStrip match={match} /> : null}
         <ScoreRow match={match} />
@@ -61,6 +89,8 @@ export function MatchHeader({ match, width, sections, index, onSelect, onBack }:
 }
 
 const styles = StyleSheet.create({
+  // The shifted player area must not spill over the pages under the header.
+  header: { overflow: 'hidden' },
   playerLayer: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
   pinned: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });

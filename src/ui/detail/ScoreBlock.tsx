@@ -66,7 +66,7 @@ export const ScoreBlock = memo(function ScoreBlock({ values, sportId }: Props) {
 });
 
 const styles = StyleSheet.create({
-  block: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  block: { minWidth: 56, maxWidth: 96, alignItems: 'center', justifyContent: 'center' },
   vs: { fontSize: 14, fontFamily: fontFor(700), fontWeight: '700', color: '#000000' },
   statusLine: { fontSize: 10, textAlign: 'center' },
   statusName: { fontSize: 10, color: '#424242', fontFamily: fontFor(400) },

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
@@ -12,9 +12,26 @@ interface Props {
 
 /** The section tabs under the score row: scrollable, from the leading edge, 2-thick indicator. */
 export const SectionTabBar = memo(function SectionTabBar({ keys, index, onSelect }: Props) {
+  const scroller = useRef<ScrollView>(null);
+  const [barWidth, setBarWidth] = useState(0);
+  const [spans, setSpans] = useState<Record<number, { x: number; width: number }>>({});
+  // A page swiped to a tab out of view brings that tab into view, centred where it can be.
+  const span = spans[index];
+  useEffect(() => {
+    if (span === undefined || barWidth === 0) return;
+    scroller.current?.scrollTo({
+      x: Math.max(0, span.x + span.width / 2 - barWidth / 2),
+      animated: true,
+    });
+  }, [span, barWidth]);
   return (
-    <View style={styles.bar}>
+    <View
+      style={styles.bar}
+      onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
+      testID="section-tabs"
+    >
       <ScrollView
+        ref={scroller}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
@@ -35,6 +52,10 @@ export const SectionTabBar = memo(function SectionTabBar({ keys, index, onSelect
                 pressed && Platform.OS === 'web' && styles.pressed,
               ]}
               testID={`section-tab-${key}`}
+              onLayout={(e) => {
+                const { x, width } = e.nativeEvent.layout;
+                setSpans((all) => ({ ...all, [i]: { x, width } }));
+              }}
             >
               <Text style={[styles.label, selected && styles.selected]} numberOfLines={1}>
                 {SECTION_TITLES[key]}

@@ -7,6 +7,8 @@ export const SCORE_ROW_HEIGHT = 60;
 export const TAB_BAR_HEIGHT = 43;
 /** What stays of the player area once the header has collapsed. */
 export const COLLAPSED_TOOLBAR_HEIGHT = 56;
+/** The player area moves at this share of the scroll while the header collapses. */
+export const PARALLAX_FACTOR = 0.5;
 
 export function hasModeSwitch(features: Pick<Features, 'video' | 'anim'>): boolean {
   return features.video || features.anim;
@@ -37,4 +39,9 @@ export function expandedHeight(
   features: Pick<Features, 'video' | 'anim'>,
 ): number {
   return playerAreaHeight(width, mode, sportId, ratios) + bottomHeight(features);
+}
+
+/** How far the header scrolls before it is collapsed: the player area down to a toolbar. */
+export function collapseDistance(playerHeight: number): number {
+  return Math.max(0, playerHeight - COLLAPSED_TOOLBAR_HEIGHT);
 }

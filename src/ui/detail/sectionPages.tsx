@@ -1,22 +1,19 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { ChatTab } from './ChatTab';
+import { LineupTab } from './sections/LineupTab';
+import { MatchStandingsTab } from './sections/MatchStandingsTab';
+import { OddsTab } from './sections/OddsTab';
+import { OverviewTab } from './sections/OverviewTab';
+import { StatsTab } from './sections/StatsTab';
 import type { SectionKey, SectionPageProps } from './sectionTabs';
-
-/** Until its content lands, a section is a plain page of the background colour. */
-function EmptySection() {
-  return <View style={styles.fill} />;
-}
 
 /** Which page each section key shows; `match` is the list match the screen was opened with. */
 export const SECTION_PAGES: Record<SectionKey, ComponentType<SectionPageProps>> = {
-  overview: EmptySection,
+  overview: OverviewTab,
   chat: ChatTab,
-  stats: EmptySection,
-  lineup: EmptySection,
-  odds: EmptySection,
-  standings: EmptySection,
+  stats: StatsTab,
+  lineup: LineupTab,
+  odds: OddsTab,
+  standings: MatchStandingsTab,
 };
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -7,23 +7,25 @@ import { MatchInfoNotifier, useHolder } from '../../state';
  * While the screen is up: the wake lock on and the detail loaded once; when it goes away by any
  * path, the lock off and then the detail closed. True once the load has ended, well or not.
  */
-export function useDetailLifecycle(uuid: string): boolean {
+export function useDetailLifecycle(uuid: string, preloaded = false): boolean {
   const info = useHolder(MatchInfoNotifier);
-  const [ended, setEnded] = useState(false);
+  const [ended, setEnded] = useState(preloaded);
   useEffect(() => {
     let current = true;
     wakeLock.on();
-    info
-      .loadMatchInfo(uuid)
-      .catch(() => undefined)
-      .finally(() => {
-        if (current) setEnded(true);
-      });
+    // A detail opened by its address has loaded already: a second request would only repeat it.
+    if (!preloaded)
+      info
+        .loadMatchInfo(uuid)
+        .catch(() => undefined)
+        .finally(() => {
+          if (current) setEnded(true);
+        });
     return () => {
       current = false;
       wakeLock.off();
       info.closeMatchInfo();
     };
-  }, [info, uuid]);
+  }, [info, uuid, preloaded]);
   return ended;
 }

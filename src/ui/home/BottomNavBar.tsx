@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontFor } from '../../app/theme';
 import { AppIcon } from '../shared/AppIcon';
+import { Touchable } from '../shared/Touchable';
 import type { HomeTab } from './homeTabs';
 
 interface Props {
@@ -20,11 +21,12 @@ export function BottomNavBar({ tabs, selectedIndex, onSelect }: Props) {
         const selected = i === selectedIndex;
         const color = selected ? colors.primary : colors.grey;
         return (
-          <Pressable
+          <Touchable
             key={tab.key}
             style={styles.item}
             onPress={() => onSelect(i)}
             accessibilityRole="tab"
+            accessibilityLabel={tab.label}
             accessibilityState={{ selected }}
             testID={`tab-${tab.key}`}
           >
@@ -35,7 +37,7 @@ export function BottomNavBar({ tabs, selectedIndex, onSelect }: Props) {
             >
               {tab.label}
             </Text>
-          </Pressable>
+          </Touchable>
         );
       })}
     </View>

@@ -10,12 +10,22 @@ import {
 } from '../../state';
 import { HomeShell } from './HomeShell';
 
-// Every page has its own tests; here each is an empty page.
+// Every page has its own tests; here each is an empty page. The match page throws while
+// drawing when a test asks it to.
+let mockMatchesPageThrows = false;
 function mockEmptyPage(name: string, testID: string) {
   const { View } = jest.requireActual('react-native');
   return { [name]: () => <View testID={testID} /> };
 }
-jest.mock('../matches/MatchesTab', () => mockEmptyPage('MatchesTab', 'matches-page'));
+jest.mock('../matches/MatchesTab', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    MatchesTab: () => {
+      if (mockMatchesPageThrows) throw new Error('a record no view expected');
+      return <View testID="matches-page" />;
+    },
+  };
+});
 jest.mock('../highlights/HighlightsTab', () => mockEmptyPage('HighlightsTab', 'highlights-page'));
 jest.mock('../news/NewsTab', () => mockEmptyPage('NewsTab', 'news-page'));
 jest.mock('../competitions/CompetitionsTab', () =>
@@ -113,6 +123,31 @@ describe('HomeShell', () => {
     await renderShell(holder);
     fireEvent.press(screen.getByText('Giải đấu'));
     expect(visiblePage()).toEqual(['competitions']);
+  });
+
+  it('a page that fails to draw shows the no-data view; the bar and the other pages still work', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockMatchesPageThrows = true;
+    try {
+      await renderShell();
+      // The no-data view in its offline form: the test holds no connection.
+      expect(screen.getByTestId('no-connection')).toBeTruthy();
+      fireEvent.press(screen.getByRole('tab', { name: 'Thêm' }));
+      expect(visiblePage()).toEqual(['more']);
+    } finally {
+      mockMatchesPageThrows = false;
+      quiet.mockRestore();
+    }
+  });
+
+  it('every bottom item is a tab with its label, the selected one marked', async () => {
+    await renderShell();
+    expect(screen.getByRole('tab', { name: 'Trận đấu' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(screen.getByRole('tab', { name: 'Tin tức' }).props.accessibilityState).toEqual({
+      selected: false,
+    });
   });
 
   it.each([

@@ -18,7 +18,7 @@ import { LogoBar } from './LogoBar';
 /** The root screen: logo bar, the pages kept alive in an indexed stack, home banner, bottom bar. */
 export function HomeShell() {
   // A retry rebuilds the shell, which reads the features and the banner again.
-  useWatchedHolder(ConnectivityNotifier);
+  const connectivity = useWatchedHolder(ConnectivityNotifier);
   const highlightPlayer = useHolder(HighlightPlayerNotifier);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const tabs = homeTabs(AppConfig.features);
@@ -36,6 +36,7 @@ export function HomeShell() {
       <LogoBar />
       <IndexedStack
         index={shown}
+        resetKey={connectivity.revision}
         pages={tabs.map(({ key, Page }) => ({ key, element: <Page /> }))}
       />
       <BannerView banner={AppConfig.bannerHome} testID="banner-home" />

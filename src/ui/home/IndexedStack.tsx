@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { DrawBoundary } from '../shared/DrawBoundary';
+import { NoDataView } from '../shared/NoDataView';
 
 export interface StackPage {
   key: string;
@@ -9,27 +12,42 @@ export interface StackPage {
 interface Props {
   index: number;
   pages: readonly StackPage[];
+  /** A new value draws pages that failed to draw again (a retry of the start-up steps). */
+  resetKey?: unknown;
 }
 
 /** Shows one page and keeps every other one mounted, with its state and scroll position. */
-export function IndexedStack({ index, pages }: Props) {
+export function IndexedStack({ index, pages, resetKey }: Props) {
   return (
     <View style={styles.stack}>
       {pages.map((page, i) => (
         <View
           key={page.key}
-          style={[styles.page, i !== index && styles.hidden]}
+          style={[styles.page, i === index ? styles.shown : hidden]}
           pointerEvents={i === index ? 'auto' : 'none'}
+          // Hidden pages are out of the screen reader's reach as well as out of sight.
+          aria-hidden={i !== index}
+          importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
         >
-          {page.element}
+          {/* A page that fails to draw shows the no-data view; the other tabs stay usable. */}
+          <DrawBoundary fallback={<NoDataView />} resetKey={resetKey}>
+            {page.element}
+          </DrawBoundary>
         </View>
       ))}
     </View>
   );
 }
 
+// A hidden page stays laid out: "display: none" would drop its scroll position (a browser
+// resets the scroll offset of an element without a box, and lists measure themselves anew).
+const hidden: ViewStyle =
+  Platform.OS === 'web'
+    ? ({ visibility: 'hidden', zIndex: 0 } as ViewStyle)
+    : { opacity: 0, zIndex: 0 };
+
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
+  shown: { zIndex: 1 },
 });

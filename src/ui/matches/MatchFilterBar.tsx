@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
 import { MatchFilterNotifier, MatchListNotifier, useHolder, useWatchSelector } from '../../state';
+import { Touchable } from '../shared/Touchable';
 import { filterTabs, filterTabText } from './filterTabs';
 
 /**
@@ -24,7 +25,7 @@ export function MatchFilterBar() {
   };
 
   return (
-    <View style={styles.strip}>
+    <View style={styles.strip} accessibilityRole="tablist">
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -33,7 +34,7 @@ export function MatchFilterBar() {
         {filterTabs.map((tab, i) => {
           const selected = tab === held;
           return (
-            <Pressable
+            <Touchable
               key={tab.name}
               style={styles.tab}
               onPress={() => select(i)}
@@ -45,7 +46,7 @@ export function MatchFilterBar() {
                 {texts[i]}
               </Text>
               <View style={[styles.underline, selected && styles.underlineOn]} />
-            </Pressable>
+            </Touchable>
           );
         })}
       </ScrollView>

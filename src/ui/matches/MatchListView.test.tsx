@@ -108,3 +108,51 @@ describe('MatchListView with 2,000 matches', () => {
     expect(running).toBeLessThan(built);
   });
 });
+
+describe('MatchListView with matches no row expected', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW });
+    teamLabelCalls = 0;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function renderList(matches: ReturnType<typeof matchJson>[]) {
+    const r = renderWithHolders(
+      <MatchListView onOpen={jest.fn()} refreshing={false} onRefresh={jest.fn()} />,
+      { getMatches: () => Promise.resolve(makeList(matches)) },
+    );
+    await act(async () => r.holders.list.loadMatchList('now'));
+    return r;
+  }
+
+  it('a kick-off time in microseconds draws its row with empty time texts, the others as usual', async () => {
+    await renderList([
+      matchJson({ uuid: 'ok1' }),
+      matchJson({ uuid: 'micro', match_time: 1767225600 * 1_000_000 }),
+      matchJson({ uuid: 'ok2' }),
+    ]);
+    for (const id of ['ok1', 'micro', 'ok2']) expect(screen.getByTestId(`row-${id}`)).toBeTruthy();
+    expect(screen.getAllByText('00:00')).toHaveLength(2);
+  });
+
+  it('a row that throws while drawing leaves a gap; the rows around it stay', async () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { holders } = await renderList([
+      matchJson({ uuid: 'ok1' }),
+      matchJson({ uuid: 'bad' }),
+      matchJson({ uuid: 'ok2' }),
+    ]);
+    // A record no reader would produce: the name is not text.
+    const bad = holders.list.matchList.data[1]!;
+    Object.defineProperty(bad.homeTeam, 'name', {
+      get: () => {
+        throw new Error('broken record');
+      },
+    });
+    act(() => holders.list.applyListUpdate(goal('bad')));
+    expect(screen.queryByTestId('row-bad')).toBeNull();
+    expect(screen.getByTestId('row-ok1')).toBeTruthy();
+    expect(screen.getByTestId('row-ok2')).toBeTruthy();
+    spy.mockRestore();
+  });
+});

@@ -1,12 +1,13 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { View } from 'react-native';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppConfig } from '../../app/AppConfig';
 import { colors } from '../../app/theme';
 import type { Match } from '../../model';
 import { MatchListNotifier, useHolder, useWatchSelector } from '../../state';
 import { BannerView } from '../shared/BannerView';
+import { DrawBoundary } from '../shared/DrawBoundary';
 import { PullToRefresh } from '../shared/PullToRefresh';
 import { MatchRow } from './MatchRow';
 
@@ -14,29 +15,41 @@ interface Props {
   onOpen: (match: Match) => void;
   refreshing: boolean;
   onRefresh: () => void;
+  listRef?: React.Ref<FlashListRef<Match>>;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 /**
  * The rows of the held list, built lazily. The list itself redraws only when a load replaced the
  * list; rows watch their own match, so a live update redraws just the rows it changed.
  */
-export function MatchListView({ onOpen, refreshing, onRefresh }: Props) {
+export function MatchListView({ onOpen, refreshing, onRefresh, listRef, onScroll }: Props) {
   const holder = useHolder(MatchListNotifier);
   const data = useWatchSelector(holder, (h) => h.matchList.data);
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Match>) =>
-      index === 0 ? (
+    ({ item, index }: ListRenderItemInfo<Match>) => {
+      // A match no row can draw leaves a gap, not a broken list; a reload draws it again.
+      const row = (
+        <DrawBoundary resetKey={item}>
+          <MatchRow match={item} onOpen={onOpen} />
+        </DrawBoundary>
+      );
+      return index === 0 ? (
         <View>
           <BannerView banner={AppConfig.bannerMatches} testID="banner-matches" />
-          <MatchRow match={item} onOpen={onOpen} />
+          {row}
         </View>
       ) : (
-        <MatchRow match={item} onOpen={onOpen} />
-      ),
+        row
+      );
+    },
     [onOpen],
   );
   return (
     <FlashList
+      ref={listRef}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyOf}

@@ -126,6 +126,47 @@ describe('MatchRow', () => {
     expect(screen.getByText("'")).toHaveStyle({ color: '#FF5252' });
   });
 
+  it.each([
+    [
+      'a running match: teams, score, status and minute',
+      { status: 2, status_id: 4, status_name: '2H', kick_off_timestamp: secondsAgo(630) },
+      'Hà Nội 2 - 1 Hải Phòng, 2H phút 56, Trực tiếp, Giải Vô địch',
+    ],
+    [
+      'a match to come: teams, kick-off time and date',
+      { status: 1, status_id: 1, status_name: 'NS', match_time: 1767225600 + 19.5 * 3600 },
+      'Hà Nội - Hải Phòng, 19:30 01 Jan, Sắp diễn ra, Giải Vô địch',
+    ],
+    [
+      'a finished match',
+      { status: 3, status_id: 8, status_name: 'FT' },
+      'Hà Nội 2 - 1 Hải Phòng, FT, Kết thúc, Giải Vô địch',
+    ],
+    [
+      'extra time: its text, no minute number',
+      { status: 2, status_id: 5, status_name: 'ET', kick_off_timestamp: secondsAgo(60) },
+      'Hà Nội 2 - 1 Hải Phòng, ET ET, Trực tiếp, Giải Vô địch',
+    ],
+  ])('is one button whose spoken label reads %s', (_what, over, label) => {
+    renderRow({ home_scores: [2], away_scores: [1], ...over });
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+
+  it('absurd live values stay on one line of the middle block, and a long status is not spoken whole', () => {
+    renderRow({
+      status: 2,
+      status_id: 2,
+      status_name: 'x'.repeat(100_000),
+      home_scores: [1e308],
+      away_scores: [0],
+    });
+    for (const id of ['score', 'status-name', 'minute'])
+      expect(screen.getByTestId(id).props.numberOfLines).toBe(1);
+    expect(text('score')).toBe(`${2 ** 63 - 1024} - 0`);
+    const label = screen.getByTestId(/^row-/).props.accessibilityLabel as string;
+    expect(label.length).toBeLessThan(300);
+  });
+
   it('tapping the card opens that match', () => {
     const { onOpen, match } = renderRow({});
     fireEvent.press(screen.getByText('Hà Nội'));
@@ -170,6 +211,7 @@ describe('MatchRow', () => {
     it('the bookmaker logo reports "ads_clicked" and opens oddsUrl; without oddsUrl it does nothing', () => {
       AppConfig.features = new Features({ odds: true });
       const { onOpen } = renderRow({ odds });
+      expect(screen.getByRole('link', { name: 'Nhà cái Bet' })).toBeTruthy();
       fireEvent.press(screen.getByTestId('bookmaker-logo'));
       expect(logEvent).not.toHaveBeenCalled();
       expect(linking.openExternal).not.toHaveBeenCalled();

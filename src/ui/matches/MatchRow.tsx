@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../app/AppConfig';
 import { colors, fontFor } from '../../app/theme';
@@ -9,8 +9,16 @@ import { CachedImage } from '../../platform/image';
 import { DefaultImgAsset } from '../shared/DefaultImgAsset';
 import { NetworkImg } from '../shared/NetworkImg';
 import { openAdLink } from '../shared/openAdLink';
+import { Touchable } from '../shared/Touchable';
 import { BlinkingTick } from './BlinkingTick';
-import { euOdds, hasRunningMinute, scoreText, statusBadge, statusLineText } from './matchRowTexts';
+import {
+  euOdds,
+  hasRunningMinute,
+  matchRowLabel,
+  scoreText,
+  statusBadge,
+  statusLineText,
+} from './matchRowTexts';
 import { OddsChip } from './OddsChip';
 import { TeamLabel } from './TeamLabel';
 import { useRowSnapshot } from './useRowSnapshot';
@@ -25,11 +33,17 @@ export const MatchRow = memo(function MatchRow({ match, onOpen }: Props) {
   useRowSnapshot(match);
   const { status, statusId } = match;
   const badge = statusBadge(status, colors.error);
+  const minute = hasRunningMinute(statusId)
+    ? elapsedMinuteText(1, statusId, match.kickOffTimestamp, match.matchTime)
+    : '';
+  const time = kickoffTimeText(match.matchTime);
+  const date = status === 1 ? kickoffDateText(match.matchTime) : '';
   return (
-    <Pressable
+    <Touchable
       style={styles.card}
       onPress={() => onOpen(match)}
       accessibilityRole="button"
+      accessibilityLabel={matchRowLabel(match, { minute, time, date })}
       testID={`row-${match.uuid}`}
     >
       <View style={styles.competition}>
@@ -46,23 +60,23 @@ export const MatchRow = memo(function MatchRow({ match, onOpen }: Props) {
       <View style={styles.teams}>
         <TeamLabel name={match.homeTeam.name} logo={match.homeTeam.logo} away={false} />
         <View style={styles.middle}>
-          {status === 1 && <Text style={styles.date}>{kickoffDateText(match.matchTime)}</Text>}
+          {status === 1 && <Text style={styles.date}>{date}</Text>}
           {status === 1 && <Text style={styles.vs}>VS</Text>}
           <View style={styles.statusLine}>
-            <Text style={styles.statusName} testID="status-name">
+            <Text style={styles.statusName} numberOfLines={1} testID="status-name">
               {statusLineText(match.statusName)}
             </Text>
             {hasRunningMinute(statusId) && (
               <>
-                <Text style={styles.minute} testID="minute">
-                  {elapsedMinuteText(1, statusId, match.kickOffTimestamp, match.matchTime)}
+                <Text style={styles.minute} numberOfLines={1} testID="minute">
+                  {minute}
                 </Text>
                 <BlinkingTick style={styles.tick} />
               </>
             )}
           </View>
           {(status === 2 || status === 3) && (
-            <Text style={styles.score} testID="score">
+            <Text style={styles.score} numberOfLines={1} testID="score">
               {scoreText(match)}
             </Text>
           )}
@@ -70,7 +84,7 @@ export const MatchRow = memo(function MatchRow({ match, onOpen }: Props) {
         <TeamLabel name={match.awayTeam.name} logo={match.awayTeam.logo} away />
       </View>
       <View style={styles.timeLine}>
-        <Text style={styles.kickoff}>{kickoffTimeText(match.matchTime)}</Text>
+        <Text style={styles.kickoff}>{time}</Text>
         {badge && (
           <View style={styles.badgeHolder} pointerEvents="none">
             <View style={[styles.badge, { borderColor: badge.color }]}>
@@ -80,7 +94,7 @@ export const MatchRow = memo(function MatchRow({ match, onOpen }: Props) {
         )}
       </View>
       {AppConfig.features.odds && match.odds.length > 0 && <OddsLine match={match} />}
-    </Pressable>
+    </Touchable>
   );
 });
 
@@ -88,10 +102,12 @@ function OddsLine({ match }: { match: Match }) {
   const [one, draw, two] = euOdds(match);
   return (
     <View style={styles.odds} testID="odds-line">
-      <Pressable
+      <Touchable
         onPress={() => {
           if (AppConfig.oddsUrl !== '') openAdLink(AppConfig.oddsUrl);
         }}
+        accessibilityRole="link"
+        accessibilityLabel={`Nhà cái ${match.odds[0]?.name ?? ''}`.trim()}
         testID="bookmaker-logo"
       >
         <CachedImage
@@ -99,7 +115,7 @@ function OddsLine({ match }: { match: Match }) {
           style={styles.bookmaker}
           contentFit="contain"
         />
-      </Pressable>
+      </Touchable>
       <View style={styles.chips}>
         <OddsChip label="1" value={one} />
         <OddsChip label="X" value={draw} />
@@ -123,6 +139,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 12,
     backgroundColor: colors.surfaceContainer,
+    // Clips the ripple to the rounded card, and any value too long for its line.
+    overflow: 'hidden',
   },
   competition: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   competitionName: {
@@ -139,14 +157,20 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     paddingHorizontal: 8,
   },
-  middle: { width: 100, alignItems: 'center' },
+  middle: { width: 100, alignItems: 'center', overflow: 'hidden' },
   date: { ...text(400, 12), color: colors.grey },
   vs: { ...text(700, 14), color: colors.onSurface },
-  statusLine: { flexDirection: 'row', justifyContent: 'center', marginBottom: 4, minHeight: 16 },
-  statusName: { ...text(400, 12), color: colors.onSurface },
-  minute: { ...text(400, 12), color: colors.error, marginLeft: 4 },
+  statusLine: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginBottom: 4,
+    minHeight: 16,
+    maxWidth: '100%',
+  },
+  statusName: { ...text(400, 12), color: colors.onSurface, flexShrink: 1 },
+  minute: { ...text(400, 12), color: colors.error, marginLeft: 4, flexShrink: 0, maxWidth: 40 },
   tick: { ...text(400, 12) },
-  score: { ...text(700, 20), color: colors.onSurface },
+  score: { ...text(700, 20), color: colors.onSurface, maxWidth: '100%' },
   timeLine: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
   kickoff: { ...text(600, 14), marginLeft: 8, color: colors.onSurface },
   badgeHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

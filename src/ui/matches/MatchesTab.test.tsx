@@ -10,7 +10,7 @@ import { MatchesTab } from './MatchesTab';
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => ({ navigate: mockNavigate, addListener: () => () => undefined }),
 }));
 
 const info = { now: 3, hot: 12, today: 40, tomorrow: 38, commentator: 0, week: 212 };

@@ -16,12 +16,14 @@ import {
 } from '../../state';
 import { rememberMatch } from '../detail/openedMatches';
 import type { RootStackParamList } from '../navigationTypes';
+import { DrawBoundary } from '../shared/DrawBoundary';
 import { NoDataView } from '../shared/NoDataView';
 import { PullToRefresh } from '../shared/PullToRefresh';
 import { LivescoreSlot } from './LivescoreSlot';
 import { MatchFilterBar } from './MatchFilterBar';
 import { MatchListView } from './MatchListView';
 import { SportBar } from './SportBar';
+import { useKeptScrollOffset } from './useKeptScrollOffset';
 
 /**
  * The match page. Every build of its list area starts a new load: a filter change, the live-score
@@ -39,7 +41,9 @@ export function MatchesTab() {
       ) : (
         <>
           <MatchFilterBar />
-          <ListArea filterName={filter.name} reloadKey={retries} />
+          <DrawBoundary fallback={<NoDataView />} resetKey={`${filter.name}|${retries}`}>
+            <ListArea filterName={filter.name} reloadKey={retries} />
+          </DrawBoundary>
         </>
       )}
     </View>
@@ -54,13 +58,16 @@ function ListArea({ filterName, reloadKey }: { filterName: string; reloadKey: nu
     (h) => h.matchList.data.length > 0 && h.listFilter === filterName,
   );
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const place = useKeptScrollOffset();
   const [pulls, setPulls] = useState(0);
   const [doneKey, setDoneKey] = useState<string | null>(null);
   const loadKey = `${filterName}|${reloadKey}|${pulls}`;
   const loading = doneKey !== loadKey;
 
+  const resetPlace = place.reset;
   useEffect(() => {
     let latest = true;
+    resetPlace();
     // A failed load ends the waiting like a successful one; the held list stays.
     list
       .loadMatchList(filterName)
@@ -71,7 +78,7 @@ function ListArea({ filterName, reloadKey }: { filterName: string; reloadKey: nu
     return () => {
       latest = false;
     };
-  }, [list, filterName, loadKey]);
+  }, [list, filterName, loadKey, resetPlace]);
 
   const onRefresh = useCallback(() => setPulls((n) => n + 1), []);
   const onOpen = useCallback(
@@ -83,7 +90,15 @@ function ListArea({ filterName, reloadKey }: { filterName: string; reloadKey: nu
   );
 
   if (!loading && hasRows) {
-    return <MatchListView onOpen={onOpen} refreshing={false} onRefresh={onRefresh} />;
+    return (
+      <MatchListView
+        onOpen={onOpen}
+        refreshing={false}
+        onRefresh={onRefresh}
+        listRef={place.listRef}
+        onScroll={place.onScroll}
+      />
+    );
   }
   return (
     <ScrollView

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
@@ -11,51 +11,102 @@ import {
   useWatchSelector,
 } from '../../state';
 import { AppIcon } from '../shared/AppIcon';
+import { Touchable } from '../shared/Touchable';
+
+interface MenuPlace {
+  top: number;
+  left: number;
+  minWidth: number;
+}
 
 /** The sport selector and the live-score switch. */
 export function SportBar() {
   const list = useHolder(MatchListNotifier);
   const sport = useWatchSelector(list, (h) => h.sport);
   const livescore = useWatchedHolder(LivescoreSwitchNotifier);
-  const [open, setOpen] = useState(false);
+  const control = useRef<View>(null);
+  // Where the menu opens: right under the control, as wide as it at least.
+  const [menu, setMenu] = useState<MenuPlace | null>(null);
+
+  const openMenu = () => {
+    const view = control.current;
+    if (!view) return;
+    view.measureInWindow((x, y, width, height) =>
+      setMenu({ top: y + height, left: x, minWidth: width }),
+    );
+  };
+  const close = () => setMenu(null);
 
   return (
     <View style={styles.bar}>
-      <Pressable
+      <Touchable
+        ref={control}
         style={styles.dropdown}
-        onPress={() => setOpen(true)}
+        onPress={openMenu}
         accessibilityRole="combobox"
+        accessibilityLabel={`Môn thể thao: ${sport.label}`}
+        accessibilityState={{ expanded: menu !== null }}
         testID="sport-dropdown"
       >
         <SportItem icon={sport.icon} label={sport.label} />
         <AppIcon codePoint={0xe098} size={24} color={colors.onSurface} />
-      </Pressable>
-      <View style={styles.switchGroup}>
+      </Touchable>
+      {/* The whole group toggles, so the label is part of the target and gives the feedback. */}
+      <Touchable
+        style={styles.switchGroup}
+        onPress={() => livescore.setLivescore(!livescore.value)}
+        accessibilityRole="switch"
+        accessibilityLabel="Tỉ số trực tiếp"
+        accessibilityState={{ checked: livescore.value }}
+        testID="livescore-switch"
+      >
         <Text style={styles.text}>Tỉ số trực tiếp</Text>
         <View style={styles.gap} />
-        <Switch
-          value={livescore.value}
-          onValueChange={(v) => livescore.setLivescore(v)}
-          trackColor={{ true: colors.primary, false: '#BDBDBD' }}
-          thumbColor="#FFFFFF"
-          {...{ activeThumbColor: '#FFFFFF' }}
-          testID="livescore-switch"
-        />
-      </View>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.scrim} onPress={() => setOpen(false)}>
-          <View style={styles.menu}>
+        <View
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Switch
+            value={livescore.value}
+            trackColor={{ true: colors.primary, false: '#BDBDBD' }}
+            thumbColor="#FFFFFF"
+            {...{ activeThumbColor: '#FFFFFF' }}
+            accessible={false}
+            focusable={false}
+          />
+        </View>
+      </Touchable>
+      <Modal
+        visible={menu !== null}
+        transparent
+        animationType="none"
+        // Window coordinates, as measured, include the status bar: so must the menu's.
+        statusBarTranslucent
+        navigationBarTranslucent
+        onRequestClose={close}
+      >
+        {/* A tap beside the menu closes it; the system back does too. */}
+        <Pressable style={styles.scrim} onPress={close} accessible={false}>
+          <View
+            style={[styles.menu, menu ?? undefined]}
+            accessibilityRole="menu"
+            testID="sport-menu"
+          >
             {Sports.values.map((item) => (
-              <Pressable
+              <Touchable
                 key={item.name}
                 style={styles.menuItem}
+                accessibilityRole="menuitem"
+                accessibilityLabel={item.label}
+                accessibilityState={{ selected: item === sport }}
                 onPress={() => {
-                  setOpen(false);
+                  close();
                   list.setSport(item);
                 }}
               >
                 <SportItem icon={item.icon} label={item.label} />
-              </Pressable>
+              </Touchable>
             ))}
           </View>
         </Pressable>
@@ -86,18 +137,24 @@ const styles = StyleSheet.create({
   dropdown: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 8,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
   item: { flexDirection: 'row', alignItems: 'center' },
-  switchGroup: { flexDirection: 'row', alignItems: 'center' },
+  switchGroup: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+  },
   gap: { width: 8 },
   text: { fontSize: 14, fontFamily: fontFor(400), color: colors.onSurface },
   scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   menu: {
     position: 'absolute',
-    top: 104,
-    left: 16,
     paddingVertical: 8,
     borderRadius: 4,
     backgroundColor: colors.surfaceContainer,

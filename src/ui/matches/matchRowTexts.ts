@@ -60,3 +60,30 @@ export function euOdds(match: Match): [number | null, number | null, number | nu
 export function oddsValueText(value: number | null): string {
   return value === null ? '-' : value.toFixed(2);
 }
+
+// A label is spoken whole: a 100 KB status name from a live message must not be.
+const LABEL_PART = 60;
+const part = (text: string) => (text.length > LABEL_PART ? text.slice(0, LABEL_PART) : text);
+
+/**
+ * What a screen reader says for a row: the teams with the score and minute of a started match,
+ * or with the kick-off time and date of one to come; then its state and competition.
+ */
+export function matchRowLabel(match: Match, texts: { minute: string; time: string; date: string }) {
+  const home = part(match.homeTeam.name);
+  const away = part(match.awayTeam.name);
+  const started = match.status === 2 || match.status === 3;
+  const parts = [started ? `${home} ${part(scoreText(match))} ${away}` : `${home} - ${away}`];
+  const status = part(statusLineText(match.statusName));
+  const minute = !hasRunningMinute(match.statusId)
+    ? ''
+    : /^\d+$/.test(texts.minute)
+      ? `phút ${texts.minute}`
+      : texts.minute;
+  if (status !== '' || minute !== '') parts.push([status, minute].filter(Boolean).join(' '));
+  if (!started && texts.time !== '') parts.push(`${texts.time} ${texts.date}`.trim());
+  const badge = statusBadge(match.status, '');
+  if (badge) parts.push(badge.text.replace('🔴 ', ''));
+  if (match.competition.name !== '') parts.push(part(match.competition.name));
+  return parts.join(', ');
+}

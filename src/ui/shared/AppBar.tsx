@@ -1,9 +1,10 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appBar, colors, fontFor } from '../../app/theme';
 import { AppIcon } from './AppIcon';
+import { Touchable } from './Touchable';
 
 const BACK = 0xe092;
 
@@ -14,7 +15,8 @@ export function AppBar({ navigation, options, back }: NativeStackHeaderProps) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: appBar.height + insets.top }]}>
       {back && (
-        <Pressable
+        <Touchable
+          borderless
           style={styles.back}
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
@@ -23,7 +25,7 @@ export function AppBar({ navigation, options, back }: NativeStackHeaderProps) {
           testID="app-bar-back"
         >
           <AppIcon codePoint={BACK} size={24} color={colors.appBarTitle} mirrored />
-        </Pressable>
+        </Touchable>
       )}
       <Text style={styles.title} numberOfLines={1}>
         {title}

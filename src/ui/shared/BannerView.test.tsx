@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { Banner } from '../../app/configRecords';
 import { logEvent } from '../../platform/analytics';
@@ -38,6 +39,28 @@ describe('BannerView', () => {
     const picture = screen.UNSAFE_getByProps({ contentFit: 'fill' });
     fireEvent(picture, 'load', { width: 640, height: 160 });
     expect(screen.getByTestId('banner')).toHaveStyle({ aspectRatio: 4 });
+  });
+
+  const third = Math.floor(Dimensions.get('window').height / 3);
+
+  it.each([
+    ['100000', 100000, third],
+    ['a third of the window', third, third],
+    ['60', 60, 60],
+    ['-5', -5, 0],
+    ['NaN', Number.NaN, 0],
+  ])('a configured height of %s is drawn at most a third of the window high', (_h, h, drawn) => {
+    render(<BannerView banner={new Banner({ onOff: 'on', img, height: h })} />);
+    expect(screen.getByTestId('banner')).toHaveStyle({ height: drawn });
+  });
+
+  it('a picture without a configured height is bounded the same way', () => {
+    render(<BannerView banner={new Banner({ onOff: 'on', img, height: null })} />);
+    fireEvent(screen.UNSAFE_getByProps({ contentFit: 'fill' }), 'load', {
+      width: 10,
+      height: 9000,
+    });
+    expect(screen.getByTestId('banner')).toHaveStyle({ maxHeight: third });
   });
 
   it('reports one "ads_clicked" per tap and opens the link outside the app', () => {

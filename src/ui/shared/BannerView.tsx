@@ -1,10 +1,11 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Banner } from '../../app/configRecords';
 import { fontFor } from '../../app/theme';
 import { CachedImage } from '../../platform/image';
 import { openAdLink } from './openAdLink';
+import { Touchable } from './Touchable';
 
 interface Props {
   banner: Banner;
@@ -14,19 +15,23 @@ interface Props {
 /** One advertising banner; only the exact text "off" switches it off. */
 export const BannerView = memo(function BannerView({ banner, testID = 'banner' }: Props) {
   const [ratio, setRatio] = useState<number | null>(null);
+  const window = useWindowDimensions();
   if (banner.onOff === 'off' || banner.img === '') return null;
+  // A configured height of 100000 (or a picture a few pixels wide) must not cover the app.
+  const maxHeight = Math.floor(window.height / 3);
   // Without a configured height the picture sets it, drawn at full width in its own proportions.
   const box =
     banner.height !== null
-      ? { height: banner.height }
+      ? { height: boundedHeight(banner.height, maxHeight) }
       : ratio !== null
-        ? { aspectRatio: ratio }
+        ? { aspectRatio: ratio, maxHeight }
         : { minHeight: BADGE.height + 2 * BADGE.inset };
   return (
-    <Pressable
+    <Touchable
       style={[styles.box, box]}
       onPress={() => openAdLink(banner.link)}
       accessibilityRole="link"
+      accessibilityLabel="Quảng cáo"
       testID={testID}
     >
       <CachedImage
@@ -40,9 +45,13 @@ export const BannerView = memo(function BannerView({ banner, testID = 'banner' }
       <View style={styles.badge}>
         <Text style={styles.badgeText}>AD</Text>
       </View>
-    </Pressable>
+    </Touchable>
   );
 });
+
+function boundedHeight(height: number, max: number): number {
+  return Number.isFinite(height) && height > 0 ? Math.min(height, max) : 0;
+}
 
 const BADGE = { width: 20, height: 12, inset: 3 } as const;
 

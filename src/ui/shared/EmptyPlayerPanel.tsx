@@ -1,16 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
 import { AppIcon } from './AppIcon';
+import { Touchable } from './Touchable';
 
 interface Props {
   /** Height reserved under the text: the part of the host's header below the player area. */
   bottomSpace: number;
+  /** Leaves the page; without it the panel pops the stack. */
+  onBack?: () => void;
 }
 
 /** The player area when there is nothing to play, with a way back to the list. */
-export function EmptyPlayerPanel({ bottomSpace }: Props) {
+export function EmptyPlayerPanel({ bottomSpace, onBack }: Props) {
   const navigation = useNavigation();
   return (
     <View style={styles.fill} testID="empty-player">
@@ -19,17 +22,21 @@ export function EmptyPlayerPanel({ bottomSpace }: Props) {
         <Text style={styles.text}>Không có dữ liệu</Text>
         <View style={{ height: bottomSpace }} />
       </View>
-      <Pressable
+      <Touchable
+        borderless
+        rippleColor="rgba(255, 255, 255, 0.3)"
         style={styles.back}
         accessibilityRole="button"
         accessibilityLabel="Quay lại"
         hitSlop={12}
+        testID="empty-player-back"
         onPress={() => {
-          if (navigation.canGoBack()) navigation.goBack();
+          if (onBack) onBack();
+          else if (navigation.canGoBack()) navigation.goBack();
         }}
       >
         <AppIcon codePoint={0xe15e} size={24} color={colors.grey} mirrored />
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { hasConnection } from '../../app/connectivity';
 import { colors, fontFor } from '../../app/theme';
 import { ConnectivityNotifier, useWatchedHolder } from '../../state';
 import { AppIcon } from './AppIcon';
+import { Touchable } from './Touchable';
 
 const EMPTY_ICON = 0xf647;
 
@@ -28,14 +29,16 @@ export function NoDataView() {
       <Text style={styles.noConnection}>
         Không có kết nối. Vui lòng kiểm tra lại kết nối của bạn và thử lại.
       </Text>
-      <Pressable
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      <Touchable
+        style={styles.button}
         accessibilityRole="button"
+        accessibilityLabel="Thử lại"
+        rippleColor="rgba(255, 255, 255, 0.3)"
         // A failed retry leaves everything as it was; the button stays usable.
         onPress={() => connectivity.retryStartup().catch(() => undefined)}
       >
         <Text style={styles.buttonText}>Thử lại</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }
@@ -56,7 +59,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     justifyContent: 'center',
     backgroundColor: colors.primary,
+    overflow: 'hidden',
   },
-  pressed: { opacity: 0.8 },
   buttonText: { ...bold, color: '#FFFFFF' },
 });

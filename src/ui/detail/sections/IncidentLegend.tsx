@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFor } from '../../../app/theme';
+import { CachedImage } from '../../../platform/image';
+import { INCIDENT_PICTURES } from './incidentIcon';
+import { sectionStyles } from './sectionStyles';
+
+type Entry = [keyof typeof INCIDENT_PICTURES, string];
+
+const COLUMNS: Entry[][] = [
+  [
+    ['goal', 'Bàn thắng'],
+    ['ownGoal', 'Phản lưới nhà'],
+    ['penalty', 'Phạt đền'],
+    ['penaltyMiss', 'Bỏ lỡ phạt đền'],
+  ],
+  [
+    ['corner', 'Phạt góc'],
+    ['secondYellow', 'Thẻ vàng thứ hai'],
+    ['subs', 'Thay người'],
+    ['injury', 'Chấn thương'],
+  ],
+  [
+    ['var', 'VAR'],
+    ['red', 'Thẻ đỏ'],
+    ['freekick', 'Đá phạt'],
+    ['yellow', 'Thẻ vàng'],
+  ],
+];
+
+/** What each timeline icon means, in three columns of four. */
+export const IncidentLegend = memo(function IncidentLegend() {
+  return (
+    <View style={[sectionStyles.card, styles.columns]} testID="incident-legend">
+      {COLUMNS.map((column, i) => (
+        <View key={i} style={styles.column}>
+          {column.map(([picture, label]) => (
+            <View key={label} style={styles.entry} accessible accessibilityLabel={label}>
+              <CachedImage
+                source={INCIDENT_PICTURES[picture]}
+                style={styles.icon}
+                contentFit="contain"
+              />
+              <Text style={styles.label} numberOfLines={4} ellipsizeMode="tail">
+                {label}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row' },
+  column: { flex: 1, minWidth: 0 },
+  entry: { flexDirection: 'row', alignItems: 'center', marginVertical: 6, paddingRight: 4 },
+  icon: { width: 20, height: 20, marginRight: 8 },
+  label: {
+    flex: 1,
+    fontSize: 12,
+    fontFamily: fontFor(400),
+    fontWeight: '500',
+    color: colors.onSurface,
+  },
+});

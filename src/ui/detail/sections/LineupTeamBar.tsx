@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fontFor } from '../../../app/theme';
+import { DefaultImgAsset } from '../../shared/DefaultImgAsset';
+import { NetworkImg } from '../../shared/NetworkImg';
+import { RatingBadge } from './RatingBadge';
+
+interface Props {
+  name: string;
+  logo: string;
+  formation: string;
+  average: number;
+}
+
+/** A team's name, formation and average rating above or below the pitch. */
+export const LineupTeamBar = memo(function LineupTeamBar({
+  name,
+  logo,
+  formation,
+  average,
+}: Props) {
+  const spoken = `${name}, sơ đồ ${formation}${average === 0 ? '' : `, điểm trung bình ${average.toFixed(1)}`}`;
+  return (
+    <View style={styles.bar} accessible accessibilityRole="header" accessibilityLabel={spoken}>
+      <View style={styles.logo}>
+        <NetworkImg url={logo} kind={DefaultImgAsset.team} width={20} height={20} />
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {name} • <Text style={styles.formation}> {formation}</Text>
+      </Text>
+      <RatingBadge rating={average} palette="bar" size={12} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 46,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#557953',
+  },
+  logo: { marginRight: 8 },
+  name: {
+    flex: 1,
+    fontSize: 14,
+    fontFamily: fontFor(600),
+    fontWeight: '600',
+    color: '#FFFFFF',
+  },
+  formation: { fontFamily: fontFor(700), fontWeight: '700', color: '#FFFFFFB3' },
+});

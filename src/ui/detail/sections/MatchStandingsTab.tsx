@@ -1,0 +1,79 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
+
+import { colors } from '../../../app/theme';
+import type { Match, StandingData, Tables } from '../../../model';
+import { requestStanding } from '../../../state';
+import { NoDataView } from '../../shared/NoDataView';
+import { StandingsCard } from '../../shared/StandingsTable';
+import { StandingsModeTabs } from '../../shared/StandingsModeTabs';
+import type { StandingsMode } from '../../shared/standingsRules';
+import { sectionStyles } from './sectionStyles';
+
+type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; data: StandingData };
+
+/** The "Bảng xếp hạng" page: the match's season, requested each time the page is created. */
+export const MatchStandingsTab = memo(function MatchStandingsTab({ match }: { match: Match }) {
+  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+  const [mode, setMode] = useState<StandingsMode>(0);
+  useEffect(() => {
+    let live = true;
+    requestStanding(match.seasonId).then(
+      (answer) => {
+        if (!live) return;
+        const data = answer.data;
+        setLoaded(
+          data === null || data.tables.length === 0
+            ? { state: 'failed' }
+            : { state: 'ready', data },
+        );
+      },
+      () => {
+        if (live) setLoaded({ state: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [match.seasonId]);
+  const standing = loaded.state === 'ready' ? loaded.data : null;
+  const renderItem: ListRenderItem<Tables> = useCallback(
+    ({ item }) =>
+      standing === null ? null : (
+        <StandingsCard
+          standing={standing}
+          table={item}
+          mode={mode}
+          match={match}
+          competitionLogo={match.competition.logo}
+        />
+      ),
+    [standing, mode, match],
+  );
+  if (loaded.state === 'loading') {
+    return (
+      <View style={sectionStyles.centred} testID="standings-loading">
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+  if (standing === null) {
+    return (
+      <View style={sectionStyles.centred} testID="standings-no-data">
+        <NoDataView />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={sectionStyles.page}
+      nestedScrollEnabled
+      data={standing.tables}
+      extraData={mode}
+      keyExtractor={(t, i) => (t.id === '' ? String(i) : `${t.id}:${i}`)}
+      renderItem={renderItem}
+      ListHeaderComponent={<StandingsModeTabs onChanged={setMode} />}
+      testID="match-standings-tab"
+    />
+  );
+});

@@ -1,0 +1,103 @@
+import type { Json, JsonArray, Odds } from '../../../model';
+
+/** The markets of the odds page. The 1-X-2 market carries the label "Châu Á" on purpose. */
+export enum OddsBtn {
+  europe = 'europe',
+  asia = 'asia',
+  overUnder = 'overUnder',
+  cornerkick = 'cornerkick',
+}
+
+interface Market {
+  btn: OddsBtn;
+  label: string;
+  titles: [string, string, string];
+  source: 'eu' | 'asia' | 'bs' | 'cr';
+}
+
+/** In the order of the radio strip. */
+export const ODDS_MARKETS: readonly Market[] = [
+  { btn: OddsBtn.europe, label: 'Châu Á', titles: ['1', 'X', '2'], source: 'eu' },
+  { btn: OddsBtn.asia, label: 'Châu Âu', titles: ['Chủ nhà', 'Chấp', 'Khách'], source: 'asia' },
+  { btn: OddsBtn.overUnder, label: 'Tài xỉu', titles: ['Tài', 'Bàn thắng', 'Xỉu'], source: 'bs' },
+  { btn: OddsBtn.cornerkick, label: 'Phạt góc', titles: ['Tài', 'Tổng', 'Xỉu'], source: 'cr' },
+];
+
+/** The three values of a phase, or null when the phase has none. */
+export type PhaseValues = [string, string, string] | null;
+
+/** Opening, pre-match and in-play; an empty list when the market has no rows. */
+export type OddsPhases = [PhaseValues, PhaseValues, PhaseValues] | [];
+
+export const PHASES = [
+  { name: 'Mở cửa', color: '#2196F3' },
+  { name: 'Trước trận đấu', color: '#FF9800' },
+  { name: 'Trong trận đấu', color: '#4CAF50' },
+] as const;
+
+/** A value as the service wrote it; what is not a number or a text shows nothing. */
+function valueText(v: Json | undefined): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return String(v);
+  return '';
+}
+
+/** The minute of a row, as an integer text (or number) while the match runs. */
+function isMinute(v: Json | undefined): boolean {
+  if (typeof v === 'number') return Number.isInteger(v);
+  return typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v);
+}
+
+// A row too short to hold its three values gives none.
+function values(row: JsonArray | undefined): PhaseValues {
+  if (row === undefined || row.length < 5) return null;
+  return [valueText(row[2]), valueText(row[3]), valueText(row[4])];
+}
+
+/** The phases of one market's rows (latest row first, earliest last). */
+export function oddsPhases(rows: readonly JsonArray[]): OddsPhases {
+  if (rows.length === 0) return [];
+  const first = rows[0]!;
+  const last = rows[rows.length - 1]!;
+  const inPlay = isMinute(first[1]) ? values(first) : null;
+  const opening = last[1] === '' ? values(last) : null;
+  const preMatchRow = rows.find((r) => !isMinute(r[1]));
+  return [opening, values(preMatchRow), inPlay];
+}
+
+export function hasValues(phases: OddsPhases): boolean {
+  return phases.some((p) => p !== null);
+}
+
+export interface OddsTable {
+  titles: readonly [string, string, string];
+  phases: OddsPhases;
+}
+
+export interface OddsBoard {
+  tables: ReadonlyMap<OddsBtn, OddsTable>;
+  logo: string;
+}
+
+export const EMPTY_ODDS_BOARD: OddsBoard = {
+  tables: new Map(ODDS_MARKETS.map((m) => [m.btn, { titles: m.titles, phases: [] }])),
+  logo: '',
+};
+
+/**
+ * Folds a detail's bookmakers into the market tables: only "88" and "89" count, later entries
+ * win, and a market keeps its rows when no entry brings new ones.
+ */
+export function foldOdds(board: OddsBoard, odds: readonly Odds[]): OddsBoard {
+  const tables = new Map(board.tables);
+  let logo = board.logo;
+  for (const entry of odds) {
+    if (entry.uuid !== '88' && entry.uuid !== '89') continue;
+    logo = entry.logo;
+    for (const m of ODDS_MARKETS) {
+      const rows = entry[m.source];
+      if (rows.length > 0) tables.set(m.btn, { titles: m.titles, phases: oddsPhases(rows) });
+    }
+  }
+  return { tables, logo };
+}
