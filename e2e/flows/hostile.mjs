@@ -264,5 +264,39 @@ const BOMBS = [1024, 32, ...Array(10).fill(200)];
 // of 66 KB none), so over it the bombs stay at 12 KB on the wire: they still inflate to 12 MiB.
 const SMALL_BOMBS = [4, 8, ...Array(10).fill(12)];
 
-export const flows = [bombFlow(BOMBS), floodFlow, forgedPublishFlow, outageFlow, brokenConfigFlow];
+// A null "apiUrl" is left out of the answer (as the simulator's override does), so it keeps its
+// blank default: before, the app ran with no data and said nothing.
+const missingAddressFlow = {
+  name: 'a configuration without "apiUrl" stops on a page that names the missing address',
+  async run(t) {
+    const { page, context } = await open(t, {
+      before: (ctx) =>
+        ctx.route('**/remote-config', async (route) => {
+          const answer = await (await route.fetch()).json();
+          delete answer.parameters.apiUrl;
+          await route.fulfill({ json: answer });
+        }),
+    });
+    await page.goto(t.base);
+    const detail = page.getByTestId('startup-failure-detail');
+    await detail.waitFor({ timeout: 30_000 });
+    const text = (await detail.innerText()).trim();
+    console.log(`    failure page: ${text}`);
+    check(
+      text.includes('Trường “sports” của mục cấu hình “apiUrl” (địa chỉ các dịch vụ)'),
+      'the page does not name the missing address',
+    );
+    await shot(t, page, 'hostile-config-missing-address');
+    await context.close();
+  },
+};
+
+export const flows = [
+  bombFlow(BOMBS),
+  floodFlow,
+  forgedPublishFlow,
+  outageFlow,
+  brokenConfigFlow,
+  missingAddressFlow,
+];
 export const brokerFlows = [bombFlow(SMALL_BOMBS), floodFlow, outageFlow];

@@ -8,7 +8,9 @@ export type ConfigFault =
   | { kind: 'notJson' }
   | { kind: 'notUtf8' }
   | { kind: 'notObject'; got: JsonKind }
-  | { kind: 'wrongType'; field: string; expected: JsonKind; got: JsonKind };
+  | { kind: 'wrongType'; field: string; expected: JsonKind; got: JsonKind }
+  | { kind: 'missingField'; field: string }
+  | { kind: 'badAddress'; field: string; expected: 'httpUrl' | 'host' };
 
 function faultText(fault: ConfigFault): string {
   switch (fault.kind) {
@@ -20,6 +22,12 @@ function faultText(fault: ConfigFault): string {
       return `expected a JSON object, got ${fault.got}`;
     case 'wrongType':
       return `expected ${fault.expected}, got ${fault.got}`;
+    case 'missingField':
+      return 'missing or blank';
+    case 'badAddress':
+      return fault.expected === 'httpUrl'
+        ? 'not an absolute http(s) address'
+        : 'not a host name or IP address';
   }
 }
 
@@ -31,7 +39,7 @@ export class ConfigError extends Error {
     readonly key: string,
     readonly fault: ConfigFault,
   ) {
-    const at = fault.kind === 'wrongType' ? `${key}.${fault.field}` : key;
+    const at = 'field' in fault ? `${key}.${fault.field}` : key;
     super(`${at}: ${faultText(fault)}`);
   }
 }

@@ -6,8 +6,11 @@ import { setHasConnectionForTests } from './connectivity';
 import { loadRemoteConfig } from './loadRemoteConfig';
 import { startupFailureText } from './startupFailureText';
 
-/** An in-memory configuration service that records the calls made to it. */
-function fakeService(values: Record<string, string | Uint8Array>) {
+const GOOD_API_URL = '{"sports":"http://h/sports","websocket":"h"}';
+
+/** An in-memory configuration service (usable addresses unless given) that records its calls. */
+function fakeService(given: Record<string, string | Uint8Array>) {
+  const values = { apiUrl: GOOD_API_URL, ...given };
   const calls: string[] = [];
   const service: RemoteConfigService = {
     async setConfigSettings(s) {
@@ -76,14 +79,14 @@ describe('loadRemoteConfig', () => {
   });
 
   it.each`
-    key                  | value                              | check
-    ${'apiUrl'}          | ${'{}'}                            | ${() => expect(Object.values(AppConfig.apiUrl.toJson()).every((v) => v === '')).toBe(true)}
-    ${'bannerHome'}      | ${'{"img":"http://h/b.png"}'}      | ${() => expect(AppConfig.bannerHome.toJson()).toEqual({ onOff: 'off', img: 'http://h/b.png', link: '', height: null })}
-    ${'bannerMatches'}   | ${'{"onOff":null,"height":null}'}  | ${() => expect(AppConfig.bannerMatches.onOff).toBe('off')}
-    ${'features'}        | ${'{"video":true}'}                | ${() => expect(AppConfig.features.toJson()).toEqual({ video: true, anim: false, chats: false, odds: false, highlights: false, livescore: false })}
-    ${'animAspectRatio'} | ${'{"footballAspectRatio":"1.6"}'} | ${() => expect(AppConfig.animAspectRatio.toString()).toBe('AnimAspectRatio(footballAspectRatio: 1.6, footballExtra: , basketballAspectRatio: , basketballExtra: )')}
-    ${'shareAppText'}    | ${'Tải Travio 😀'}                 | ${() => expect(AppConfig.shareAppText).toBe('Tải Travio 😀')}
-    ${'oddsUrl'}         | ${''}                              | ${() => expect(AppConfig.oddsUrl).toBe('')}
+    key                  | value                                        | check
+    ${'apiUrl'}          | ${'{"sports":"http://h/s","websocket":"h"}'} | ${() => expect(AppConfig.apiUrl.news).toBe('')}
+    ${'bannerHome'}      | ${'{"img":"http://h/b.png"}'}                | ${() => expect(AppConfig.bannerHome.toJson()).toEqual({ onOff: 'off', img: 'http://h/b.png', link: '', height: null })}
+    ${'bannerMatches'}   | ${'{"onOff":null,"height":null}'}            | ${() => expect(AppConfig.bannerMatches.onOff).toBe('off')}
+    ${'features'}        | ${'{"video":true}'}                          | ${() => expect(AppConfig.features.toJson()).toEqual({ video: true, anim: false, chats: false, odds: false, highlights: false, livescore: false })}
+    ${'animAspectRatio'} | ${'{"footballAspectRatio":"1.6"}'}           | ${() => expect(AppConfig.animAspectRatio.toString()).toBe('AnimAspectRatio(footballAspectRatio: 1.6, footballExtra: , basketballAspectRatio: , basketballExtra: )')}
+    ${'shareAppText'}    | ${'Tải Travio 😀'}                           | ${() => expect(AppConfig.shareAppText).toBe('Tải Travio 😀')}
+    ${'oddsUrl'}         | ${''}                                        | ${() => expect(AppConfig.oddsUrl).toBe('')}
   `('$key = $value', async ({ key, value, check }) => {
     // A previous load switched everything on, so defaults must come from the new value.
     AppConfig.features = Features.fromJson({
@@ -109,6 +112,41 @@ describe('loadRemoteConfig', () => {
     ${'bannerMatches'} | ${'null'}             | ${'bannerMatches: expected a JSON object, got null'}
   `('$key = $value fails: $message', async ({ key, value, message }) => {
     await expect(loadRemoteConfig(fakeService({ [key]: value }).service)).rejects.toThrow(message);
+  });
+
+  // Each would leave the app running with no data or no live updates and nothing saying why.
+  it.each`
+    apiUrl                                                 | field          | fault
+    ${undefined}                                           | ${'sports'}    | ${'missing or blank'}
+    ${'{}'}                                                | ${'sports'}    | ${'missing or blank'}
+    ${'{"sports":null,"websocket":"h"}'}                   | ${'sports'}    | ${'missing or blank'}
+    ${'{"sports":"  ","websocket":"h"}'}                   | ${'sports'}    | ${'missing or blank'}
+    ${'{"sports":"h/sports","websocket":"h"}'}             | ${'sports'}    | ${'not an absolute http(s) address'}
+    ${'{"sports":"ftp://h/sports","websocket":"h"}'}       | ${'sports'}    | ${'not an absolute http(s) address'}
+    ${'{"sports":"http://","websocket":"h"}'}              | ${'sports'}    | ${'not an absolute http(s) address'}
+    ${'{"sports":"http://h/s"}'}                           | ${'websocket'} | ${'missing or blank'}
+    ${'{"sports":"http://h/s","websocket":"ws://h:1883"}'} | ${'websocket'} | ${'not a host name or IP address'}
+    ${'{"sports":"http://h/s","websocket":"h:1883"}'}      | ${'websocket'} | ${'not a host name or IP address'}
+    ${'{"sports":"http://h/s","websocket":"-h.example"}'}  | ${'websocket'} | ${'not a host name or IP address'}
+    ${'{"sports":"http://h/s","websocket":"a b"}'}         | ${'websocket'} | ${'not a host name or IP address'}
+  `('apiUrl $apiUrl stops start-up: $field $fault', async ({ apiUrl, field, fault }) => {
+    const { service } = fakeService({ oddsUrl: 'x' });
+    const values = service.getAll();
+    if (apiUrl === undefined) delete values.apiUrl;
+    else values.apiUrl = { bytes: new TextEncoder().encode(apiUrl) };
+    service.getAll = () => values;
+    await expect(loadRemoteConfig(service)).rejects.toThrow(`apiUrl.${field}: ${fault}`);
+  });
+
+  it.each([
+    ['https://api.example.vn/sports', 'live.example.vn'],
+    ['HTTP://127.0.0.1:8780/sports', '127.0.0.1'],
+    ['http://localhost:8780/sports', 'localhost'],
+    ['http://[::1]:8780/sports', '[::1]'],
+  ])('accepts sports %s with broker host %s', async (sports, websocket) => {
+    const apiUrl = JSON.stringify({ sports, websocket });
+    await loadRemoteConfig(fakeService({ apiUrl }).service);
+    expect(AppConfig.apiUrl.websocket).toBe(websocket);
   });
 
   it('fails on malformed UTF-8, keeping the fields stored before the failing key', async () => {

@@ -1,5 +1,6 @@
 import { remoteConfig, type RemoteConfigService, type RemoteConfigValue } from '../platform';
 import { AppConfig, type AppConfigFields } from './AppConfig';
+import { checkServiceAddresses } from './checkServiceAddresses';
 import { AnimAspectRatio, ApiAuth, ApiUrl, Banner, ConfigError, Features } from './configRecords';
 import { CONFIG_KEYS, type ConfigRecordKey, type ConfigStringKey } from './configKeys';
 import { hasConnection } from './connectivity';
@@ -52,4 +53,5 @@ export async function loadRemoteConfig(service: RemoteConfigService = remoteConf
     const text = valueText(service, value, key);
     config[key] = isConfigRecordKey(key) ? readers[key](parseJson(text, key)) : text;
   }
+  checkServiceAddresses(AppConfig);
 }

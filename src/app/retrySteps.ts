@@ -1,10 +1,24 @@
 import { buildServiceClients } from '../services';
 import type { RetrySteps } from '../state';
+import { ConfigError } from './configRecords';
 import { probeConnectivity } from './connectivity';
 import { loadRemoteConfig } from './loadRemoteConfig';
+import { setStartupPhase } from './startupState';
+
+/** A retry that finds an unusable configuration stops on the failure page, as start-up does. */
+export async function loadConfigOrStop(
+  load: () => Promise<void> = loadRemoteConfig,
+): Promise<void> {
+  try {
+    await load();
+  } catch (e) {
+    if (e instanceof ConfigError) setStartupPhase({ kind: 'failed', error: e });
+    throw e;
+  }
+}
 
 export const retrySteps: RetrySteps = {
   probeConnectivity: () => probeConnectivity(),
-  loadRemoteConfig: () => loadRemoteConfig(),
+  loadRemoteConfig: () => loadConfigOrStop(),
   buildServiceClients,
 };

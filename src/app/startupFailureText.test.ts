@@ -28,6 +28,21 @@ describe('startupFailureText', () => {
       }),
       'Trường “height” của mục cấu hình “bannerHome” (banner trang chủ) phải là một số, nhưng lại là một chuỗi ký tự.',
     ],
+    [
+      'a missing sports address',
+      new ConfigError('apiUrl', { kind: 'missingField', field: 'sports' }),
+      'Trường “sports” của mục cấu hình “apiUrl” (địa chỉ các dịch vụ) bị thiếu hoặc để trống.',
+    ],
+    [
+      'a sports address that is not http(s)',
+      new ConfigError('apiUrl', { kind: 'badAddress', field: 'sports', expected: 'httpUrl' }),
+      'Trường “sports” của mục cấu hình “apiUrl” (địa chỉ các dịch vụ) phải là một địa chỉ http(s) đầy đủ.',
+    ],
+    [
+      'a broker host that is not a host name',
+      new ConfigError('apiUrl', { kind: 'badAddress', field: 'websocket', expected: 'host' }),
+      'Trường “websocket” của mục cấu hình “apiUrl” (địa chỉ các dịch vụ) phải là một tên máy chủ hoặc địa chỉ IP.',
+    ],
   ])('names the key of %s in plain words', (_what, error, detail) => {
     const text = startupFailureText(error);
     expect(text.detail).toBe(detail);

@@ -56,6 +56,12 @@ function faultSentence(key: string, fault: ConfigFault): string {
         `Trường “${fault.field}” của ${item} phải là ${KIND_NAMES[fault.expected]}, ` +
         `nhưng lại là ${KIND_NAMES[fault.got]}.`
       );
+    case 'missingField':
+      return `Trường “${fault.field}” của ${item} bị thiếu hoặc để trống.`;
+    case 'badAddress':
+      return fault.expected === 'httpUrl'
+        ? `Trường “${fault.field}” của ${item} phải là một địa chỉ http(s) đầy đủ.`
+        : `Trường “${fault.field}” của ${item} phải là một tên máy chủ hoặc địa chỉ IP.`;
   }
 }
 
