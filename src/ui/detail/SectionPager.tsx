@@ -59,6 +59,8 @@ export const SectionPager = memo(function SectionPager({
       renderTabBar={() => null}
       onIndexChange={onIndexChange}
       initialLayout={{ width }}
+      // A tab press shows its page at once (a swipe still follows the finger).
+      animationEnabled={false}
       lazy
       style={styles.fill}
     />
