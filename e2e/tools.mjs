@@ -2,6 +2,7 @@
 // missing, say how to get it in one line.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 
 function onPath(name) {
   const res = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
@@ -22,4 +23,16 @@ export function checkTools() {
     process.exit(1);
   }
   return { chromium, mosquitto };
+}
+
+/** A TCP port on loopback that nothing listens on right now. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
 }

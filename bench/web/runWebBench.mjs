@@ -6,13 +6,12 @@
 // build and measure the app in another checkout, served by that checkout's own simulator, as the
 // "before" of a change: `git archive REF | tar -x -C DIR`, with node_modules linked in).
 import { spawn, spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { checkTools } from '../../e2e/tools.mjs';
+import { checkTools, freePort } from '../../e2e/tools.mjs';
 import {
   busyMsPerSecond,
   CPU_SLOWDOWN,
@@ -40,17 +39,6 @@ const tools = checkTools();
 const { chromium } = await import('playwright-core');
 const codec = await tsImport('../../src/services/payloadCodec.ts', import.meta.url);
 const fixtures = await tsImport('../matchListFixture.ts', import.meta.url);
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
 function exportWeb(cwd, outDir, env) {
   const res = spawnSync(

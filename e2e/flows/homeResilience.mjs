@@ -1,12 +1,12 @@
 // The home screen when things go wrong: a pull to refresh, a slow answer overtaken, a hung
 // service, a broker drop, and a web build started through `npm start` on other ports.
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { anyRow, check, loadHome, open, row, rowIds, runningMatch, shot } from '../flowKit.mjs';
 import { control, matchList } from '../simClient.mjs';
+import { freePort } from '../tools.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const TOUCH = { hasTouch: true, isMobile: true };
@@ -72,17 +72,6 @@ async function linkUp(base, clients = 1) {
     if (Date.now() > deadline) throw new Error('the live link did not connect');
     await sleep(100);
   }
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
 }
 
 export const flows = [
