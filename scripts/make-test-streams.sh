@@ -5,8 +5,8 @@
 set -e
 out=server/media/streams
 tmp=$(mktemp -d)
-for spec in a:testsrc2:440 b:smptehdbars:660 c:rgbtestsrc:880; do
-  name=${spec%%:*}; rest=${spec#*:}; src=${rest%%:*}; freq=${rest#*:}
+for clip in a:testsrc2:440 b:smptehdbars:660 c:rgbtestsrc:880; do
+  name=${clip%%:*}; rest=${clip#*:}; src=${rest%%:*}; freq=${rest#*:}
   mkdir -p "$tmp/$name" "$out/$name"
   ffmpeg -loglevel error -y -f lavfi -i "$src=size=640x360:rate=25" \
     -f lavfi -i "sine=frequency=$freq:sample_rate=44100" -t 10 \

@@ -9,7 +9,7 @@ import type { RootStackParamList } from '../navigationTypes';
 import { DefaultImgAsset } from '../shared/DefaultImgAsset';
 import { NetworkImg } from '../shared/NetworkImg';
 import { LoadingView } from '../tabKit/LoadingView';
-import { PageAppBar } from '../tabKit/PageAppBar';
+import { AppBar } from '../shared/AppBar';
 import { useLoad } from '../tabKit/useLoad';
 import { CompetitionStandingsPage } from './CompetitionStandingsPage';
 
@@ -33,12 +33,12 @@ export function CompetitionScreen({ route, navigation }: Props) {
     () =>
       navigation.setOptions({
         header: (props) => (
-          <PageAppBar {...props}>
+          <AppBar {...props}>
             <NetworkImg url={logo} kind={DefaultImgAsset.competition} width={20} height={20} />
             <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
               {name}
             </Text>
-          </PageAppBar>
+          </AppBar>
         ),
       }),
     [navigation, name, logo],

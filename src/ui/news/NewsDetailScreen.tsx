@@ -9,7 +9,7 @@ import { getNewsApi } from '../../services';
 import type { RootStackParamList } from '../navigationTypes';
 import { NoDataView } from '../shared/NoDataView';
 import { LoadingView } from '../tabKit/LoadingView';
-import { PageAppBar } from '../tabKit/PageAppBar';
+import { AppBar } from '../shared/AppBar';
 import { useLoad } from '../tabKit/useLoad';
 import { plainArticleText } from './plainArticleText';
 
@@ -24,14 +24,14 @@ export function NewsDetailScreen({ route, navigation }: Props) {
     () =>
       navigation.setOptions({
         header: (props) => (
-          <PageAppBar {...props} centred>
+          <AppBar {...props} centred>
             <Image
               source={logo}
               style={styles.logo}
               resizeMode="contain"
               accessibilityLabel="Travio"
             />
-          </PageAppBar>
+          </AppBar>
         ),
       }),
     [navigation],
