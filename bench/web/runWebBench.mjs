@@ -37,7 +37,7 @@ const BEFORE = beforeAt >= 0 ? argv[beforeAt + 1] : null;
 
 const tools = checkTools();
 const { chromium } = await import('playwright-core');
-const codec = await tsImport('../../src/services/payloadCodec.ts', import.meta.url);
+const codec = await tsImport('../../src/services/scramblePayload.ts', import.meta.url);
 const fixtures = await tsImport('../matchListFixture.ts', import.meta.url);
 
 function exportWeb(cwd, outDir, env) {
