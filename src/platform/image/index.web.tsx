@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement, SyntheticEvent } from 'react';
-import { View } from 'react-native';
 
+import { LiteView } from '../liteViews';
 import type { CachedImageProps } from './types';
 
 // One fixed style per fit, so drawing a row builds no style objects.
@@ -37,8 +37,9 @@ export function CachedImage({
     ? (e: SyntheticEvent<HTMLImageElement>) =>
         onLoad({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })
     : undefined;
+  // The box is a View's element without a View's hooks: lists draw several pictures per row.
   return (
-    <View style={style} testID={testID}>
+    <LiteView style={style} testID={testID}>
       {uri !== '' && (
         <img
           src={uri}
@@ -50,7 +51,7 @@ export function CachedImage({
           onError={onError}
         />
       )}
-    </View>
+    </LiteView>
   );
 }
 

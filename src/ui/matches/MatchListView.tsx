@@ -70,10 +70,22 @@ function keyOf(match: Match, index: number): string {
 /**
  * One type per row shape (banner, date and "VS" lines, odds line), so FlashList's size estimate
  * for a row it has not drawn yet is that of its own shape and the first draw needs no re-layout.
+ * FlashList asks for every item's type whenever it lays the list out again: the answers are
+ * fixed texts, built once.
  */
+const TYPES = [
+  'row',
+  'row-odds',
+  'row-vs',
+  'row-vs-odds',
+  'first',
+  'first-odds',
+  'first-vs',
+  'first-vs-odds',
+];
+
 function typeOf(match: Match, index: number): string {
-  const head = index === 0 ? 'first' : 'row';
-  const upcoming = match.status === 1 ? '-vs' : '';
-  const odds = AppConfig.features.odds && match.odds.length > 0 ? '-odds' : '';
-  return head + upcoming + odds;
+  const odds = AppConfig.features.odds && match.odds.length > 0 ? 1 : 0;
+  const upcoming = match.status === 1 ? 2 : 0;
+  return TYPES[(index === 0 ? 4 : 0) + upcoming + odds] ?? 'row';
 }

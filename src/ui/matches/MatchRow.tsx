@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../app/AppConfig';
 import { colors, fontFor } from '../../app/theme';
@@ -11,6 +11,7 @@ import { NetworkImg } from '../shared/NetworkImg';
 import { openAdLink } from '../shared/openAdLink';
 import { Touchable } from '../shared/Touchable';
 import { BlinkingTick } from './BlinkingTick';
+import { LiteText, LiteView } from '../../platform/liteViews';
 import {
   euOdds,
   hasRunningMinute,
@@ -46,53 +47,51 @@ export const MatchRow = memo(function MatchRow({ match, onOpen }: Props) {
       accessibilityLabel={matchRowLabel(match, { minute, time, date })}
       testID={`row-${match.uuid}`}
     >
-      <View style={styles.competition}>
+      <LiteView style={styles.competition}>
         <NetworkImg
           url={match.competition.logo}
           kind={DefaultImgAsset.competition}
           width={20}
           height={20}
         />
-        <Text style={styles.competitionName} numberOfLines={1}>
+        <LiteText style={styles.competitionName} numberOfLines={1}>
           {match.competition.name}
-        </Text>
-      </View>
-      <View style={styles.teams}>
+        </LiteText>
+      </LiteView>
+      <LiteView style={styles.teams}>
         <TeamLabel name={match.homeTeam.name} logo={match.homeTeam.logo} away={false} />
-        <View style={styles.middle}>
-          {status === 1 && <Text style={styles.date}>{date}</Text>}
-          {status === 1 && <Text style={styles.vs}>VS</Text>}
-          <View style={styles.statusLine}>
-            <Text style={styles.statusName} numberOfLines={1} testID="status-name">
+        <LiteView style={styles.middle}>
+          {status === 1 && <LiteText style={styles.date}>{date}</LiteText>}
+          {status === 1 && <LiteText style={styles.vs}>VS</LiteText>}
+          <LiteView style={styles.statusLine}>
+            <LiteText style={styles.statusName} numberOfLines={1} testID="status-name">
               {statusLineText(match.statusName)}
-            </Text>
+            </LiteText>
             {hasRunningMinute(statusId) && (
               <>
-                <Text style={styles.minute} numberOfLines={1} testID="minute">
+                <LiteText style={styles.minute} numberOfLines={1} testID="minute">
                   {minute}
-                </Text>
+                </LiteText>
                 <BlinkingTick style={styles.tick} />
               </>
             )}
-          </View>
+          </LiteView>
           {(status === 2 || status === 3) && (
-            <Text style={styles.score} numberOfLines={1} testID="score">
+            <LiteText style={styles.score} numberOfLines={1} testID="score">
               {scoreText(match)}
-            </Text>
+            </LiteText>
           )}
-        </View>
+        </LiteView>
         <TeamLabel name={match.awayTeam.name} logo={match.awayTeam.logo} away />
-      </View>
-      <View style={styles.timeLine}>
-        <Text style={styles.kickoff}>{time}</Text>
+      </LiteView>
+      <LiteView style={styles.timeLine}>
+        <LiteText style={styles.kickoff}>{time}</LiteText>
         {badge && (
-          <View style={styles.badgeHolder} pointerEvents="none">
-            <View style={[styles.badge, badgeTint(badge.color).box]}>
-              <Text style={[styles.badgeText, badgeTint(badge.color).text]}>{badge.text}</Text>
-            </View>
-          </View>
+          <LiteView style={styles.badgeHolder} pointerEvents="none">
+            <LiteText style={[styles.badge, badgeTint(badge.color)]}>{badge.text}</LiteText>
+          </LiteView>
         )}
-      </View>
+      </LiteView>
       {AppConfig.features.odds && match.odds.length > 0 && <OddsLine match={match} />}
     </Touchable>
   );
@@ -101,7 +100,7 @@ export const MatchRow = memo(function MatchRow({ match, onOpen }: Props) {
 function OddsLine({ match }: { match: Match }) {
   const [one, draw, two] = euOdds(match);
   return (
-    <View style={styles.odds} testID="odds-line">
+    <LiteView style={styles.odds} testID="odds-line">
       <Touchable
         onPress={() => {
           if (AppConfig.oddsUrl !== '') openAdLink(AppConfig.oddsUrl);
@@ -116,21 +115,21 @@ function OddsLine({ match }: { match: Match }) {
           contentFit="contain"
         />
       </Touchable>
-      <View style={styles.chips}>
+      <LiteView style={styles.chips}>
         <OddsChip label="1" value={one} />
         <OddsChip label="X" value={draw} />
         <OddsChip label="2" value={two} />
-      </View>
-    </View>
+      </LiteView>
+    </LiteView>
   );
 }
 
 // The badge colours are few and fixed: one style per colour, made once.
-const tints = new Map<string, { box: { borderColor: string }; text: { color: string } }>();
+const tints = new Map<string, { borderColor: string; color: string }>();
 function badgeTint(color: string) {
   let tint = tints.get(color);
   if (!tint) {
-    tint = StyleSheet.create({ box: { borderColor: color }, text: { color } });
+    tint = StyleSheet.create({ tint: { borderColor: color, color } }).tint;
     tints.set(color, tint);
   }
   return tint;
@@ -185,8 +184,14 @@ const styles = StyleSheet.create({
   timeLine: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
   kickoff: { ...text(600, 14), marginLeft: 8, color: colors.onSurface },
   badgeHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  badge: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
-  badgeText: { ...text(400, 12) },
+  // The outlined state pill: one text with its own border.
+  badge: {
+    ...text(400, 12),
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
   odds: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingHorizontal: 8 },
   bookmaker: { width: 80, height: 28 },
   chips: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
+import { LiteText, LiteView } from '../../platform/liteViews';
 import { oddsValueText } from './matchRowTexts';
 
 interface Props {
@@ -11,10 +12,10 @@ interface Props {
 
 export const OddsChip = memo(function OddsChip({ label, value }: Props) {
   return (
-    <View style={styles.pill}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{oddsValueText(value)}</Text>
-    </View>
+    <LiteView style={styles.pill}>
+      <LiteText style={styles.label}>{label}</LiteText>
+      <LiteText style={styles.value}>{oddsValueText(value)}</LiteText>
+    </LiteView>
   );
 });
 

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
 import { DefaultImgAsset } from '../shared/DefaultImgAsset';
 import { NetworkImg } from '../shared/NetworkImg';
+import { LiteText, LiteView } from '../../platform/liteViews';
 
 interface Props {
   name: string;
@@ -14,17 +15,16 @@ interface Props {
 /** Logo and name, the pair leaning towards the middle of the row. */
 export const TeamLabel = memo(function TeamLabel({ name, logo, away }: Props) {
   const text = (
-    <Text style={away ? styles.nameAway : styles.nameHome} numberOfLines={4}>
+    <LiteText style={away ? styles.nameAway : styles.nameHome} numberOfLines={4}>
       {name}
-    </Text>
+    </LiteText>
   );
   const picture = <NetworkImg url={logo} kind={DefaultImgAsset.team} width={32} height={32} />;
   return (
-    <View style={away ? styles.rowAway : styles.rowHome}>
+    <LiteView style={away ? styles.rowAway : styles.rowHome}>
       {away ? picture : text}
-      <View style={styles.gap} />
       {away ? text : picture}
-    </View>
+    </LiteView>
   );
 });
 
@@ -41,7 +41,7 @@ const name = {
 const styles = StyleSheet.create({
   rowHome: { ...row, justifyContent: 'flex-end' },
   rowAway: { ...row, justifyContent: 'flex-start' },
-  gap: { width: 8 },
-  nameHome: { ...name, textAlign: 'right' },
-  nameAway: { ...name, textAlign: 'left' },
+  // The 8 px between name and logo, on the name's side.
+  nameHome: { ...name, textAlign: 'right', marginRight: 8 },
+  nameAway: { ...name, textAlign: 'left', marginLeft: 8 },
 });
