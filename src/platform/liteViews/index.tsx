@@ -9,4 +9,5 @@ import type { LiteViews } from './types';
  */
 export const LiteView: LiteViews['LiteView'] = View;
 export const LiteText: LiteViews['LiteText'] = Text;
+export const liteViewBase: LiteViews['liteViewBase'] = null;
 export type { LiteTextProps, LiteViewProps } from './types';

@@ -111,4 +111,6 @@ const liteStyles = StyleSheet.create({
   }),
 });
 
+export const liteViewBase: LiteViews['liteViewBase'] = liteStyles.view$raw;
+
 export type { LiteTextProps, LiteViewProps } from './types';

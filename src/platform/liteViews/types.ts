@@ -20,4 +20,6 @@ export interface LiteTextProps {
 export interface LiteViews {
   LiteView: ComponentType<LiteViewProps>;
   LiteText: ComponentType<LiteTextProps>;
+  /** The base style `LiteView` draws with, for a box drawn by hand; none natively. */
+  liteViewBase: StyleProp<ViewStyle>;
 }

@@ -21,6 +21,7 @@ import {
   statusLineText,
 } from './matchRowTexts';
 import { OddsChip } from './OddsChip';
+import { RowPressable } from './RowPressable';
 import { TeamLabel } from './TeamLabel';
 import { useRowSnapshot } from './useRowSnapshot';
 
@@ -40,10 +41,9 @@ export const MatchRow = memo(function MatchRow({ match, onOpen }: Props) {
   const time = kickoffTimeText(match.matchTime);
   const date = status === 1 ? kickoffDateText(match.matchTime) : '';
   return (
-    <Touchable
+    <RowPressable
       style={styles.card}
       onPress={() => onOpen(match)}
-      accessibilityRole="button"
       accessibilityLabel={matchRowLabel(match, { minute, time, date })}
       testID={`row-${match.uuid}`}
     >
@@ -93,7 +93,7 @@ export const MatchRow = memo(function MatchRow({ match, onOpen }: Props) {
         )}
       </LiteView>
       {AppConfig.features.odds && match.odds.length > 0 && <OddsLine match={match} />}
-    </Touchable>
+    </RowPressable>
   );
 });
 
