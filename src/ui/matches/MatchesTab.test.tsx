@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppConfig, resetAppConfig } from '../../app/AppConfig';
 import { Banner, Features } from '../../app/configRecords';
 import { setHasConnectionForTests } from '../../app/connectivity';
+import { HomeDrawnContext } from '../home/HomeDrawnContext';
 import { makeList, matchJson } from '../testing/matchFixture';
 import { renderWithHolders } from '../testing/renderWithHolders';
 import { MatchesTab } from './MatchesTab';
@@ -58,6 +59,29 @@ describe('MatchesTab', () => {
     ]);
     expect(screen.getByTestId('row-a')).toBeTruthy();
     expect(screen.getByTestId('row-b')).toBeTruthy();
+  });
+
+  it.each([
+    ['rows', () => Promise.resolve(twoMatches())],
+    ['an empty list', () => Promise.resolve(makeList([], info))],
+    ['a failed load', () => Promise.reject(new Error('offline'))],
+  ])('tells the shell once its first load is drawn: %s', async (_, answer) => {
+    const drawn = jest.fn();
+    let finish: () => void = () => undefined;
+    const getMatches = jest.fn(
+      () => new Promise((resolve, reject) => (finish = () => answer().then(resolve, reject))),
+    );
+    renderWithHolders(
+      <HomeDrawnContext.Provider value={drawn}>
+        <MatchesTab />
+      </HomeDrawnContext.Provider>,
+      { getMatches },
+    );
+    await settle();
+    expect(drawn).not.toHaveBeenCalled();
+    finish();
+    await settle();
+    expect(drawn).toHaveBeenCalled();
   });
 
   it('an empty list shows only NoDataView under the bar, without the matches banner', async () => {
