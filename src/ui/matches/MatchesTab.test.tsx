@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppConfig, resetAppConfig } from '../../app/AppConfig';
 import { Banner, Features } from '../../app/configRecords';
 import { setHasConnectionForTests } from '../../app/connectivity';
+import type { MatchList } from '../../model';
 import { HomeDrawnContext } from '../home/HomeDrawnContext';
 import { makeList, matchJson } from '../testing/matchFixture';
 import { renderWithHolders } from '../testing/renderWithHolders';
@@ -61,7 +62,7 @@ describe('MatchesTab', () => {
     expect(screen.getByTestId('row-b')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[string, () => Promise<MatchList>]>([
     ['rows', () => Promise.resolve(twoMatches())],
     ['an empty list', () => Promise.resolve(makeList([], info))],
     ['a failed load', () => Promise.reject(new Error('offline'))],
@@ -69,7 +70,10 @@ describe('MatchesTab', () => {
     const drawn = jest.fn();
     let finish: () => void = () => undefined;
     const getMatches = jest.fn(
-      () => new Promise((resolve, reject) => (finish = () => answer().then(resolve, reject))),
+      () =>
+        new Promise<MatchList>(
+          (resolve, reject) => (finish = () => answer().then(resolve, reject)),
+        ),
     );
     renderWithHolders(
       <HomeDrawnContext.Provider value={drawn}>
