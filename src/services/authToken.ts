@@ -5,10 +5,16 @@ import { AppConfig } from '../app/AppConfig';
 const REFRESH_PERIOD_MS = 15 * 60 * 1000;
 const TOKEN_ZONE = 'Asia/Dubai';
 
+// Asia/Dubai has kept UTC+4 without daylight saving since 1920 (local mean time before), so the
+// hour comes from plain arithmetic: the first zoned formatter costs ~100 ms at start-up on a slow
+// phone. Earlier instants, which no clock shows, still go through the time-zone database.
+const FIXED_OFFSET_SINCE = Date.UTC(1920, 0, 1) - 4 * 3600 * 1000;
+const OFFSET_MS = 4 * 3600 * 1000;
+const MAX_TIME = 8.64e15;
+
 let hourFormat: Intl.DateTimeFormat | null = null;
 
 function dubaiFormat(): Intl.DateTimeFormat {
-  // Built once: constructing a zoned formatter is the costly part on Hermes.
   hourFormat ??= new Intl.DateTimeFormat('en-US', {
     timeZone: TOKEN_ZONE,
     numberingSystem: 'latn',
@@ -25,8 +31,7 @@ function twoDigits(text: string): string {
   return text.length >= 2 ? text.slice(-2) : text.padStart(2, '0');
 }
 
-/** The wall-clock hour in Asia/Dubai as "yyyyMMddHH" (ASCII digits, ten characters). */
-export function dubaiHourText(at: Date): string {
+function zonedHourText(at: Date): string {
   let year = '';
   let month = '';
   let day = '';
@@ -39,6 +44,22 @@ export function dubaiHourText(at: Date): string {
     else if (part.type === 'hour') hour = part.value === '24' ? '00' : twoDigits(part.value);
   }
   return year + month + day + hour;
+}
+
+const pad2 = (n: number) => (n < 10 ? '0' : '') + n;
+
+/** The wall-clock hour in Asia/Dubai as "yyyyMMddHH" (ASCII digits, ten characters). */
+export function dubaiHourText(at: Date): string {
+  const ms = at.getTime();
+  if (!(ms >= FIXED_OFFSET_SINCE && ms + OFFSET_MS <= MAX_TIME)) return zonedHourText(at);
+  const local = new Date(ms + OFFSET_MS);
+  const year = local.getUTCFullYear();
+  return (
+    (year > 9999 ? String(year) : String(year).padStart(4, '0')) +
+    pad2(local.getUTCMonth() + 1) +
+    pad2(local.getUTCDate()) +
+    pad2(local.getUTCHours())
+  );
 }
 
 /** The request credential for `apiAuth` at the instant `at`. */
