@@ -62,7 +62,11 @@ it.each<[string, Answer, unknown]>([
   ['a rich competition list', 'competitions', richCompetitionList],
   ['a rich competition', 'competition', richCompetitionInfo],
   ['a highlight with an object thumbnail', 'highlight', { id: 2.5, thumbnail_url: { a: [1] } }],
-  ['missing and null fields (defaults)', 'list', withMatch({ venue: null, odds: null, note: null })],
+  [
+    'missing and null fields (defaults)',
+    'list',
+    withMatch({ venue: null, odds: null, note: null }),
+  ],
   ['out-of-range and fractional ints', 'list', withMatch({ match_time: 1e400, status: -2.7 })],
   ['a string score', 'list', withMatch({ away_scores: [1, '2'] })],
   ['a string round number', 'list', withMatch({ round: { mode: '1' } })],

@@ -84,15 +84,8 @@ export function generatedReader(
     `  return ${value ? 'Object.freeze(r)' : 'r'};`,
     '};',
   ].join('\n');
-  const make = new Function(
-    'proto',
-    'h',
-    'readerOf',
-    'fail',
-    'isObj',
-    'list',
-    'int',
-    source,
-  ) as (...args: unknown[]) => ReadRecord;
+  const make = new Function('proto', 'h', 'readerOf', 'fail', 'isObj', 'list', 'int', source) as (
+    ...args: unknown[]
+  ) => ReadRecord;
   return make(proto, helpers, readerOf, fail, isJsonObject, readList, toInt64);
 }

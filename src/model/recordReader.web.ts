@@ -13,7 +13,6 @@ export function recordReader(
   readerOf: ReaderOf,
 ): ReadRecord {
   return (
-    generatedReader(proto, fields, value, readerOf) ??
-    closureReader(proto, fields, value, readerOf)
+    generatedReader(proto, fields, value, readerOf) ?? closureReader(proto, fields, value, readerOf)
   );
 }
