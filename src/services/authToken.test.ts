@@ -24,6 +24,27 @@ describe('dubaiHourText', () => {
   ])('at %s is %s', (iso, expected) => {
     expect(dubaiHourText(new Date(iso))).toBe(expected);
   });
+
+  it('agrees with the zone database on every seventh hour of 2020-2030', () => {
+    const zoned = new Intl.DateTimeFormat('en-US', {
+      timeZone: 'Asia/Dubai',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      hourCycle: 'h23',
+    });
+    const text = (at: Date) => {
+      const p = Object.fromEntries(zoned.formatToParts(at).map((part) => [part.type, part.value]));
+      return `${p.year}${p.month}${p.day}${p.hour === '24' ? '00' : p.hour}`;
+    };
+    const wrong: string[] = [];
+    for (let t = Date.UTC(2020, 0, 1); t < Date.UTC(2031, 0, 1); t += 7 * 3600_000) {
+      const at = new Date(t);
+      if (dubaiHourText(at) !== text(at)) wrong.push(at.toISOString());
+    }
+    expect(wrong).toEqual([]);
+  });
 });
 
 describe('authToken', () => {

@@ -10,6 +10,7 @@ import { BannerView } from '../shared/BannerView';
 import { DrawBoundary } from '../shared/DrawBoundary';
 import { PullToRefresh } from '../shared/PullToRefresh';
 import { MatchRow } from './MatchRow';
+import { useFirstScreenRows } from './useFirstScreenRows';
 
 interface Props {
   onOpen: (match: Match) => void;
@@ -25,7 +26,7 @@ interface Props {
  */
 export function MatchListView({ onOpen, refreshing, onRefresh, listRef, onScroll }: Props) {
   const holder = useHolder(MatchListNotifier);
-  const data = useWatchSelector(holder, (h) => h.matchList.data);
+  const data = useFirstScreenRows(useWatchSelector(holder, (h) => h.matchList.data));
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Match>) => {
       // A match no row can draw leaves a gap, not a broken list; a reload draws it again.
