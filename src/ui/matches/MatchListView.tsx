@@ -26,7 +26,7 @@ interface Props {
  */
 export function MatchListView({ onOpen, refreshing, onRefresh, listRef, onScroll }: Props) {
   const holder = useHolder(MatchListNotifier);
-  const data = useFirstScreenRows(useWatchSelector(holder, (h) => h.matchList.data));
+  const first = useFirstScreenRows(useWatchSelector(holder, (h) => h.matchList.data));
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Match>) => {
       // A match no row can draw leaves a gap, not a broken list; a reload draws it again.
@@ -51,7 +51,8 @@ export function MatchListView({ onOpen, refreshing, onRefresh, listRef, onScroll
       ref={listRef}
       onScroll={onScroll}
       scrollEventThrottle={100}
-      data={data}
+      data={first.rows}
+      onLoad={first.onLoad}
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemType={typeOf}
