@@ -4,12 +4,14 @@
 // runs the live flows again with Debian's mosquitto as the broker. Exits non-zero when a flow
 // fails. Screenshots go to e2e-artifacts/. `node e2e/run.mjs --only TEXT` runs the matching flows
 // (TEXT|TEXT for several).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { exportWeb } from '../scripts/exportWeb.mjs';
 
 import { checkTools, freePort } from './tools.mjs';
 
@@ -39,18 +41,7 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 function buildWeb() {
   const started = Date.now();
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  // --clear: Metro's cache keeps the EXPO_PUBLIC_* values that another build inlined.
-  const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', DIST], {
-    cwd: ROOT,
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-  });
-  if (res.status !== 0) {
-    process.stderr.write(res.stdout + res.stderr);
-    throw new Error('web build failed');
-  }
+  exportWeb({ cwd: ROOT, outDir: DIST });
   console.log(`e2e: web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 

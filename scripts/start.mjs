@@ -1,10 +1,12 @@
 // npm start: build the web app when it is older than its sources or was built with other build
 // settings, then run the simulator serving it at "/". Extra arguments go to the simulator (for
 // example --host 0.0.0.0 --seed 7 --ws-port 9001); the page it serves tells the app its ports.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { exportWeb } from './exportWeb.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
@@ -44,22 +46,13 @@ function buildIsStale() {
 
 let webRoot = dist;
 if (buildIsStale()) {
-  console.log('Building the web app (npx expo export -p web --clear)...');
-  // --clear: Metro's transform cache keeps the EXPO_PUBLIC_* values another build inlined.
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    },
-  );
-  if (result.status !== 0) {
+  console.log('Building the web app (node scripts/exportWeb.mjs dist)...');
+  try {
+    exportWeb({ cwd: root, outDir: 'dist', stdio: 'inherit' });
+    writeFileSync(STAMP, buildSettings());
+  } catch {
     console.error('The web build failed; the simulator starts without the web app.');
     webRoot = existsSync(join(dist, 'index.html')) ? dist : null;
-  } else {
-    writeFileSync(STAMP, buildSettings());
   }
 }
 

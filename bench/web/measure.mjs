@@ -24,7 +24,9 @@ function watchFirstPaint(selector) {
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
-        window.__firstPaint ??= performance.now();
+        if (window.__firstPaint !== null) return;
+        window.__firstPaint = performance.now();
+        window.__reportFirstPaint(window.__firstPaint);
       };
       channel.port2.postMessage(null);
     });
@@ -66,12 +68,26 @@ export async function openThrottled(browser, origin, { routes = [] } = {}) {
   return { context, page, cdp };
 }
 
-/** Milliseconds from navigation start to the first paint of `selector`. */
+/**
+ * Milliseconds from navigation start to the first paint of `selector`. The page reports through a
+ * binding: waiting with Playwright's own polling would run its selector engine in the page while
+ * it loads, which costs the measured page tens of milliseconds at 4×.
+ */
 export async function firstPaintMs(page, url, selector) {
+  let reported;
+  const painted = new Promise((resolve) => (reported = resolve));
+  await page.exposeFunction('__reportFirstPaint', (t) => reported(t));
   await page.addInitScript(watchFirstPaint, selector);
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstPaint !== null, null, { timeout: 60_000 });
-  return page.evaluate(() => window.__firstPaint);
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${selector} not painted within 60 s`)), 60_000);
+  });
+  try {
+    return await Promise.race([painted, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**

@@ -5,9 +5,11 @@
 // Options: --runs N (default 5), --no-build (reuse dist-bench/ and dist-hello/), --before DIR (also
 // build and measure the app in another checkout, served by that checkout's own simulator, as the
 // "before" of a change: `git archive REF | tar -x -C DIR`, with node_modules linked in).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { exportWeb } from '../../scripts/exportWeb.mjs';
 
 import { tsImport } from 'tsx/esm/api';
 
@@ -39,19 +41,6 @@ const tools = checkTools();
 const { chromium } = await import('playwright-core');
 const codec = await tsImport('../../src/services/scramblePayload.ts', import.meta.url);
 const fixtures = await tsImport('../matchListFixture.ts', import.meta.url);
-
-function exportWeb(cwd, outDir, env) {
-  const res = spawnSync(
-    join(ROOT, 'node_modules/.bin/expo'),
-    ['export', '-p', 'web', '--clear', '--output-dir', outDir],
-    {
-      cwd,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
-      encoding: 'utf8',
-    },
-  );
-  if (res.status !== 0) throw new Error(`web build in ${cwd} failed:\n${res.stdout}${res.stderr}`);
-}
 
 const children = new Set();
 process.on('exit', () => {
@@ -144,9 +133,10 @@ async function main() {
   const wsPort = await freePort();
   if (BUILD) {
     const started = Date.now();
-    exportWeb(ROOT, APP_DIST, { EXPO_PUBLIC_MQTT_WS_PORT: String(wsPort) });
-    exportWeb(join(ROOT, 'bench/web/hello'), join(ROOT, HELLO_DIST), {});
-    if (BEFORE) exportWeb(BEFORE, APP_DIST, { EXPO_PUBLIC_MQTT_WS_PORT: String(wsPort) });
+    exportWeb({ cwd: ROOT, outDir: APP_DIST });
+    exportWeb({ cwd: join(ROOT, 'bench/web/hello'), outDir: join(ROOT, HELLO_DIST) });
+    // The checkout's own build, as it was: without the compile hint unless it had one.
+    if (BEFORE) exportWeb({ cwd: BEFORE, outDir: APP_DIST, compileHint: false });
     console.log(`# built app and hello in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   }
   const app = await startSimulator(APP_DIST, wsPort);

@@ -116,11 +116,14 @@ const competitionsFlow = {
     await page.getByTestId('season-dropdown').click();
     await shot(t, page, 'competition-seasons');
     await page.getByTestId(`season-option-${offered[1].uuid}`).click();
+    // Changed and drawn: between the two tables there may be none.
     await page.waitForFunction(
-      (old) =>
-        [...document.querySelectorAll('[data-testid^="standings-row-"]')]
-          .map((e) => e.getAttribute('aria-label'))
-          .join() !== old,
+      (old) => {
+        const labels = [...document.querySelectorAll('[data-testid^="standings-row-"]')].map((e) =>
+          e.getAttribute('aria-label'),
+        );
+        return labels.length > 0 && labels.join() !== old;
+      },
       home.join(),
       { timeout: 15_000 },
     );

@@ -1,4 +1,4 @@
-import { elapsedMinuteText, kickoffDateText, kickoffTimeText } from './timeTexts';
+import { elapsedMinuteText, kickoffDateText, kickoffTimeText, localDateParts } from './timeTexts';
 
 const NOW = 1_750_000_000; // fixed device clock, whole seconds
 
@@ -95,5 +95,24 @@ describe('kick-off texts', () => {
 
   it('the last representable date still formats', () => {
     expect(kickoffDateText(8.64e12)).toBe('13 Sep');
+  });
+});
+
+// The web reads the kick-off fields from the date itself: they must print what the formatters do
+// for the device zone (the pinned one here; a date's local fields follow whatever zone it is).
+describe('local date fields', () => {
+  it('agree with the formatters at every minute of a day and every day of two years', () => {
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const check = (t: number) => {
+      const p = localDateParts(t);
+      expect(`${p?.hour}:${p?.minute}`).toBe(kickoffTimeText(t, zone));
+      expect(`${p?.day} ${p?.month}`).toBe(kickoffDateText(t, zone));
+    };
+    for (let t = NOW; t < NOW + 86_400; t += 60) check(t);
+    for (let t = NOW; t < NOW + 2 * 366 * 86_400; t += 86_400 + 37) check(t);
+  });
+
+  it.each([8.64e12 + 1, -8.64e12 - 1, NaN, Infinity])('give nothing for %s', (t) => {
+    expect(localDateParts(t)).toBeNull();
   });
 });

@@ -1,3 +1,5 @@
+import { dateFollowsDeviceZone } from './dateFollowsDeviceZone';
+
 /** Device clock in whole seconds, rounded toward negative infinity. */
 export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
@@ -89,12 +91,30 @@ function parts(fmt: Intl.DateTimeFormat, seconds: number): Record<string, string
   return out;
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const pad2 = (n: number) => (n < 10 ? '0' : '') + n;
+
+/** The local fields of a kick-off read from the date itself, as the formatters would print them. */
+export function localDateParts(seconds: number): Record<string, string> | null {
+  const ms = seconds * 1000;
+  if (!Number.isFinite(ms) || Math.abs(ms) > MAX_DATE_MS) return null;
+  const d = new Date(ms);
+  return {
+    hour: pad2(d.getHours()),
+    minute: pad2(d.getMinutes()),
+    day: pad2(d.getDate()),
+    month: MONTHS[d.getMonth()] ?? '',
+  };
+}
+
+function deviceParts(kind: 'time' | 'date', seconds: number, timeZone: string | undefined) {
+  if (timeZone === undefined && dateFollowsDeviceZone) return localDateParts(seconds);
+  return parts(formattersFor(timeZone ?? deviceZone())[kind], seconds);
+}
+
 /** Kick-off as "HH:mm" in the device's zone; empty for a time out of any date's range. */
-export function kickoffTimeText(
-  matchTime: number,
-  timeZone: string | undefined = deviceZone(),
-): string {
-  const p = parts(formattersFor(timeZone).time, matchTime);
+export function kickoffTimeText(matchTime: number, timeZone?: string): string {
+  const p = deviceParts('time', matchTime, timeZone);
   if (p === null) return '';
   // Some engines write midnight as 24 even on the 23-hour cycle.
   const hour = p.hour === '24' ? '00' : (p.hour ?? '00');
@@ -102,11 +122,8 @@ export function kickoffTimeText(
 }
 
 /** Kick-off as "dd MMM" with English month names, in the device's zone; empty out of range. */
-export function kickoffDateText(
-  matchTime: number,
-  timeZone: string | undefined = deviceZone(),
-): string {
-  const p = parts(formattersFor(timeZone).date, matchTime);
+export function kickoffDateText(matchTime: number, timeZone?: string): string {
+  const p = deviceParts('date', matchTime, timeZone);
   if (p === null) return '';
   return `${p.day ?? '01'} ${p.month ?? ''}`;
 }

@@ -25,7 +25,7 @@ describe('dubaiHourText', () => {
     expect(dubaiHourText(new Date(iso))).toBe(expected);
   });
 
-  it('agrees with the zone database on every seventh hour of 2020-2030', () => {
+  it('agrees with the time-zone database on every hour edge it may meet', () => {
     const zoned = new Intl.DateTimeFormat('en-US', {
       timeZone: 'Asia/Dubai',
       year: 'numeric',
@@ -34,16 +34,26 @@ describe('dubaiHourText', () => {
       hour: '2-digit',
       hourCycle: 'h23',
     });
-    const text = (at: Date) => {
-      const p = Object.fromEntries(zoned.formatToParts(at).map((part) => [part.type, part.value]));
+    const reference = (at: Date) => {
+      const p = Object.fromEntries(zoned.formatToParts(at).map((x) => [x.type, x.value]));
       return `${p.year}${p.month}${p.day}${p.hour === '24' ? '00' : p.hour}`;
     };
-    const wrong: string[] = [];
-    for (let t = Date.UTC(2020, 0, 1); t < Date.UTC(2031, 0, 1); t += 7 * 3600_000) {
-      const at = new Date(t);
-      if (dubaiHourText(at) !== text(at)) wrong.push(at.toISOString());
+    // Both sides of hour edges from 1919 (local mean time) to 2100, stepping ~1.01 days so every
+    // hour of the day appears.
+    const from = Date.UTC(1919, 0, 1);
+    const to = Date.UTC(2100, 0, 1);
+    for (let t = from; t < to; t += 87_300_000) {
+      for (const at of [new Date(t - (t % 3_600_000)), new Date(t - (t % 3_600_000) - 1)])
+        expect(dubaiHourText(at)).toBe(reference(at));
     }
-    expect(wrong).toEqual([]);
+  });
+
+  it('still reads the last instant a date can hold', () => {
+    expect(dubaiHourText(new Date(8.64e15))).toBe('275760091304');
+  });
+
+  it('fails on an invalid date rather than sign a garbage hour', () => {
+    expect(() => dubaiHourText(new Date(NaN))).toThrow(RangeError);
   });
 });
 

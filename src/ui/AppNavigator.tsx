@@ -8,9 +8,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
 import { colors } from '../app/theme';
-import { FullscreenAnimationScreen, FullscreenStreamScreen } from './detail/fullscreenScreens';
-import { MatchDetailScreen } from './detail/MatchDetailScreen';
 import { HomeShell } from './home/HomeShell';
+import {
+  FullscreenAnimationScreen,
+  FullscreenStreamScreen,
+  MatchDetailScreen,
+} from './later/laterScreens';
 import { tabScreenPaths, tabScreens } from './tabScreens';
 import type { RootStackParamList } from './navigationTypes';
 import { AppBar } from './shared/AppBar';

@@ -6,7 +6,6 @@ export { MatchRow } from './matches/MatchRow';
 export { TeamLabel } from './matches/TeamLabel';
 export { BlinkingTick } from './matches/BlinkingTick';
 export { OddsChip } from './matches/OddsChip';
-export { MatchDetailScreen } from './detail/MatchDetailScreen';
 export { openedMatch, rememberMatch } from './detail/openedMatches';
 export type { RootStackParamList } from './navigationTypes';
 export { AppIcon } from './shared/AppIcon';

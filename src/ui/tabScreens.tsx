@@ -1,9 +1,7 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CompetitionScreen } from './competitions/CompetitionScreen';
-import { AboutScreen } from './more/AboutScreen';
+import { AboutScreen, CompetitionScreen, NewsDetailScreen } from './later/laterScreens';
 import type { RootStackParamList } from './navigationTypes';
-import { NewsDetailScreen } from './news/NewsDetailScreen';
 
 type Stack = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
 

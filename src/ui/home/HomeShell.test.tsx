@@ -18,11 +18,17 @@ function mockEmptyPage(name: string, testID: string) {
   return { [name]: () => <View testID={testID} /> };
 }
 jest.mock('../matches/MatchesTab', () => {
-  const { View } = jest.requireActual('react-native');
+  const { Pressable, View } = jest.requireActual('react-native');
+  const { useHomeDrawn } = jest.requireActual('./HomeDrawnContext');
   return {
     MatchesTab: () => {
+      const drawn = useHomeDrawn();
       if (mockMatchesPageThrows) throw new Error('a record no view expected');
-      return <View testID="matches-page" />;
+      return (
+        <View testID="matches-page">
+          <Pressable testID="first-load-drawn" onPress={drawn} />
+        </View>
+      );
     },
   };
 });
@@ -74,6 +80,11 @@ function shownByStack(el: ReturnType<typeof screen.getByTestId>): boolean {
   return false;
 }
 
+const builtPages = () =>
+  ['matches', 'highlights', 'news', 'competitions', 'more'].filter(
+    (name) => screen.queryByTestId(`${name}-page`, { includeHiddenElements: true }) !== null,
+  );
+
 const visiblePage = () =>
   ['matches', 'highlights', 'news', 'competitions', 'more'].filter((name) => {
     const page = screen.queryByTestId(`${name}-page`, { includeHiddenElements: true });
@@ -81,17 +92,27 @@ const visiblePage = () =>
   });
 
 describe('HomeShell', () => {
-  afterEach(resetAppConfig);
+  afterEach(() => {
+    resetAppConfig();
+    jest.useRealTimers();
+  });
 
   it.each([
     [true, ['Trận đấu', 'Highlights', 'Tin tức', 'Giải đấu', 'Thêm']],
     [false, ['Trận đấu', 'Tin tức', 'Giải đấu', 'Thêm']],
   ])(
-    'with highlights %s has the items %j, every page built at once',
+    'with highlights %s has the items %j, every page built once the first load is drawn',
     async (highlights, expected) => {
       AppConfig.features = new Features({ highlights });
+      jest.useFakeTimers();
       await renderShell();
       expect(labels()).toEqual(expected);
+      expect(builtPages()).toEqual(['matches']);
+      fireEvent.press(screen.getByTestId('first-load-drawn', { includeHiddenElements: true }));
+      // The hidden pages come after the frame that shows the first rows.
+      expect(builtPages()).toEqual(['matches']);
+      await act(async () => jest.runOnlyPendingTimers());
+      await act(async () => jest.runOnlyPendingTimers());
       expect(
         screen.queryByTestId('highlights-page', { includeHiddenElements: true }) !== null,
       ).toBe(highlights);
@@ -99,6 +120,24 @@ describe('HomeShell', () => {
         expect(screen.getByTestId(`${name}-page`, { includeHiddenElements: true })).toBeTruthy();
     },
   );
+
+  it('builds the hidden pages 5 s after the shell when the first load never reports', async () => {
+    jest.useFakeTimers();
+    await renderShell();
+    await act(async () => jest.advanceTimersByTime(4900));
+    expect(builtPages()).toEqual(['matches']);
+    await act(async () => jest.advanceTimersByTime(200));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(builtPages()).toEqual(['matches', 'news', 'competitions', 'more']);
+  });
+
+  it('builds a tapped page at once, before the first load is drawn, and keeps it', async () => {
+    await renderShell();
+    fireEvent.press(screen.getAllByRole('tab')[1]!);
+    expect(builtPages()).toEqual(['matches', 'news']);
+    fireEvent.press(screen.getAllByRole('tab')[0]!);
+    expect(builtPages()).toEqual(['matches', 'news']);
+  });
 
   it('without highlights index 1 is the news page, and the selected label grows to 14', async () => {
     await renderShell();

@@ -11,16 +11,22 @@ import {
 } from '../../state';
 import { BannerView } from '../shared/BannerView';
 import { BottomNavBar } from './BottomNavBar';
+import { HomeDrawnContext } from './HomeDrawnContext';
 import { homeTabs } from './homeTabs';
 import { IndexedStack } from './IndexedStack';
 import { LogoBar } from './LogoBar';
+import { useLaterPagesReady } from './useLaterPagesReady';
 
-/** The root screen: logo bar, the pages kept alive in an indexed stack, home banner, bottom bar. */
+/**
+ * The root screen: logo bar, the pages kept alive in an indexed stack, home banner, bottom bar.
+ * The hidden pages are built once the shown one has drawn its first load.
+ */
 export function HomeShell() {
   // A retry rebuilds the shell, which reads the features and the banner again.
   const connectivity = useWatchedHolder(ConnectivityNotifier);
   const highlightPlayer = useHolder(HighlightPlayerNotifier);
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const [laterReady, homeDrawn] = useLaterPagesReady();
   const tabs = homeTabs(AppConfig.features);
   const shown = Math.min(selectedIndex, tabs.length - 1);
 
@@ -34,11 +40,14 @@ export function HomeShell() {
   return (
     <View style={styles.screen} testID="home-shell">
       <LogoBar />
-      <IndexedStack
-        index={shown}
-        resetKey={connectivity.revision}
-        pages={tabs.map(({ key, Page }) => ({ key, element: <Page /> }))}
-      />
+      <HomeDrawnContext.Provider value={homeDrawn}>
+        <IndexedStack
+          index={shown}
+          resetKey={connectivity.revision}
+          buildHidden={laterReady}
+          pages={tabs.map(({ key, Page }) => ({ key, element: <Page /> }))}
+        />
+      </HomeDrawnContext.Provider>
       <BannerView banner={AppConfig.bannerHome} testID="banner-home" />
       <BottomNavBar tabs={tabs} selectedIndex={shown} onSelect={select} />
     </View>

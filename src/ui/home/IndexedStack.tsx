@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { DrawBoundary } from '../shared/DrawBoundary';
@@ -14,10 +14,15 @@ interface Props {
   pages: readonly StackPage[];
   /** A new value draws pages that failed to draw again (a retry of the start-up steps). */
   resetKey?: unknown;
+  /** False while only the shown page is to be built; a page once built stays built. */
+  buildHidden?: boolean;
 }
 
 /** Shows one page and keeps every other one mounted, with its state and scroll position. */
-export function IndexedStack({ index, pages, resetKey }: Props) {
+export function IndexedStack({ index, pages, resetKey, buildHidden = true }: Props) {
+  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
+  const key = pages[index]?.key;
+  if (key !== undefined && !built.has(key)) setBuilt(new Set(built).add(key));
   return (
     <View style={styles.stack}>
       {pages.map((page, i) => (
@@ -30,9 +35,11 @@ export function IndexedStack({ index, pages, resetKey }: Props) {
           importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
         >
           {/* A page that fails to draw shows the no-data view; the other tabs stay usable. */}
-          <DrawBoundary fallback={<NoDataView />} resetKey={resetKey}>
-            {page.element}
-          </DrawBoundary>
+          {(i === index || buildHidden || built.has(page.key)) && (
+            <DrawBoundary fallback={<NoDataView />} resetKey={resetKey}>
+              {page.element}
+            </DrawBoundary>
+          )}
         </View>
       ))}
     </View>

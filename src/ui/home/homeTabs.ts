@@ -1,11 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { Features } from '../../app/configRecords';
-import { CompetitionsTab } from '../competitions/CompetitionsTab';
-import { HighlightsTab } from '../highlights/HighlightsTab';
+import { CompetitionsTab, HighlightsTab, MoreTab, NewsTab } from '../later/laterScreens';
 import { MatchesTab } from '../matches/MatchesTab';
-import { MoreTab } from '../more/MoreTab';
-import { NewsTab } from '../news/NewsTab';
 
 export interface HomeTab {
   key: string;

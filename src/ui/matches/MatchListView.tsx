@@ -18,13 +18,22 @@ interface Props {
   onRefresh: () => void;
   listRef?: React.Ref<FlashListRef<Match>>;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Called once the first rows are laid out. */
+  onDrawn?: () => void;
 }
 
 /**
  * The rows of the held list, built lazily. The list itself redraws only when a load replaced the
  * list; rows watch their own match, so a live update redraws just the rows it changed.
  */
-export function MatchListView({ onOpen, refreshing, onRefresh, listRef, onScroll }: Props) {
+export function MatchListView({
+  onOpen,
+  refreshing,
+  onRefresh,
+  listRef,
+  onScroll,
+  onDrawn,
+}: Props) {
   const holder = useHolder(MatchListNotifier);
   const first = useFirstScreenRows(useWatchSelector(holder, (h) => h.matchList.data));
   const renderItem = useCallback(
@@ -50,6 +59,7 @@ export function MatchListView({ onOpen, refreshing, onRefresh, listRef, onScroll
     <FlashList
       ref={listRef}
       onScroll={onScroll}
+      onLoad={onDrawn}
       scrollEventThrottle={100}
       data={first.rows}
       onLoad={first.onLoad}

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppConfig, resetAppConfig } from '../../app/AppConfig';
 import { Banner, Features } from '../../app/configRecords';
 import { setHasConnectionForTests } from '../../app/connectivity';
+import type { MatchList } from '../../model';
+import { HomeDrawnContext } from '../home/HomeDrawnContext';
 import { makeList, matchJson } from '../testing/matchFixture';
 import { renderWithHolders } from '../testing/renderWithHolders';
 import { MatchesTab } from './MatchesTab';
@@ -58,6 +60,32 @@ describe('MatchesTab', () => {
     ]);
     expect(screen.getByTestId('row-a')).toBeTruthy();
     expect(screen.getByTestId('row-b')).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<MatchList>]>([
+    ['rows', () => Promise.resolve(twoMatches())],
+    ['an empty list', () => Promise.resolve(makeList([], info))],
+    ['a failed load', () => Promise.reject(new Error('offline'))],
+  ])('tells the shell once its first load is drawn: %s', async (_, answer) => {
+    const drawn = jest.fn();
+    let finish: () => void = () => undefined;
+    const getMatches = jest.fn(
+      () =>
+        new Promise<MatchList>(
+          (resolve, reject) => (finish = () => answer().then(resolve, reject)),
+        ),
+    );
+    renderWithHolders(
+      <HomeDrawnContext.Provider value={drawn}>
+        <MatchesTab />
+      </HomeDrawnContext.Provider>,
+      { getMatches },
+    );
+    await settle();
+    expect(drawn).not.toHaveBeenCalled();
+    finish();
+    await settle();
+    expect(drawn).toHaveBeenCalled();
   });
 
   it('an empty list shows only NoDataView under the bar, without the matches banner', async () => {

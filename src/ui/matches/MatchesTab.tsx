@@ -16,6 +16,7 @@ import {
 } from '../../state';
 import { rememberMatch } from '../detail/openedMatches';
 import type { RootStackParamList } from '../navigationTypes';
+import { useHomeDrawn } from '../home/HomeDrawnContext';
 import { DrawBoundary } from '../shared/DrawBoundary';
 import { NoDataView } from '../shared/NoDataView';
 import { PullToRefresh } from '../shared/PullToRefresh';
@@ -33,6 +34,10 @@ export function MatchesTab() {
   const filter = useWatchedHolder(MatchFilterNotifier).filter;
   const livescore = useWatchedHolder(LivescoreSwitchNotifier).value;
   const retries = useWatchSelector(useHolder(ConnectivityNotifier), (h) => h.revision);
+  const homeDrawn = useHomeDrawn();
+  useEffect(() => {
+    if (livescore) homeDrawn();
+  }, [livescore, homeDrawn]);
   return (
     <View style={styles.page} testID="matches-page">
       {AppConfig.features.highlights && <SportBar />}
@@ -80,6 +85,12 @@ function ListArea({ filterName, reloadKey }: { filterName: string; reloadKey: nu
     };
   }, [list, filterName, loadKey, resetPlace]);
 
+  const homeDrawn = useHomeDrawn();
+  const empty = !loading && !hasRows;
+  useEffect(() => {
+    if (empty) homeDrawn();
+  }, [empty, homeDrawn]);
+
   const onRefresh = useCallback(() => setPulls((n) => n + 1), []);
   const onOpen = useCallback(
     (match: Match) => {
@@ -97,6 +108,7 @@ function ListArea({ filterName, reloadKey }: { filterName: string; reloadKey: nu
         onRefresh={onRefresh}
         listRef={place.listRef}
         onScroll={place.onScroll}
+        onDrawn={homeDrawn}
       />
     );
   }

@@ -1,0 +1,54 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { colors } from '../../app/theme';
+
+type ScreenSet = typeof import('./laterScreenSet');
+
+let loading: Promise<ScreenSet> | null = null;
+
+function load(): Promise<ScreenSet> {
+  // A failed fetch (the network went away) is tried again by the next screen that asks.
+  loading ??= import('./laterScreenSet').catch((e: unknown) => {
+    loading = null;
+    throw e;
+  });
+  return loading;
+}
+
+/**
+ * Fetches the other pages' code in the background, so a tap after the first rows finds it there.
+ * A failure here is not reported: the screen that needs the code asks again.
+ */
+export function preloadLaterScreens(): void {
+  load().catch(() => undefined);
+}
+
+const placeholder = <View style={{ flex: 1, backgroundColor: colors.background }} />;
+
+// The web's first page holds only the home list; every other screen arrives with this piece.
+function later<K extends keyof ScreenSet>(name: K): ScreenSet[K] {
+  const Lazy = lazy(() =>
+    load().then((set) => ({ default: set[name] as unknown as ComponentType<object> })),
+  );
+  function Later(props: object) {
+    return (
+      <Suspense fallback={placeholder}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  Later.displayName = `Later(${String(name)})`;
+  return Later as unknown as ScreenSet[K];
+}
+
+export const CompetitionScreen = later('CompetitionScreen');
+export const CompetitionsTab = later('CompetitionsTab');
+export const FullscreenAnimationScreen = later('FullscreenAnimationScreen');
+export const FullscreenStreamScreen = later('FullscreenStreamScreen');
+export const MatchDetailScreen = later('MatchDetailScreen');
+export const HighlightsTab = later('HighlightsTab');
+export const AboutScreen = later('AboutScreen');
+export const MoreTab = later('MoreTab');
+export const NewsDetailScreen = later('NewsDetailScreen');
+export const NewsTab = later('NewsTab');
