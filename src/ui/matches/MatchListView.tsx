@@ -35,7 +35,8 @@ export function MatchListView({
   onDrawn,
 }: Props) {
   const holder = useHolder(MatchListNotifier);
-  const first = useFirstScreenRows(useWatchSelector(holder, (h) => h.matchList.data));
+  const data = useWatchSelector(holder, (h) => h.matchList.data);
+  const first = useFirstScreenRows(data, onDrawn);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Match>) => {
       // A match no row can draw leaves a gap, not a broken list; a reload draws it again.
@@ -59,10 +60,9 @@ export function MatchListView({
     <FlashList
       ref={listRef}
       onScroll={onScroll}
-      onLoad={onDrawn}
+      onLoad={first.onLoad}
       scrollEventThrottle={100}
       data={first.rows}
-      onLoad={first.onLoad}
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemType={typeOf}

@@ -4,8 +4,10 @@ import { FIRST_SCREEN_ROWS, useFirstScreenRows, WHOLE_LIST_LATEST_MS } from './u
 
 const items = (n: number, tag = 'a') => Array.from({ length: n }, (_, i) => `${tag}${i}`);
 
+const onDrawn = jest.fn();
+
 function render(initial: readonly string[]) {
-  return renderHook(({ data }: { data: readonly string[] }) => useFirstScreenRows(data), {
+  return renderHook(({ data }: { data: readonly string[] }) => useFirstScreenRows(data, onDrawn), {
     initialProps: { data: initial },
   });
 }
@@ -16,7 +18,10 @@ async function firstDraw(hook: ReturnType<typeof render>) {
   await act(() => jest.advanceTimersByTime(40));
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  onDrawn.mockClear();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('useFirstScreenRows', () => {
@@ -36,6 +41,7 @@ describe('useFirstScreenRows', () => {
     expect(hook.result.current.rows).toBe(slice);
     await firstDraw(hook);
     expect(hook.result.current.rows).toBe(long);
+    expect(onDrawn).toHaveBeenCalledTimes(1);
   });
 
   it('hands the whole list over in time even when the list never reports its first draw', async () => {

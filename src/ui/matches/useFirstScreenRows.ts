@@ -11,7 +11,7 @@ export const WHOLE_LIST_LATEST_MS = 1000;
 export interface FirstScreenRows<T> {
   /** The items to hand the list. */
   rows: readonly T[];
-  /** The list's `onLoad`: it has drawn its first rows. */
+  /** The list's `onLoad`: it has drawn its first rows (passed on to `onDrawn`). */
   onLoad: () => void;
 }
 
@@ -21,7 +21,10 @@ export interface FirstScreenRows<T> {
  * item (types, keys, estimated layout), which follow a frame after the first draw. Later lists
  * (a reload while scrolled, say) are handed over whole at once.
  */
-export function useFirstScreenRows<T>(data: readonly T[]): FirstScreenRows<T> {
+export function useFirstScreenRows<T>(
+  data: readonly T[],
+  onDrawn?: () => void,
+): FirstScreenRows<T> {
   const [kept, setKept] = useState<readonly T[] | null>(null);
   const first = kept ?? (data.length > 0 ? data : null);
   if (kept === null && first !== null) setKept(first);
@@ -33,7 +36,10 @@ export function useFirstScreenRows<T>(data: readonly T[]): FirstScreenRows<T> {
     return () => clearTimeout(timer);
   }, [partial]);
   // Called in the frame that paints the first rows: the whole list waits one more frame.
-  const onLoad = useCallback(() => nextFrame(() => setTimeout(() => setDrawn(true), 0)), []);
+  const onLoad = useCallback(() => {
+    onDrawn?.();
+    nextFrame(() => setTimeout(() => setDrawn(true), 0));
+  }, [onDrawn]);
   const rows = useMemo(() => (partial ? data.slice(0, FIRST_SCREEN_ROWS) : data), [partial, data]);
   return { rows, onLoad };
 }
