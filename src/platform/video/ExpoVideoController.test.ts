@@ -6,6 +6,7 @@ interface Fake {
   currentTime: number;
   bufferedPosition: number;
   released: boolean;
+  timeUpdateEventInterval: number;
   play: jest.Mock;
   emit(name: string, payload?: unknown): void;
 }
@@ -64,5 +65,38 @@ describe('video controller over expo-video (Android form)', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(p.released).toBe(true);
     expect(c.error).toBeNull();
+  });
+
+  it.each([
+    ['the default', undefined, 0.5],
+    ['a set interval', 250, 0.25],
+    ['no reports', 0, 0],
+  ])('runs the time reports (%s) only while someone listens', (_name, ms, seconds) => {
+    const c = video.createController(
+      { url: 'https://s.example/a.m3u8' },
+      { progressIntervalMs: ms },
+    );
+    const p = lastPlayer();
+    // The player's reports are a timer of its own: none for a controller nobody watches.
+    expect(p.timeUpdateEventInterval).toBe(0);
+    const offA = c.addListener(() => undefined);
+    const offB = c.addListener(() => undefined);
+    expect(p.timeUpdateEventInterval).toBe(seconds);
+    offA();
+    expect(p.timeUpdateEventInterval).toBe(seconds);
+    offB();
+    expect(p.timeUpdateEventInterval).toBe(0);
+  });
+
+  it('stops the time reports on dispose, also while listened to', async () => {
+    const c = video.createController({ url: 'https://s.example/a.m3u8' });
+    const off = c.addListener(() => undefined);
+    const p = lastPlayer();
+    await c.dispose();
+    expect(p.timeUpdateEventInterval).toBe(0);
+    // A late removal must leave the released player alone.
+    p.timeUpdateEventInterval = -1;
+    off();
+    expect(p.timeUpdateEventInterval).toBe(-1);
   });
 });

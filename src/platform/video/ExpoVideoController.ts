@@ -14,6 +14,7 @@ export class ExpoVideoController implements VideoController {
   private readonly subscriptions: { remove(): void }[] = [];
   private disposed = false;
   private ready = false;
+  private readonly progressIntervalS: number;
   private failure: string | null = null;
   /** What was last asked for: a picture mounted anew resumes playing when this is true. */
   wantsPlay = false;
@@ -24,8 +25,9 @@ export class ExpoVideoController implements VideoController {
     options: VideoControllerOptions = {},
   ) {
     this.player = createVideoPlayer(playerSource);
-    const interval = options.progressIntervalMs ?? 500;
-    this.player.timeUpdateEventInterval = interval / 1000;
+    // The player's time updates run a timer (every 500 ms on the web, also while paused): only
+    // while someone listens, so a highlight player waiting on a hidden page costs nothing.
+    this.progressIntervalS = (options.progressIntervalMs ?? 500) / 1000;
     this.subscriptions.push(
       this.player.addListener('statusChange', ({ status, error }) => {
         if (status === 'error') {
@@ -93,9 +95,12 @@ export class ExpoVideoController implements VideoController {
   }
 
   addListener(listener: VideoControllerListener): () => void {
-    if (!this.disposed) this.listeners.push(listener);
+    if (this.disposed) return () => undefined;
+    this.listeners.push(listener);
+    this.updateTimeReports();
     return () => {
       this.listeners = this.listeners.filter((l) => l !== listener);
+      this.updateTimeReports();
     };
   }
 
@@ -105,12 +110,22 @@ export class ExpoVideoController implements VideoController {
     this.listeners = [];
     for (const s of this.subscriptions) s.remove();
     try {
+      // The web player's release leaves its time-update timer running.
+      this.player.timeUpdateEventInterval = 0;
       this.player.pause();
       // Unloading stops the network traffic at once (the web player has no release of its own).
       this.player.replace(null, true);
     } finally {
       this.player.release();
     }
+  }
+
+  private updateTimeReports(): void {
+    // A released native player must not be touched; dispose has stopped the reports.
+    if (this.disposed) return;
+    const wanted = this.listeners.length > 0 ? this.progressIntervalS : 0;
+    if (this.player.timeUpdateEventInterval !== wanted)
+      this.player.timeUpdateEventInterval = wanted;
   }
 
   private emit(event: Parameters<VideoControllerListener>[0]): void {

@@ -1,0 +1,38 @@
+import { memo, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { colors } from '../../app/theme';
+
+interface Props {
+  style?: StyleProp<TextStyle>;
+}
+
+// One second red, one second transparent: the first step holds full opacity until half way.
+const BLINK: Keyframe[] = [
+  { offset: 0, opacity: 1, easing: 'step-end' },
+  { offset: 0.5, opacity: 0 },
+  { offset: 1, opacity: 0 },
+];
+const BLINK_TIMING: KeyframeAnimationOptions = { duration: 2000, iterations: Infinity };
+
+/**
+ * The apostrophe after a running minute: red when it appears, then flipping between red and
+ * transparent every second from its own appearance. On the web the flip is an opacity animation
+ * the compositor runs, so the main thread does nothing each second. A script animation rather
+ * than a CSS one: CSS animations fire an iteration event (which React listens for) every cycle.
+ */
+export const BlinkingTick = memo(function BlinkingTick({ style }: Props) {
+  const ref = useRef<Text>(null);
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    const animation = node?.animate?.(BLINK, BLINK_TIMING);
+    return () => animation?.cancel();
+  }, []);
+  return (
+    <Text ref={ref} style={[style, tones.on]}>
+      &apos;
+    </Text>
+  );
+});
+
+const tones = StyleSheet.create({ on: { color: colors.tickRed } });
