@@ -1,13 +1,12 @@
 import { recordText } from './diagnosticText';
-import type { ReadRecord } from './fieldReaders';
+import { closureReader, type ReadRecord } from './fieldReaders';
 import type { ElemKind, FieldDesc, FieldTable, RecordType } from './fields';
 import { describeJson, isJsonObject, type Json, type JsonObject } from './json';
 import { ModelError } from './ModelError';
-import { recordReader } from './recordReader';
 
-// Each record type's table is compiled once, on first use, into its reader (closures per field,
-// or generated code on the web), the slow `explain` walk that locates a violation, the writer,
-// the text form and the defaults.
+// Each record type's table is compiled once, on first use, into its reader (a closure per
+// field), the slow `explain` walk that locates a violation, the writer, the text form and the
+// defaults.
 
 type Bag = Record<string, unknown>;
 
@@ -128,7 +127,7 @@ function compile(type: RecordType, definition: RecordDefinition): Codec {
     if (desc.kind !== 'local') serialised.push([name, desc.key, fieldWriter(desc)]);
   }
   const proto = type.prototype as object;
-  const read = recordReader(proto, all, definition.value, readerOf);
+  const read = closureReader(proto, all, definition.value, readerOf);
 
   const explain = (json: JsonObject, path: string): ModelError | null => {
     for (const [, desc] of all) {
