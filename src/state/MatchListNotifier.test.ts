@@ -172,6 +172,13 @@ describe('MatchListNotifier', () => {
     t.frame();
     expect(t.notifications()).toBe(base + 1);
     expect(t.holder.matchList.data.map((m) => m.revision)).toEqual([1, 1]);
+    // After a reload the updates land in the new list, never in the replaced one.
+    const old = t.holder.matchList;
+    await t.holder.loadMatchList('today');
+    t.holder.applyListUpdate(JSON.stringify({ type: 'score', data: [scoreUpdate('today')] }));
+    t.holder.applyListUpdate(JSON.stringify({ type: 'score', data: [scoreUpdate('a')] }));
+    expect(t.holder.matchList.data.map((m) => m.revision)).toEqual([1]);
+    expect(old.data.map((m) => m.revision)).toEqual([1, 1]);
   });
 
   const goal = (uuid: string, home: number) =>

@@ -39,7 +39,8 @@ const defaultDeps: MatchListDeps = {
 export class MatchListNotifier extends ChangeNotifier {
   private currentSport = Sports.football;
   private list = new MatchList();
-  private index: MatchIndex = buildMatchIndex([]);
+  /** Built on the first live update after a load, so a long list reaches the screen sooner. */
+  private index: MatchIndex | null = null;
   private stopTicking: (() => void) | null = null;
   private lastMinute: number;
   private ended = false;
@@ -87,7 +88,7 @@ export class MatchListNotifier extends ChangeNotifier {
     if (request !== this.requests || this.ended) return;
     this.list = list;
     this.heldFilter = filterName;
-    this.index = buildMatchIndex(list.data);
+    this.index = null;
     void this.afterLoad();
     this.notifyListeners();
   }
@@ -102,6 +103,7 @@ export class MatchListNotifier extends ChangeNotifier {
    * the messages merged by then. Throws on a malformed one (the link drops it).
    */
   applyListUpdate(text: string): void {
+    this.index ??= buildMatchIndex(this.list.data);
     if (mergeListUpdate(text, this.index)) this.notifyOnNextFrame(this.deps.nextFrame);
   }
 

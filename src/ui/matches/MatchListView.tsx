@@ -10,6 +10,7 @@ import { BannerView } from '../shared/BannerView';
 import { DrawBoundary } from '../shared/DrawBoundary';
 import { PullToRefresh } from '../shared/PullToRefresh';
 import { MatchRow } from './MatchRow';
+import { useFirstScreenRows } from './useFirstScreenRows';
 
 interface Props {
   onOpen: (match: Match) => void;
@@ -35,6 +36,7 @@ export function MatchListView({
 }: Props) {
   const holder = useHolder(MatchListNotifier);
   const data = useWatchSelector(holder, (h) => h.matchList.data);
+  const first = useFirstScreenRows(data, onDrawn);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Match>) => {
       // A match no row can draw leaves a gap, not a broken list; a reload draws it again.
@@ -58,9 +60,9 @@ export function MatchListView({
     <FlashList
       ref={listRef}
       onScroll={onScroll}
-      onLoad={onDrawn}
+      onLoad={first.onLoad}
       scrollEventThrottle={100}
-      data={data}
+      data={first.rows}
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemType={typeOf}
