@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '../../app/theme';
@@ -6,13 +6,17 @@ import { colors } from '../../app/theme';
 type ScreenSet = typeof import('./laterScreenSet');
 
 let loading: Promise<ScreenSet> | null = null;
+let loaded: ScreenSet | null = null;
 
 function load(): Promise<ScreenSet> {
   // A failed fetch (the network went away) is tried again by the next screen that asks.
-  loading ??= import('./laterScreenSet').catch((e: unknown) => {
-    loading = null;
-    throw e;
-  });
+  loading ??= import('./laterScreenSet').then(
+    (set) => (loaded = set),
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
   return loading;
 }
 
@@ -32,6 +36,11 @@ function later<K extends keyof ScreenSet>(name: K): ScreenSet[K] {
     load().then((set) => ({ default: set[name] as unknown as ComponentType<object> })),
   );
   function Later(props: object) {
+    // Once the code is here a screen is drawn at once, without a pass through the placeholder
+    // (a full-screen player must find its page mounted). The choice is kept for the screen's
+    // life: switching would mount it anew and lose its state.
+    const [Ready] = useState(() => loaded?.[name] as unknown as ComponentType<object> | undefined);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={placeholder}>
         <Lazy {...props} />
