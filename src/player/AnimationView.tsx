@@ -9,7 +9,7 @@ import { WebPage } from '../platform/webView';
 import type { RootStackParamList } from '../ui/navigationTypes';
 import { wakeLock } from '../platform/wakeLock';
 import { animationBarHeight, animationHeight, inlinePair } from './animationRatios';
-import { OverlayButton } from './OverlayButton';
+import { BackOverlayButton, OverlayButton } from './OverlayButton';
 
 export const ANIMATION_HIDE_MS = 2000;
 
@@ -87,16 +87,7 @@ export function AnimationView({ url, sportId, onBack }: Props) {
           accessibilityLabel="Ẩn điều khiển"
           testID="animation-controls"
         >
-          <OverlayButton
-            codePoint={0xe15e}
-            size={24}
-            discRadius={20}
-            label="Quay lại"
-            mirrored
-            onPress={onBack}
-            style={styles.back}
-            testID="animation-back"
-          />
+          <BackOverlayButton onPress={onBack} style={styles.back} testID="animation-back" />
           <OverlayButton
             codePoint={0xe2cb}
             size={24}
@@ -110,15 +101,7 @@ export function AnimationView({ url, sportId, onBack }: Props) {
       {loading ? (
         <View style={styles.loading} testID="animation-loading">
           <ActivityIndicator size="large" color={colors.primary} />
-          <OverlayButton
-            codePoint={0xe15e}
-            size={24}
-            discRadius={20}
-            label="Quay lại"
-            mirrored
-            onPress={onBack}
-            style={styles.back}
-          />
+          <BackOverlayButton onPress={onBack} style={styles.back} />
         </View>
       ) : null}
     </View>

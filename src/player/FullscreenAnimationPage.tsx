@@ -8,7 +8,7 @@ import { WebPage } from '../platform/webView';
 import { wakeLock } from '../platform/wakeLock';
 import { fullscreenPair } from './animationRatios';
 import { enterFullscreen, leaveFullscreen, onUserExitFullscreen } from './fullscreenMode';
-import { OverlayButton } from './OverlayButton';
+import { BackOverlayButton } from './OverlayButton';
 
 interface Props {
   url: string;
@@ -46,12 +46,7 @@ export function FullscreenAnimationPage({ url, sportId }: Props) {
           accessibilityLabel="Hoạt hình trận đấu"
         />
       </View>
-      <OverlayButton
-        codePoint={0xe15e}
-        size={24}
-        discRadius={20}
-        label="Quay lại"
-        mirrored
+      <BackOverlayButton
         onPress={() => {
           if (navigation.canGoBack()) navigation.goBack();
         }}

@@ -9,7 +9,7 @@ import { wakeLock } from '../platform/wakeLock';
 import type { RootStackParamList } from '../ui/navigationTypes';
 import { enterFullscreen } from './fullscreenMode';
 import { liveStreamPlayer, PLAYER_KEYS, type LiveStreamPlayer } from './LiveStreamPlayer';
-import { OverlayButton } from './OverlayButton';
+import { BackOverlayButton } from './OverlayButton';
 import { StreamControls } from './StreamControls';
 import { StreamErrorOverlay } from './StreamErrorOverlay';
 import type { StreamSource } from './streamTypes';
@@ -58,14 +58,11 @@ export function InlineStreamView({ sources, onBack, player = liveStreamPlayer }:
       ) : (
         <View style={styles.loading} testID="stream-loading">
           <ActivityIndicator size="large" color={colors.primary} />
-          <OverlayButton
-            codePoint={0xe15e}
-            size={24}
-            label="Quay lại"
-            mirrored
+          <BackOverlayButton
             onPress={onBack}
             style={styles.back}
             testID="stream-loading-back"
+            onDisc={false}
           />
         </View>
       )}

@@ -55,3 +55,27 @@ const styles = StyleSheet.create({
   disc: { backgroundColor: 'rgba(0,0,0,0.45)' },
   pressed: { backgroundColor: 'rgba(255,255,255,0.25)' },
 });
+
+interface BackProps {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** False for the bare glyph (over the loading spinner of the inline stream). */
+  onDisc?: boolean;
+}
+
+/** The "Quay lại" arrow every player surface puts in its top corner. */
+export function BackOverlayButton({ onPress, style, testID, onDisc = true }: BackProps) {
+  return (
+    <OverlayButton
+      codePoint={0xe15e}
+      size={24}
+      discRadius={onDisc ? 20 : 0}
+      label="Quay lại"
+      mirrored
+      onPress={onPress}
+      style={style}
+      testID={testID}
+    />
+  );
+}

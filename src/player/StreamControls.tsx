@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from '
 
 import { colors, fontFor } from '../app/theme';
 import { PLAYER_KEYS, type LiveStreamPlayer } from './LiveStreamPlayer';
-import { OverlayButton } from './OverlayButton';
+import { BackOverlayButton, OverlayButton } from './OverlayButton';
 import { SourceSelector } from './SourceSelector';
 import { usePlayerStatus } from './usePlayerStatus';
 
@@ -95,16 +95,7 @@ export function StreamControls({ player, fullscreen, onBack, onFullscreen }: Pro
             />
           </View>
           {onBack ? (
-            <OverlayButton
-              codePoint={0xe15e}
-              size={24}
-              discRadius={20}
-              label="Quay lại"
-              mirrored
-              onPress={onBack}
-              style={styles.back}
-              testID="stream-back"
-            />
+            <BackOverlayButton onPress={onBack} style={styles.back} testID="stream-back" />
           ) : null}
           <View style={styles.bottom} pointerEvents="box-none">
             <Text style={styles.live}>LIVE</Text>
