@@ -27,15 +27,18 @@ export async function remoteConfig(base) {
   };
 }
 
-/** The match list of one filter, as the sports service answers it (decoded JSON). */
-export async function matchList(base, type) {
+/** One sports answer as the app reads it (decoded JSON). */
+export async function sports(base, path, params) {
   const { apiUrl, apiAuth } = await remoteConfig(base);
-  const auth = token.authTokenAt(apiAuth, new Date());
-  const url = `${apiUrl.sports.replace(/\/$/, '')}/quorramatches?auth=${auth}&sport_id=1&type=${type}`;
-  const res = await fetch(url);
-  if (!res.ok) throw new Error(`${type} list: HTTP ${res.status}`);
-  const bytes = new Uint8Array(await res.arrayBuffer());
-  return JSON.parse(codec.unscramblePayload(bytes, false));
+  const query = new URLSearchParams({ auth: token.authTokenAt(apiAuth, new Date()), ...params });
+  const res = await fetch(`${apiUrl.sports.replace(/\/$/, '')}${path}?${query}`);
+  if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
+  return JSON.parse(codec.unscramblePayload(new Uint8Array(await res.arrayBuffer()), false));
+}
+
+/** The match list of one filter, as the sports service answers it (decoded JSON). */
+export function matchList(base, type) {
+  return sports(base, '/quorramatches', { sport_id: '1', type });
 }
 
 /** A sports body the app can read: the JSON scrambled like the service's own answers. */

@@ -1,12 +1,7 @@
 // The section pages of the match detail: statistics, timeline, lineup, odds and league table,
 // checked against the simulator's own answers and its live messages.
-import { tsImport } from 'tsx/esm/api';
-
 import { check, loadHome, open, row, shot } from '../flowKit.mjs';
-import { control, matchList, remoteConfig } from '../simClient.mjs';
-
-const codec = await tsImport('../../src/services/payloadCodec.ts', import.meta.url);
-const token = await tsImport('../../src/services/authToken.ts', import.meta.url);
+import { control, matchList, sports } from '../simClient.mjs';
 
 // The narrowest phone we draw for: nothing may be cut off here.
 const NARROW = { width: 360, height: 800 };
@@ -20,15 +15,6 @@ const CONTENT = {
   standings:
     '[data-testid="match-standings-tab"], [data-testid="standings-no-data"], [data-testid="standings-loading"]',
 };
-
-/** A sports answer decoded as the app decodes it. */
-async function sports(base, path, params) {
-  const { apiUrl, apiAuth } = await remoteConfig(base);
-  const query = new URLSearchParams({ auth: token.authTokenAt(apiAuth, new Date()), ...params });
-  const res = await fetch(`${apiUrl.sports.replace(/\/$/, '')}${path}?${query}`);
-  if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
-  return JSON.parse(codec.unscramblePayload(new Uint8Array(await res.arrayBuffer()), false));
-}
 
 const detailOf = (base, uuid) =>
   sports(base, '/matchinfo', { uuid, lang: 'vi', country: 'vi' }).then((a) => a.data);

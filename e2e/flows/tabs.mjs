@@ -2,24 +2,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { tsImport } from 'tsx/esm/api';
-
 import { check, open, shot } from '../flowKit.mjs';
-import { remoteConfig } from '../simClient.mjs';
+import { remoteConfig, sports } from '../simClient.mjs';
 
-const codec = await tsImport('../../src/services/payloadCodec.ts', import.meta.url);
-const token = await tsImport('../../src/services/authToken.ts', import.meta.url);
 const APP_VERSION = JSON.parse(readFileSync(join(import.meta.dirname, '../../app.json'), 'utf8'))
   .expo.version;
-
-/** One sports answer as the app reads it (decoded JSON). */
-async function sports(base, path, params) {
-  const { apiUrl, apiAuth } = await remoteConfig(base);
-  const query = new URLSearchParams({ auth: token.authTokenAt(apiAuth, new Date()), ...params });
-  const res = await fetch(`${apiUrl.sports.replace(/\/$/, '')}${path}?${query}`);
-  if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
-  return JSON.parse(codec.unscramblePayload(new Uint8Array(await res.arrayBuffer()), false));
-}
 
 async function content(base, service, path) {
   const { apiUrl } = await remoteConfig(base);
