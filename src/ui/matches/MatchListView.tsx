@@ -8,6 +8,7 @@ import type { Match } from '../../model';
 import { MatchListNotifier, useHolder, useWatchSelector } from '../../state';
 import { BannerView } from '../shared/BannerView';
 import { DrawBoundary } from '../shared/DrawBoundary';
+import { listScrollComponent } from '../shared/listScrollComponent';
 import { PullToRefresh } from '../shared/PullToRefresh';
 import { MatchRow } from './MatchRow';
 import { useFirstScreenRows } from './useFirstScreenRows';
@@ -61,6 +62,7 @@ export function MatchListView({
       ref={listRef}
       onScroll={onScroll}
       onLoad={first.onLoad}
+      renderScrollComponent={listScrollComponent}
       scrollEventThrottle={100}
       data={first.rows}
       renderItem={renderItem}
