@@ -15,18 +15,37 @@ const TINY_PNG = Buffer.from(
 
 const PHONE = { viewport: { width: 412, height: 892 }, deviceScaleFactor: 2, locale: 'vi-VN' };
 
-// Runs before any page script: records when the first element matching the selector is painted
-// (the message after the animation frame that first holds it runs once that frame is rendered).
+// Runs before any page script. Two moments for the first element matching the selector:
+// `painted`, when the browser painted its text (Element Timing: the attribute is put on the
+// element and its descendants before the frame that shows them), and `afterFrame`, when a
+// message posted from the animation frame that first holds it runs. The second waits behind any
+// task queued before it (the page's own work after that frame), so it can come later than the paint.
 function watchFirstPaint(selector) {
-  window.__firstPaint = null;
+  const times = { painted: null, afterFrame: null };
+  const report = () => {
+    if (times.painted !== null && times.afterFrame !== null) window.__reportFirstPaint(times);
+  };
+  const timed = PerformanceObserver.supportedEntryTypes?.includes('element') ?? false;
+  if (timed)
+    new PerformanceObserver((list) => {
+      if (times.painted !== null) return;
+      const entry = list.getEntries().find((e) => e.identifier === 'bench-first');
+      if (!entry) return;
+      times.painted = entry.renderTime || entry.loadTime;
+      report();
+    }).observe({ type: 'element', buffered: true });
   const seen = () => {
-    if (!document.querySelector(selector)) return false;
+    const element = document.querySelector(selector);
+    if (!element) return false;
+    for (const e of [element, ...element.querySelectorAll('*')])
+      e.setAttribute('elementtiming', 'bench-first');
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
-        if (window.__firstPaint !== null) return;
-        window.__firstPaint = performance.now();
-        window.__reportFirstPaint(window.__firstPaint);
+        times.afterFrame = performance.now();
+        // Without Element Timing the message is the only measure there is.
+        if (!timed) times.painted = times.afterFrame;
+        report();
       };
       channel.port2.postMessage(null);
     });
@@ -69,11 +88,12 @@ export async function openThrottled(browser, origin, { routes = [] } = {}) {
 }
 
 /**
- * Milliseconds from navigation start to the first paint of `selector`. The page reports through a
- * binding: waiting with Playwright's own polling would run its selector engine in the page while
- * it loads, which costs the measured page tens of milliseconds at 4×.
+ * `{ painted, afterFrame }` in milliseconds from navigation start for the first element matching
+ * `selector` (see watchFirstPaint). The page reports through a binding: waiting with Playwright's
+ * own polling would run its selector engine in the page while it loads, which costs the measured
+ * page tens of milliseconds at 4×.
  */
-export async function firstPaintMs(page, url, selector) {
+export async function firstPaint(page, url, selector) {
   let reported;
   const painted = new Promise((resolve) => (reported = resolve));
   await page.exposeFunction('__reportFirstPaint', (t) => reported(t));
@@ -88,6 +108,11 @@ export async function firstPaintMs(page, url, selector) {
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** When the browser painted the first element matching `selector`, in ms from navigation start. */
+export async function firstPaintMs(page, url, selector) {
+  return (await firstPaint(page, url, selector)).painted;
 }
 
 /**

@@ -17,6 +17,7 @@ import { checkTools, freePort } from '../../e2e/tools.mjs';
 import {
   busyMsPerSecond,
   CPU_SLOWDOWN,
+  firstPaint,
   firstPaintMs,
   lateFrameShare,
   median,
@@ -98,7 +99,7 @@ function listRoute(json) {
 async function measureFirstRow(browser, base, selector, routes) {
   const { context, page } = await openThrottled(browser, base, { routes });
   try {
-    return await firstPaintMs(page, `${base}/`, selector);
+    return await firstPaint(page, `${base}/`, selector);
   } finally {
     await context.close();
   }
@@ -128,6 +129,8 @@ async function measureIdle(browser, base, routes, selector) {
 }
 
 const fmt = (n, digits = 2) => n.toFixed(digits);
+// A first-row measure as "painted/after the frame's queued work".
+const both = (t) => `${fmt(t.painted, 0)}/${fmt(t.afterFrame, 0)}`;
 
 async function main() {
   const wsPort = await freePort();
@@ -179,8 +182,8 @@ async function main() {
         was.idle.push(await measureIdle(browser, before.base, tenRunning, ROW));
       }
       console.log(
-        `# round ${round + 1}: hello ${fmt(first.hello[round], 0)} ms, app ${fmt(first.app[round], 0)} ms,` +
-          ` 2,000 ${fmt(first.big[round], 0)} ms, late frames ${fmt(lateFrameShare(scroll[round]), 1)} %,` +
+        `# round ${round + 1}: hello ${both(first.hello[round])} ms, app ${both(first.app[round])} ms,` +
+          ` 2,000 ${both(first.big[round])} ms, late frames ${fmt(lateFrameShare(scroll[round]), 1)} %,` +
           ` idle ${fmt(idle.app[round])} ms/s (hello ${fmt(idle.hello[round])})`,
       );
     }
@@ -190,16 +193,20 @@ async function main() {
     hello.stop();
     before?.stop();
   }
-  const helloMs = median(first.hello);
+  const painted = (times) => median(times.map((t) => t.painted));
+  const afterFrame = (times) => median(times.map((t) => t.afterFrame));
+  const helloMs = painted(first.hello);
+  const helloAfterMs = afterFrame(first.hello);
+  const ratio = (times) =>
+    `${fmt(painted(times), 0)} ms, ${fmt(painted(times) / helloMs)}× hello` +
+    ` (after the frame's queued work: ${fmt(afterFrame(times), 0)} ms, ${fmt(afterFrame(times) / helloAfterMs)}×)`;
   const gaps = scroll.flat();
   console.log(`# CPU ${CPU_SLOWDOWN}× slower, phone viewport, medians of ${RUNS}`);
-  console.log(`firstRow.hello: ${fmt(helloMs, 0)} ms (the baseline)`);
   console.log(
-    `firstRow.normal: ${fmt(median(first.app), 0)} ms, ${fmt(median(first.app) / helloMs)}× hello (target ≤ 2.5×)`,
+    `firstRow.hello: ${fmt(helloMs, 0)} ms (the baseline; after the frame's queued work ${fmt(helloAfterMs, 0)} ms)`,
   );
-  console.log(
-    `firstRow.list2000: ${fmt(median(first.big), 0)} ms, ${fmt(median(first.big) / helloMs)}× hello (target ≤ 2.5×)`,
-  );
+  console.log(`firstRow.normal: ${ratio(first.app)} (target ≤ 2.5×)`);
+  console.log(`firstRow.list2000: ${ratio(first.big)} (target ≤ 2.5×)`);
   console.log(
     `scroll.list2000.lateFrames: ${fmt(median(scroll.map(lateFrameShare)), 1)} % of frames over 16.7 ms, p95 ${fmt(percentile(gaps, 95), 1)} ms (target ≤ 5 %)`,
   );
@@ -207,8 +214,6 @@ async function main() {
     `idle.running10: ${fmt(median(idle.app))} ms/s, hello ${fmt(median(idle.hello))} ms/s (target ≤ 5 ms/s)`,
   );
   if (before) {
-    const ratio = (values) =>
-      `${fmt(median(values), 0)} ms, ${fmt(median(values) / helloMs)}× hello`;
     console.log(`before.firstRow.normal: ${ratio(was.app)}`);
     console.log(`before.firstRow.list2000: ${ratio(was.big)}`);
     console.log(
