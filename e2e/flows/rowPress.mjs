@@ -6,7 +6,7 @@ const opacityOf = (locator) => locator.evaluate((el) => getComputedStyle(el).opa
 
 export const flows = [
   {
-    name: 'a row: Enter opens its match; its bookmaker logo opens the odds page, not the match',
+    name: 'a row: Enter opens its match; its bookmaker logo (tap or Enter) opens the odds page, not the match',
     async run(t) {
       const { page, context } = await open(t);
       await loadHome(t, page);
@@ -33,6 +33,16 @@ export const flows = [
       await page.waitForTimeout(300);
       check(new URL(page.url()).pathname === '/', `the logo opened ${page.url()}`);
       await opened?.close();
+
+      // The logo is a link of its own for the keyboard too.
+      const byKey = context.waitForEvent('page', { timeout: 5000 }).catch(() => null);
+      await logo.focus();
+      await page.keyboard.press('Enter');
+      const openedByKey = await byKey;
+      check(openedByKey !== null, 'Enter on the logo opened no page');
+      await page.waitForTimeout(300);
+      check(new URL(page.url()).pathname === '/', `Enter on the logo opened ${page.url()}`);
+      await openedByKey?.close();
 
       const uuid = (await withOdds.getAttribute('data-testid')).slice(4);
       await withOdds.focus();
