@@ -62,6 +62,7 @@ export function MatchListView({
       ref={listRef}
       onScroll={onScroll}
       onLoad={first.onLoad}
+      overrideProps={FIRST_DRAW}
       renderScrollComponent={listScrollComponent}
       scrollEventThrottle={100}
       data={first.rows}
@@ -76,6 +77,10 @@ export function MatchListView({
     />
   );
 }
+
+// FlashList draws the rows of the first screen two at a time, one layout pass each; a phone
+// screen holds four to six match cards, so one pass draws them all.
+const FIRST_DRAW = { initialDrawBatchSize: 8 };
 
 function keyOf(match: Match, index: number): string {
   return match.uuid === '' ? `#${index}` : match.uuid;
