@@ -43,6 +43,10 @@ export const flows = [
       await page.waitForTimeout(300);
       check(new URL(page.url()).pathname === '/', `Enter on the logo opened ${page.url()}`);
       await openedByKey?.close();
+      await logo.focus();
+      await page.keyboard.press('Space');
+      await page.waitForTimeout(300);
+      check(new URL(page.url()).pathname === '/', `Space on the logo opened ${page.url()}`);
 
       const uuid = (await withOdds.getAttribute('data-testid')).slice(4);
       await withOdds.focus();

@@ -5,12 +5,11 @@ import { AppConfig } from '../../app/AppConfig';
 import { colors, fontFor } from '../../app/theme';
 import { elapsedMinuteText, kickoffDateText, kickoffTimeText } from '../../app/timeTexts';
 import type { Match } from '../../model';
-import { CachedImage } from '../../platform/image';
 import { DefaultImgAsset } from '../shared/DefaultImgAsset';
 import { NetworkImg } from '../shared/NetworkImg';
 import { openAdLink } from '../shared/openAdLink';
-import { Touchable } from '../shared/Touchable';
 import { BlinkingTick } from './BlinkingTick';
+import { BookmakerLink } from './BookmakerLink';
 import { LiteText, LiteView } from '../../platform/liteViews';
 import {
   euOdds,
@@ -101,20 +100,12 @@ function OddsLine({ match }: { match: Match }) {
   const [one, draw, two] = euOdds(match);
   return (
     <LiteView style={styles.odds} testID="odds-line">
-      <Touchable
-        onPress={() => {
-          if (AppConfig.oddsUrl !== '') openAdLink(AppConfig.oddsUrl);
-        }}
-        accessibilityRole="link"
+      <BookmakerLink
+        logo={match.odds[0]?.logo ?? ''}
         accessibilityLabel={`Nhà cái ${match.odds[0]?.name ?? ''}`.trim()}
-        testID="bookmaker-logo"
-      >
-        <CachedImage
-          source={match.odds[0]?.logo ?? ''}
-          style={styles.bookmaker}
-          contentFit="contain"
-        />
-      </Touchable>
+        style={styles.bookmaker}
+        onPress={openOdds}
+      />
       <LiteView style={styles.chips}>
         <OddsChip label="1" value={one} />
         <OddsChip label="X" value={draw} />
@@ -122,6 +113,10 @@ function OddsLine({ match }: { match: Match }) {
       </LiteView>
     </LiteView>
   );
+}
+
+function openOdds() {
+  if (AppConfig.oddsUrl !== '') openAdLink(AppConfig.oddsUrl);
 }
 
 // The badge colours are few and fixed: one style per colour, made once.

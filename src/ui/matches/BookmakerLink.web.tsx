@@ -1,0 +1,49 @@
+import { useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
+import { StyleSheet } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+
+import { CachedImage } from '../../platform/image';
+import { liteViewBase } from '../../platform/liteViews';
+import type { BookmakerLinkProps } from './BookmakerLink';
+
+/**
+ * The bookmaker's logo on the web: a focusable link drawn from the element's own events, like the
+ * row around it. Dimmed while pressed. Enter opens it, and neither Enter nor Space goes further:
+ * the row is a `button`, and a key press that reaches a button activates it, which opened the
+ * match instead of the odds page. A click stays with the logo too.
+ */
+export function BookmakerLink({ logo, accessibilityLabel, style, onPress }: BookmakerLinkProps) {
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
+  return unstable_createElement('div', {
+    role: 'link',
+    tabIndex: 0,
+    accessibilityLabel,
+    testID: 'bookmaker-logo',
+    style: [liteViewBase, styles.active, pressed && styles.pressed],
+    onClick: (e: MouseEvent<Element>) => {
+      e.stopPropagation();
+      onPress();
+    },
+    onKeyDown: (e: KeyboardEvent<Element>) => {
+      // A link opens on Enter; Space is no key of a link's, so it must not press the row either.
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      e.preventDefault();
+      e.stopPropagation();
+      if (e.key === 'Enter') onPress();
+    },
+    onPointerDown: (e: PointerEvent<Element>) => {
+      if (e.button === 0) setPressed(true);
+    },
+    onPointerUp: release,
+    onPointerCancel: release,
+    onPointerLeave: release,
+    children: <CachedImage source={logo} style={style} contentFit="contain" />,
+  });
+}
+
+const styles = StyleSheet.create({
+  // What React Native Web's Pressable adds to an enabled control, and the shared pressed dim.
+  active: { cursor: 'pointer', touchAction: 'manipulation' } as object,
+  pressed: { opacity: 0.6 },
+});
