@@ -6,8 +6,9 @@
 // build and measure the app in another checkout, served by that checkout's own simulator, as the
 // "before" of a change: `git archive REF | tar -x -C DIR`, with node_modules linked in).
 import { spawn } from 'node:child_process';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { exportWeb } from '../../scripts/exportWeb.mjs';
 
@@ -128,6 +129,19 @@ async function measureIdle(browser, base, routes, selector) {
   }
 }
 
+/**
+ * The other checkout built as it built itself: with its own `scripts/exportWeb.mjs` where it has
+ * one (and whatever that does, the compile hint included), else with ours minus the hint, which
+ * no build before that script had.
+ */
+async function exportBefore() {
+  const own = join(resolve(BEFORE), 'scripts/exportWeb.mjs');
+  if (existsSync(own)) {
+    const { exportWeb: theirs } = await import(pathToFileURL(own).href);
+    theirs({ cwd: BEFORE, outDir: APP_DIST });
+  } else exportWeb({ cwd: BEFORE, outDir: APP_DIST, compileHint: false });
+}
+
 const fmt = (n, digits = 2) => n.toFixed(digits);
 // A first-row measure as "painted/after the frame's queued work".
 const both = (t) => `${fmt(t.painted, 0)}/${fmt(t.afterFrame, 0)}`;
@@ -138,8 +152,7 @@ async function main() {
     const started = Date.now();
     exportWeb({ cwd: ROOT, outDir: APP_DIST });
     exportWeb({ cwd: join(ROOT, 'bench/web/hello'), outDir: join(ROOT, HELLO_DIST) });
-    // The checkout's own build, as it was: without the compile hint unless it had one.
-    if (BEFORE) exportWeb({ cwd: BEFORE, outDir: APP_DIST, compileHint: false });
+    if (BEFORE) await exportBefore();
     console.log(`# built app and hello in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   }
   const app = await startSimulator(APP_DIST, wsPort);
