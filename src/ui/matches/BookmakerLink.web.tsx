@@ -1,9 +1,9 @@
 import { useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
-import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import { CachedImage } from '../../platform/image';
 import { liteViewBase } from '../../platform/liteViews';
+import { litePressStyles } from './litePressStyles';
 import type { BookmakerLinkProps } from './BookmakerLink';
 
 /**
@@ -20,7 +20,7 @@ export function BookmakerLink({ logo, accessibilityLabel, style, onPress }: Book
     tabIndex: 0,
     accessibilityLabel,
     testID: 'bookmaker-logo',
-    style: [liteViewBase, styles.active, pressed && styles.pressed],
+    style: [liteViewBase, litePressStyles.active, pressed && litePressStyles.pressed],
     onClick: (e: MouseEvent<Element>) => {
       e.stopPropagation();
       onPress();
@@ -41,9 +41,3 @@ export function BookmakerLink({ logo, accessibilityLabel, style, onPress }: Book
     children: <CachedImage source={logo} style={style} contentFit="contain" />,
   });
 }
-
-const styles = StyleSheet.create({
-  // What React Native Web's Pressable adds to an enabled control, and the shared pressed dim.
-  active: { cursor: 'pointer', touchAction: 'manipulation' } as object,
-  pressed: { opacity: 0.6 },
-});

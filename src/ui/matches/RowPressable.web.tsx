@@ -1,8 +1,8 @@
 import { useState, type PointerEvent } from 'react';
-import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import { liteViewBase } from '../../platform/liteViews';
+import { litePressStyles } from './litePressStyles';
 import type { RowPressableProps } from './RowPressable';
 
 /**
@@ -26,7 +26,7 @@ export function RowPressable({
     tabIndex: 0,
     accessibilityLabel,
     testID,
-    style: [liteViewBase, styles.active, style, pressed && styles.pressed],
+    style: [liteViewBase, litePressStyles.active, style, pressed && litePressStyles.pressed],
     onClick: onPress,
     onPointerDown: (e: PointerEvent<Element>) => {
       // A control inside the row (the bookmaker's logo) gives its own feedback, not the row's.
@@ -39,9 +39,3 @@ export function RowPressable({
     children,
   });
 }
-
-const styles = StyleSheet.create({
-  // What React Native Web's Pressable adds to an enabled control, and the shared pressed dim.
-  active: { cursor: 'pointer', touchAction: 'manipulation' } as object,
-  pressed: { opacity: 0.6 },
-});
