@@ -4,8 +4,9 @@ export const CLOCK_PERIOD_MS = 1000;
 
 /**
  * One once-a-second timer for everything that moves with the clock: every blinking tick (on
- * Android; the web's blink is a compositor animation) and the match list's minute check. Listeners run in one go, so React redraws all the ticks in one pass
- * instead of one timer and one commit per row. The timer runs only while someone listens.
+ * Android; the web's blink is a compositor animation) and the match list's minute check.
+ * Listeners run in one go, so React redraws all the ticks in one pass instead of one timer and
+ * one commit per row. The timer runs only while someone listens.
  */
 export class SecondClock {
   private readonly listeners = new Set<ClockListener>();

@@ -1,10 +1,10 @@
-import { useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
+import type { KeyboardEvent, MouseEvent } from 'react';
 import { unstable_createElement } from 'react-native-web';
 
 import { CachedImage } from '../../platform/image';
 import { liteViewBase } from '../../platform/liteViews';
-import { litePressStyles } from './litePressStyles';
 import type { BookmakerLinkProps } from './BookmakerLink';
+import { useLitePress } from './useLitePress';
 
 /**
  * The bookmaker's logo on the web: a focusable link drawn from the element's own events, like the
@@ -13,14 +13,13 @@ import type { BookmakerLinkProps } from './BookmakerLink';
  * match instead of the odds page. A click stays with the logo too.
  */
 export function BookmakerLink({ logo, accessibilityLabel, style, onPress }: BookmakerLinkProps) {
-  const [pressed, setPressed] = useState(false);
-  const release = () => setPressed(false);
+  const press = useLitePress();
   return unstable_createElement('div', {
     role: 'link',
     tabIndex: 0,
     accessibilityLabel,
     testID: 'bookmaker-logo',
-    style: [liteViewBase, litePressStyles.active, pressed && litePressStyles.pressed],
+    style: [liteViewBase, press.active, press.dim],
     onClick: (e: MouseEvent<Element>) => {
       e.stopPropagation();
       onPress();
@@ -32,12 +31,7 @@ export function BookmakerLink({ logo, accessibilityLabel, style, onPress }: Book
       e.stopPropagation();
       if (e.key === 'Enter') onPress();
     },
-    onPointerDown: (e: PointerEvent<Element>) => {
-      if (e.button === 0) setPressed(true);
-    },
-    onPointerUp: release,
-    onPointerCancel: release,
-    onPointerLeave: release,
+    ...press.pointerHandlers,
     children: <CachedImage source={logo} style={style} contentFit="contain" />,
   });
 }

@@ -5,12 +5,12 @@ import { AppConfig } from '../../app/AppConfig';
 import { colors, fontFor } from '../../app/theme';
 import { elapsedMinuteText, kickoffDateText, kickoffTimeText } from '../../app/timeTexts';
 import type { Match } from '../../model';
+import { LiteText, LiteView } from '../../platform/liteViews';
 import { DefaultImgAsset } from '../shared/DefaultImgAsset';
 import { NetworkImg } from '../shared/NetworkImg';
 import { openAdLink } from '../shared/openAdLink';
 import { BlinkingTick } from './BlinkingTick';
 import { BookmakerLink } from './BookmakerLink';
-import { LiteText, LiteView } from '../../platform/liteViews';
 import {
   euOdds,
   hasRunningMinute,

@@ -1,9 +1,9 @@
-import { useState, type PointerEvent } from 'react';
+import type { PointerEvent } from 'react';
 import { unstable_createElement } from 'react-native-web';
 
 import { liteViewBase } from '../../platform/liteViews';
-import { litePressStyles } from './litePressStyles';
 import type { RowPressableProps } from './RowPressable';
+import { useLitePress } from './useLitePress';
 
 /**
  * A whole list row as one button, drawn as the shared pressable draws it on the web (a `button`
@@ -19,23 +19,21 @@ export function RowPressable({
   testID,
   children,
 }: RowPressableProps) {
-  const [pressed, setPressed] = useState(false);
-  const release = () => setPressed(false);
+  const press = useLitePress(ownPress);
   return unstable_createElement('div', {
     role: 'button',
     tabIndex: 0,
     accessibilityLabel,
     testID,
-    style: [liteViewBase, litePressStyles.active, style, pressed && litePressStyles.pressed],
+    style: [liteViewBase, press.active, style, press.dim],
     onClick: onPress,
-    onPointerDown: (e: PointerEvent<Element>) => {
-      // A control inside the row (the bookmaker's logo) gives its own feedback, not the row's.
-      const control = e.target instanceof Element ? e.target.closest('[tabindex]') : null;
-      if (e.button === 0 && control === e.currentTarget) setPressed(true);
-    },
-    onPointerUp: release,
-    onPointerCancel: release,
-    onPointerLeave: release,
+    ...press.pointerHandlers,
     children,
   });
+}
+
+// A control inside the row (the bookmaker's logo) gives its own feedback, not the row's.
+function ownPress(e: PointerEvent<Element>): boolean {
+  const control = e.target instanceof Element ? e.target.closest('[tabindex]') : null;
+  return control === e.currentTarget;
 }

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
+import { LiteText, LiteView } from '../../platform/liteViews';
 import { DefaultImgAsset } from '../shared/DefaultImgAsset';
 import { NetworkImg } from '../shared/NetworkImg';
-import { LiteText, LiteView } from '../../platform/liteViews';
 
 interface Props {
   name: string;
