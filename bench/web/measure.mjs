@@ -59,30 +59,49 @@ function watchFirstPaint(selector) {
   });
 }
 
+// Requests outside the page's origin: the fixtures' pictures and pages live on https hosts, the
+// simulator serves the page over http.
+const OUTSIDE = 'https://*';
+
+/** The answer to a paused request: the bench's own, else a picture or nothing for outside hosts. */
+function answerFor(url, routes) {
+  const own = routes.find((r) => r.test(url));
+  if (own) return own.answer;
+  // Pictures load as they would from the service (a failed one would redraw its row).
+  return /\.(png|jpe?g)$/i.test(url.pathname)
+    ? { status: 200, contentType: 'image/png', body: TINY_PNG }
+    : { status: 204, body: '' };
+}
+
 /**
- * A fresh context and page, throttled. `routes` maps a URL test to a body for the requests the
- * bench answers itself; everything outside the page's origin gets an empty answer.
+ * A fresh context and page, throttled. `routes` (`{ pattern, test, answer }`, `pattern` a
+ * DevTools URL pattern) are the requests the bench answers itself; requests outside the page's
+ * origin get an empty answer. Only those requests are paused: Playwright's own routing pauses
+ * every request of the page until this process answers it, which put tens of milliseconds (more
+ * on a busy machine) on each request the page makes, the page and its bundle included.
  */
 export async function openThrottled(browser, origin, { routes = [] } = {}) {
+  if (!origin.startsWith('http://'))
+    throw new Error(`the page must be served over http: ${origin}`);
   const context = await browser.newContext(PHONE);
-  await context.route(
-    () => true,
-    (route) => {
-      const url = new URL(route.request().url());
-      const own = routes.find((r) => r.test(url));
-      if (own) return route.fulfill(own.answer);
-      // Pictures load as they would from the service (a failed one would redraw its row).
-      if (url.origin !== origin)
-        return /\.(png|jpe?g)$/i.test(url.pathname)
-          ? route.fulfill({ status: 200, contentType: 'image/png', body: TINY_PNG })
-          : route.fulfill({ status: 204, body: '' });
-      return route.fallback();
-    },
-  );
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  cdp.on('Fetch.requestPaused', ({ requestId, request }) => {
+    const answer = answerFor(new URL(request.url), routes);
+    cdp
+      .send('Fetch.fulfillRequest', {
+        requestId,
+        responseCode: answer.status,
+        responseHeaders: [{ name: 'Content-Type', value: answer.contentType ?? 'text/plain' }],
+        body: Buffer.from(answer.body).toString('base64'),
+      })
+      .catch(() => undefined); // the page went away meanwhile
+  });
+  await cdp.send('Fetch.enable', {
+    patterns: [...routes.map((r) => ({ urlPattern: r.pattern })), { urlPattern: OUTSIDE }],
+  });
   // A same-origin page first, so the throttled renderer is the one that loads the app.
   await page.goto(`${origin}/favicon.ico`).catch(() => undefined);
-  const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page, cdp };
 }
