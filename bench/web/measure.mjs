@@ -63,10 +63,14 @@ function watchFirstPaint(selector) {
 // simulator serves the page over http.
 const OUTSIDE = 'https://*';
 
-/** The answer to a paused request: the bench's own, else a picture or nothing for outside hosts. */
-function answerFor(url, routes) {
+/**
+ * The answer to a paused request: the bench's own, else a picture or nothing for outside hosts;
+ * null lets a request of the page's origin through.
+ */
+function answerFor(url, origin, routes) {
   const own = routes.find((r) => r.test(url));
   if (own) return own.answer;
+  if (url.origin === origin) return null;
   // Pictures load as they would from the service (a failed one would redraw its row).
   return /\.(png|jpe?g)$/i.test(url.pathname)
     ? { status: 200, contentType: 'image/png', body: TINY_PNG }
@@ -87,15 +91,16 @@ export async function openThrottled(browser, origin, { routes = [] } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   cdp.on('Fetch.requestPaused', ({ requestId, request }) => {
-    const answer = answerFor(new URL(request.url), routes);
-    cdp
-      .send('Fetch.fulfillRequest', {
-        requestId,
-        responseCode: answer.status,
-        responseHeaders: [{ name: 'Content-Type', value: answer.contentType ?? 'text/plain' }],
-        body: Buffer.from(answer.body).toString('base64'),
-      })
-      .catch(() => undefined); // the page went away meanwhile
+    const answer = answerFor(new URL(request.url), origin, routes);
+    const sent = answer
+      ? cdp.send('Fetch.fulfillRequest', {
+          requestId,
+          responseCode: answer.status,
+          responseHeaders: [{ name: 'Content-Type', value: answer.contentType ?? 'text/plain' }],
+          body: Buffer.from(answer.body).toString('base64'),
+        })
+      : cdp.send('Fetch.continueRequest', { requestId });
+    sent.catch(() => undefined); // the page went away meanwhile
   });
   await cdp.send('Fetch.enable', {
     patterns: [...routes.map((r) => ({ urlPattern: r.pattern })), { urlPattern: OUTSIDE }],
