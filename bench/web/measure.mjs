@@ -63,12 +63,21 @@ function watchFirstPaint(selector) {
 // simulator serves the page over http.
 const OUTSIDE = 'https://*';
 
+/** Whether `url` matches a DevTools URL pattern (`*` any run of characters, `?` any one). */
+function matchesPattern(pattern, url) {
+  const source = pattern
+    .replace(/[.+^${}()|[\]\\]/g, '\\$&')
+    .replace(/\*/g, '.*')
+    .replace(/\?/g, '.');
+  return new RegExp(`^${source}$`).test(url);
+}
+
 /**
  * The answer to a paused request: the bench's own, else a picture or nothing for outside hosts;
  * null lets a request of the page's origin through.
  */
 function answerFor(url, origin, routes) {
-  const own = routes.find((r) => r.test(url));
+  const own = routes.find((r) => matchesPattern(r.pattern, url.href));
   if (own) return own.answer;
   if (url.origin === origin) return null;
   // Pictures load as they would from the service (a failed one would redraw its row).
@@ -78,8 +87,8 @@ function answerFor(url, origin, routes) {
 }
 
 /**
- * A fresh context and page, throttled. `routes` (`{ pattern, test, answer }`, `pattern` a
- * DevTools URL pattern) are the requests the bench answers itself; requests outside the page's
+ * A fresh context and page, throttled. `routes` (`{ pattern, answer }`, `pattern` a DevTools
+ * URL pattern) are the requests the bench answers itself; requests outside the page's
  * origin get an empty answer. Only those requests are paused: Playwright's own routing pauses
  * every request of the page until this process answers it, which put tens of milliseconds (more
  * on a busy machine) on each request the page makes, the page and its bundle included.

@@ -93,7 +93,6 @@ function listRoute(json) {
   const body = Buffer.from(codec.scramblePayload(JSON.stringify(json), false));
   return {
     pattern: '*/sports/quorramatches?*',
-    test: (url) => url.pathname.endsWith('/quorramatches'),
     answer: { status: 200, contentType: 'application/octet-stream', body },
   };
 }
