@@ -12,7 +12,6 @@ const STUBS: Record<string, string> = {
   '../platform/connectivity':
     'export const connectivity = { onConnectionRestored: () => () => {} };',
   '../platform/lifecycle': 'export const lifecycle = { onChange: () => () => {} };',
-  axios: 'export const create = () => ({});',
   // Its module computes a credential at load with Intl, which the Hermes VM lacks.
   '../services/authToken': 'export const authToken = "";',
   './authToken': 'export const authToken = ""; export function refreshAuthToken() {}',

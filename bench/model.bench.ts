@@ -1,5 +1,3 @@
-import type { AxiosResponse } from 'axios';
-
 import { MatchInfo, MatchList } from '../src/model';
 import { unscrambleStep } from '../src/services/httpClients';
 import { unshiftBytes } from '../src/services/payloadCodec';
@@ -12,9 +10,9 @@ import { fixtureMatchInfo, fixtureMatchList } from './matchListFixture';
 // a warmed object or drop the work. The whole read is the sports client's own path: its response
 // step on the shifted bytes, then the record's reader, as `SportsApi` calls them.
 
-/** The client's response step on raw bytes, as axios hands them over. */
+/** The client's response step on raw bytes, as the HTTP client hands them over. */
 function readAnswer<T>(bytes: Uint8Array, read: (json: unknown) => T): T {
-  const response = unscrambleStep({ data: bytes.buffer } as AxiosResponse);
+  const response = unscrambleStep({ url: '', status: 200, data: bytes });
   return read(response.data);
 }
 

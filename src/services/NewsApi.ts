@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../platform/httpClient';
 
 import { NewsDetails, NewsItem } from '../model';
 import { getContentJson } from './contentRequest';
@@ -7,7 +7,7 @@ import { REQUEST_TIMEOUT_MS } from './requestDeadline';
 /** The news service: plain JSON, no credential. */
 export class NewsApi {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpClient,
     readonly baseUrl: string,
     private readonly timeoutMs = REQUEST_TIMEOUT_MS,
   ) {}

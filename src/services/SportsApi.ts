@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../platform/httpClient';
 
 import {
   CompetitionInfo,
@@ -16,7 +16,7 @@ type Params = readonly (readonly [string, string])[];
 /** The sports service: every request carries "auth"; bodies arrive byte-shifted. */
 export class SportsApi {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpClient,
     readonly baseUrl: string,
     private readonly timeoutMs = REQUEST_TIMEOUT_MS,
   ) {}
@@ -25,7 +25,7 @@ export class SportsApi {
     const url = requestUrl(this.baseUrl, path, params);
     // Raw bytes on every platform; the client's unscrambling step turns them into JSON.
     const response = await withDeadline(url, this.timeoutMs, (signal) =>
-      this.http.get<unknown>(url, { responseType: 'arraybuffer', signal }),
+      this.http.get(url, { body: 'bytes', signal }),
     );
     return response.data;
   }

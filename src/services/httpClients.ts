@@ -1,23 +1,22 @@
-import { create as createHttpClient, type AxiosInstance, type AxiosResponse } from 'axios';
-
+import { HttpClient, type HttpResponse } from '../platform/httpClient';
 import { unscramblePayload } from './payloadCodec';
 
-// The two process-wide HTTP clients, with the library's defaults (no base address, no
-// time-outs, 2xx is success). They outlive every rebuild of the typed clients.
-let sports: AxiosInstance | null = null;
-let content: AxiosInstance | null = null;
+// The two process-wide HTTP clients (no base address, no time-outs of their own, 2xx is
+// success). They outlive every rebuild of the typed clients.
+let sports: HttpClient | null = null;
+let content: HttpClient | null = null;
 
-export function sportsHttpClient(): AxiosInstance {
-  sports ??= createHttpClient();
+export function sportsHttpClient(): HttpClient {
+  sports ??= new HttpClient();
   return sports;
 }
 
-export function contentHttpClient(): AxiosInstance {
-  content ??= createHttpClient();
+export function contentHttpClient(): HttpClient {
+  content ??= new HttpClient();
   return content;
 }
 
-/** Bytes of a raw body however the platform's adapter delivers them (ArrayBuffer or a view). */
+/** Bytes of a raw body however the platform delivers them (ArrayBuffer or a view). */
 export function bodyBytes(data: unknown): Uint8Array {
   if (ArrayBuffer.isView(data))
     return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
@@ -29,14 +28,12 @@ export function bodyBytes(data: unknown): Uint8Array {
 }
 
 /** The response step of the sports client: raw shifted bytes in, parsed JSON out. */
-export function unscrambleStep(response: AxiosResponse): AxiosResponse {
+export function unscrambleStep(response: HttpResponse): HttpResponse {
   response.data = JSON.parse(unscramblePayload(bodyBytes(response.data), false)) as unknown;
   return response;
 }
 
 /** Leaves exactly one unscrambling step on the sports client, however often it runs. */
 export function installUnscrambleStep(): void {
-  const client = sportsHttpClient();
-  client.interceptors.response.clear();
-  client.interceptors.response.use(unscrambleStep);
+  sportsHttpClient().setResponseSteps([unscrambleStep]);
 }

@@ -4,11 +4,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 
-import type { AxiosResponse } from 'axios';
-
 import { AppConfig, resetAppConfig } from '../app/AppConfig';
 import { ApiUrl } from '../app/configRecords';
 import { MatchList, ModelError } from '../model';
+import { HttpStatusError, type HttpResponse } from '../platform/httpClient';
 import { cancelAuthTokenRefresh } from './authToken';
 import { HighlightsApi } from './HighlightsApi';
 import { bodyBytes, contentHttpClient, sportsHttpClient, unscrambleStep } from './httpClients';
@@ -38,8 +37,15 @@ const match = {
 };
 const matchListJson = { code: 200, info: { now: 1 }, data: [match] };
 const shifted = (json: unknown) => scramblePayload(JSON.stringify(json), false);
+const asResponse = (data: unknown): HttpResponse => ({ url: '', status: 200, data });
+
+// jest-expo swaps in Expo's native fetch, stubbed under Jest; these tests speak real HTTP to a
+// loopback server through Node's own fetch, which Expo keeps under this name.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 
 beforeAll(async () => {
+  if (nodeFetch === undefined) throw new Error("Node's fetch is not reachable under Jest");
+  globalThis.fetch = nodeFetch;
   server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const url = req.url ?? '';
     seen.push(url);
@@ -136,10 +142,10 @@ describe('bodies', () => {
       backing.set(bytes, offset);
       const view = backing.subarray(offset);
       expect(bodyBytes(view).byteOffset).toBe(offset);
-      expect(unscrambleStep({ data: view } as AxiosResponse).data).toEqual(matchListJson);
-      expect(
-        unscrambleStep({ data: shifted(matchListJson).slice().buffer } as AxiosResponse).data,
-      ).toEqual(matchListJson);
+      expect(unscrambleStep(asResponse(view)).data).toEqual(matchListJson);
+      expect(unscrambleStep(asResponse(shifted(matchListJson).slice().buffer)).data).toEqual(
+        matchListJson,
+      );
     },
   );
 
@@ -178,6 +184,16 @@ describe('bodies', () => {
   ])('fails getPosts on %s', async (_name, r) => {
     reply = () => r;
     await expect(getNewsApi().getPosts()).rejects.toThrow();
+  });
+
+  it('reports a refused answer by its status, without the credential', async () => {
+    reply = () => ({ status: 403, body: shifted(matchListJson) });
+    const error: unknown = await getSportsApi()
+      .getMatches('secret', 'now')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpStatusError);
+    expect(error).toMatchObject({ status: 403, url: `${base}/sports/quorramatches` });
+    expect(String(error)).not.toMatch(/secret/);
   });
 
   it('names the failing element of a list answer', async () => {
@@ -245,8 +261,7 @@ describe('rebuilding', () => {
   it('leaves exactly one unscrambling step after two builds', async () => {
     buildServiceClients();
     buildServiceClients();
-    const handlers = sportsHttpClient().interceptors.response.handlers ?? [];
-    expect(handlers.filter((h) => h !== null)).toHaveLength(1);
+    expect(sportsHttpClient().responseSteps).toEqual([unscrambleStep]);
     reply = () => ({ body: shifted(matchListJson) });
     await expect(getSportsApi().getMatches('t', 'now')).resolves.toBeInstanceOf(MatchList);
   });

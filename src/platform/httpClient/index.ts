@@ -1,0 +1,2 @@
+export { HttpClient, HttpStatusError } from './HttpClient';
+export type { BodyKind, HttpResponse, ResponseStep } from './HttpClient';
