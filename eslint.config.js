@@ -80,6 +80,7 @@ module.exports = defineConfig([
       'dist-e2e/*',
       'dist-bench/*',
       'dist-hello/*',
+      'dist-floor/*',
       '.tmp/*',
       'e2e-artifacts/*',
       'coverage/*',

@@ -1,5 +1,6 @@
-// `npm run bench:web`: builds the web app and a bare React Native Web page ("hello") from the
-// same node_modules, serves each from its own simulator and measures them in Debian's Chromium
+// `npm run bench:web`: builds the web app, a bare React Native Web page ("hello") and the app's
+// navigator and list alone ("floor", what any first row of this stack costs) from the same
+// node_modules, serves each from its own simulator and measures them in Debian's Chromium
 // with the CPU throttled 4×. Prints one `NAME: value (target …)` line per figure; medians of
 // --runs rounds, app and hello taken turn about so both see the same load on the machine.
 // Options: --runs N (default 5), --no-build (reuse dist-bench/ and dist-hello/), --before DIR (also
@@ -30,6 +31,7 @@ import { runningMatches } from './runningMatches.mjs';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const APP_DIST = 'dist-bench';
 const HELLO_DIST = 'dist-hello';
+const FLOOR_DIST = 'dist-floor';
 const ROW = '[data-testid^="row-"]';
 
 const argv = process.argv.slice(2);
@@ -106,10 +108,10 @@ async function measureFirstRow(browser, base, selector, routes) {
   }
 }
 
-async function measureScroll(browser, base, routes) {
+async function measureScroll(browser, base, routes, path = '/') {
   const { context, page } = await openThrottled(browser, base, { routes });
   try {
-    await firstPaintMs(page, `${base}/`, ROW);
+    await firstPaintMs(page, `${base}${path}`, ROW);
     await page.waitForTimeout(1500);
     const { scrollFrameIntervals } = await import('./measure.mjs');
     return await scrollFrameIntervals(page, ROW);
@@ -152,11 +154,13 @@ async function main() {
     const started = Date.now();
     exportWeb({ cwd: ROOT, outDir: APP_DIST });
     exportWeb({ cwd: join(ROOT, 'bench/web/hello'), outDir: join(ROOT, HELLO_DIST) });
+    exportWeb({ cwd: join(ROOT, 'bench/web/floor'), outDir: join(ROOT, FLOOR_DIST) });
     if (BEFORE) await exportBefore();
-    console.log(`# built app and hello in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    console.log(`# built app, hello and floor in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   }
   const app = await startSimulator(APP_DIST, wsPort);
   const hello = await startSimulator(HELLO_DIST, await freePort());
+  const floor = await startSimulator(FLOOR_DIST, await freePort());
   const before = BEFORE ? await startSimulator(APP_DIST, await freePort(), BEFORE) : null;
   const browser = await chromium.launch({
     executablePath: tools.chromium,
@@ -166,6 +170,7 @@ async function main() {
   for (const [sim, selector] of [
     [app, ROW],
     [hello, '[data-testid="hello"]'],
+    [floor, ROW],
     ...(before ? [[before, ROW]] : []),
   ]) {
     const context = await browser.newContext();
@@ -176,16 +181,19 @@ async function main() {
   }
   const big = [listRoute(fixtures.fixtureMatchList(2000))];
   const tenRunning = [listRoute(runningMatches(fixtures.fixtureMatch, 10))];
-  const first = { hello: [], app: [], big: [] };
+  const first = { hello: [], floor: [], app: [], big: [] };
   const scroll = [];
+  const floorScroll = [];
   const idle = { hello: [], app: [] };
   const was = { app: [], big: [], scroll: [], idle: [] };
   try {
     for (let round = 0; round < RUNS; round++) {
       first.hello.push(await measureFirstRow(browser, hello.base, '[data-testid="hello"]', []));
+      first.floor.push(await measureFirstRow(browser, floor.base, ROW, []));
       first.app.push(await measureFirstRow(browser, app.base, ROW, []));
       first.big.push(await measureFirstRow(browser, app.base, ROW, big));
       scroll.push(await measureScroll(browser, app.base, big));
+      floorScroll.push(await measureScroll(browser, floor.base, [], '/?rows=2000'));
       idle.hello.push(await measureIdle(browser, hello.base, [], '[data-testid="hello"]'));
       idle.app.push(await measureIdle(browser, app.base, tenRunning, ROW));
       if (before) {
@@ -195,8 +203,9 @@ async function main() {
         was.idle.push(await measureIdle(browser, before.base, tenRunning, ROW));
       }
       console.log(
-        `# round ${round + 1}: hello ${both(first.hello[round])} ms, app ${both(first.app[round])} ms,` +
-          ` 2,000 ${both(first.big[round])} ms, late frames ${fmt(lateFrameShare(scroll[round]), 1)} %,` +
+        `# round ${round + 1}: hello ${both(first.hello[round])} ms, floor ${both(first.floor[round])} ms, app ${both(first.app[round])} ms,` +
+          ` 2,000 ${both(first.big[round])} ms, late frames ${fmt(lateFrameShare(scroll[round]), 1)} %` +
+          ` (floor ${fmt(lateFrameShare(floorScroll[round]), 1)} %),` +
           ` idle ${fmt(idle.app[round])} ms/s (hello ${fmt(idle.hello[round])})`,
       );
     }
@@ -204,6 +213,7 @@ async function main() {
     await browser.close();
     app.stop();
     hello.stop();
+    floor.stop();
     before?.stop();
   }
   const painted = (times) => median(times.map((t) => t.painted));
@@ -218,10 +228,16 @@ async function main() {
   console.log(
     `firstRow.hello: ${fmt(helloMs, 0)} ms (the baseline; after the frame's queued work ${fmt(helloAfterMs, 0)} ms)`,
   );
+  console.log(
+    `firstRow.floor: ${ratio(first.floor)} (no target: the navigator and list alone, ten rows from memory)`,
+  );
   console.log(`firstRow.normal: ${ratio(first.app)} (target ≤ 2.5×)`);
   console.log(`firstRow.list2000: ${ratio(first.big)} (target ≤ 2.5×)`);
   console.log(
     `scroll.list2000.lateFrames: ${fmt(median(scroll.map(lateFrameShare)), 1)} % of frames over 16.7 ms, p95 ${fmt(percentile(gaps, 95), 1)} ms (target ≤ 5 %)`,
+  );
+  console.log(
+    `scroll.floor2000.lateFrames: ${fmt(median(floorScroll.map(lateFrameShare)), 1)} %, p95 ${fmt(percentile(floorScroll.flat(), 95), 1)} ms (no target: 2,000 plain rows in the same list)`,
   );
   console.log(
     `idle.running10: ${fmt(median(idle.app))} ms/s, hello ${fmt(median(idle.hello))} ms/s (target ≤ 5 ms/s)`,
