@@ -150,11 +150,17 @@ export async function firstPaintMs(page, url, selector) {
 
 /**
  * Scrolls the list that holds `selector` by `step` px per frame for `frames` frames and returns
- * the frame intervals seen meanwhile.
+ * the frame intervals seen meanwhile. With `blank`, each frame also records the share of the
+ * list's viewport that no element matching `selector` covers (read before the frame is drawn,
+ * which forces a layout, so intervals of such a pass are not the ones to judge).
  */
-export async function scrollFrameIntervals(page, selector, { frames = 240, step = 48 } = {}) {
+export async function scrollFrames(
+  page,
+  selector,
+  { frames = 240, step = 48, blank = false } = {},
+) {
   return page.evaluate(
-    ({ selector, frames, step }) =>
+    ({ selector, frames, step, blank }) =>
       new Promise((resolve, reject) => {
         let el = document.querySelector(selector);
         while (
@@ -166,19 +172,51 @@ export async function scrollFrameIntervals(page, selector, { frames = 240, step 
         )
           el = el.parentElement;
         if (!el) return reject(new Error('no scrolling ancestor'));
+        const uncovered = () => {
+          const view = el.getBoundingClientRect();
+          const spans = [];
+          for (const row of el.querySelectorAll(selector)) {
+            const box = row.getBoundingClientRect();
+            const top = Math.max(box.top, view.top);
+            const bottom = Math.min(box.bottom, view.bottom);
+            if (bottom > top) spans.push([top, bottom]);
+          }
+          spans.sort((a, b) => a[0] - b[0]);
+          let covered = 0;
+          let reached = view.top;
+          for (const [top, bottom] of spans) {
+            if (bottom <= reached) continue;
+            covered += bottom - Math.max(top, reached);
+            reached = bottom;
+          }
+          return view.height > 0 ? 1 - covered / view.height : 0;
+        };
         const gaps = [];
+        const blanks = [];
         let last = null;
         const frame = (t) => {
           if (last !== null) gaps.push(t - last);
           last = t;
-          if (gaps.length >= frames) return resolve(gaps);
+          if (blank) blanks.push(uncovered());
+          if (gaps.length >= frames) return resolve({ gaps, blanks });
           el.scrollTop += step;
           requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
-    { selector, frames, step },
+    { selector, frames, step, blank },
   );
+}
+
+/** The frame intervals of a scroll (see `scrollFrames`). */
+export async function scrollFrameIntervals(page, selector, options = {}) {
+  return (await scrollFrames(page, selector, { ...options, blank: false })).gaps;
+}
+
+/** Mean share, in per cent, of the list's viewport left without rows over a scroll. */
+export async function scrollBlankShare(page, selector, options = {}) {
+  const { blanks } = await scrollFrames(page, selector, { ...options, blank: true });
+  return (100 * blanks.reduce((sum, b) => sum + b, 0)) / Math.max(1, blanks.length);
 }
 
 export function lateFrameShare(gaps) {

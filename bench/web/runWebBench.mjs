@@ -25,6 +25,8 @@ import {
   median,
   openThrottled,
   percentile,
+  scrollBlankShare,
+  scrollFrameIntervals,
 } from './measure.mjs';
 import { runningMatches } from './runningMatches.mjs';
 
@@ -108,13 +110,12 @@ async function measureFirstRow(browser, base, selector, routes) {
   }
 }
 
-async function measureScroll(browser, base, routes, path = '/') {
+async function measureScroll(browser, base, routes, path = '/', measure = scrollFrameIntervals) {
   const { context, page } = await openThrottled(browser, base, { routes });
   try {
     await firstPaintMs(page, `${base}${path}`, ROW);
     await page.waitForTimeout(1500);
-    const { scrollFrameIntervals } = await import('./measure.mjs');
-    return await scrollFrameIntervals(page, ROW);
+    return await measure(page, ROW);
   } finally {
     await context.close();
   }
@@ -184,6 +185,7 @@ async function main() {
   const first = { hello: [], floor: [], app: [], big: [] };
   const scroll = [];
   const floorScroll = [];
+  const blank = [];
   const idle = { hello: [], app: [] };
   const was = { app: [], big: [], scroll: [], idle: [] };
   try {
@@ -194,6 +196,7 @@ async function main() {
       first.big.push(await measureFirstRow(browser, app.base, ROW, big));
       scroll.push(await measureScroll(browser, app.base, big));
       floorScroll.push(await measureScroll(browser, floor.base, [], '/?rows=2000'));
+      blank.push(await measureScroll(browser, app.base, big, '/', scrollBlankShare));
       idle.hello.push(await measureIdle(browser, hello.base, [], '[data-testid="hello"]'));
       idle.app.push(await measureIdle(browser, app.base, tenRunning, ROW));
       if (before) {
@@ -205,7 +208,7 @@ async function main() {
       console.log(
         `# round ${round + 1}: hello ${both(first.hello[round])} ms, floor ${both(first.floor[round])} ms, app ${both(first.app[round])} ms,` +
           ` 2,000 ${both(first.big[round])} ms, late frames ${fmt(lateFrameShare(scroll[round]), 1)} %` +
-          ` (floor ${fmt(lateFrameShare(floorScroll[round]), 1)} %),` +
+          ` (floor ${fmt(lateFrameShare(floorScroll[round]), 1)} %), blank ${fmt(blank[round], 1)} %,` +
           ` idle ${fmt(idle.app[round])} ms/s (hello ${fmt(idle.hello[round])})`,
       );
     }
@@ -235,6 +238,9 @@ async function main() {
   console.log(`firstRow.list2000: ${ratio(first.big)} (target ≤ 2.5×)`);
   console.log(
     `scroll.list2000.lateFrames: ${fmt(median(scroll.map(lateFrameShare)), 1)} % of frames over 16.7 ms, p95 ${fmt(percentile(gaps, 95), 1)} ms (target ≤ 5 %)`,
+  );
+  console.log(
+    `scroll.list2000.blank: ${fmt(median(blank), 1)} % of the list's viewport without rows, mean over the frames (no target: drawing rows later lowers late frames and raises this)`,
   );
   console.log(
     `scroll.floor2000.lateFrames: ${fmt(median(floorScroll.map(lateFrameShare)), 1)} %, p95 ${fmt(percentile(floorScroll.flat(), 95), 1)} ms (no target: 2,000 plain rows in the same list)`,
