@@ -4,9 +4,10 @@ import { AppConfig } from '../app/AppConfig';
 import { connectivity } from '../platform/connectivity';
 import { lifecycle } from '../platform/lifecycle';
 import { mqttTransport, type MqttTransport } from '../platform/mqttTransport';
-import { MAX_INFLATED_BYTES, unscramblePayload } from '../services/payloadCodec';
+import { MAX_INFLATED_BYTES } from '../services/inflateLimit';
 import { makeClientIdentifier } from './clientIdentifier';
 import { loadMqtt, type MqttModule } from './loadMqtt';
+import { decodeLivePayload, loadLivePayloadDecoder } from './livePayload';
 import { detailTopic, isDetailTopic, isListTopic, LIST_TOPIC } from './liveTopics';
 
 export type LiveState = 'noClient' | 'connecting' | 'connected' | 'givenUp';
@@ -123,7 +124,11 @@ export class LiveUpdateClient {
     // Taken at once, so a second call during the attempt returns at once.
     this.current = 'connecting';
     try {
-      const [mqtt] = await Promise.all([loadMqtt(), this.settings.transport.prepare?.()]);
+      const [mqtt] = await Promise.all([
+        loadMqtt(),
+        this.settings.transport.prepare?.(),
+        loadLivePayloadDecoder(),
+      ]);
       this.mqtt = mqtt;
       // Shut down while mqtt.js was loading: nothing to connect any more.
       if (this.current !== 'connecting') return;
@@ -174,7 +179,7 @@ export class LiveUpdateClient {
     // A payload past the inflate cap could not hold an acceptable message anyway.
     if ((!toList && !toDetail) || payload.length > MAX_INFLATED_BYTES) return;
     try {
-      const text = unscramblePayload(payload, true);
+      const text = decodeLivePayload(payload);
       if (toList) this.listUpdateHandler(text);
       if (toDetail) this.detailUpdateHandler(text);
     } catch {

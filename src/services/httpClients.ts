@@ -1,5 +1,5 @@
 import { HttpClient, type HttpResponse } from '../platform/httpClient';
-import { unscramblePayload } from './payloadCodec';
+import { unshiftText } from './payloadShift';
 
 // The two process-wide HTTP clients (no base address, no time-outs of their own, 2xx is
 // success). They outlive every rebuild of the typed clients.
@@ -29,7 +29,7 @@ export function bodyBytes(data: unknown): Uint8Array {
 
 /** The response step of the sports client: raw shifted bytes in, parsed JSON out. */
 export function unscrambleStep(response: HttpResponse): HttpResponse {
-  response.data = JSON.parse(unscramblePayload(bodyBytes(response.data), false)) as unknown;
+  response.data = JSON.parse(unshiftText(bodyBytes(response.data))) as unknown;
   return response;
 }
 

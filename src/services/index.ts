@@ -1,12 +1,6 @@
-export {
-  MAX_INFLATED_BYTES,
-  SHIFT_A1,
-  SHIFT_A2,
-  SHIFT_D1,
-  SHIFT_D2,
-  unscramblePayload,
-  type UnscrambleOptions,
-} from './payloadCodec';
+// The inflating codec (`./payloadCodec`) is left out: the start-up path must not carry it.
+export { MAX_INFLATED_BYTES } from './inflateLimit';
+export { SHIFT_A1, SHIFT_A2, SHIFT_D1, SHIFT_D2 } from './payloadShift';
 export { OutputLimitError } from './OutputLimitError';
 export {
   authToken,

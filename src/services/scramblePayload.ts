@@ -1,6 +1,6 @@
 import { zlibSync } from 'fflate';
 
-import { shiftBytes } from './payloadCodec';
+import { shiftBytes } from './payloadShift';
 import { encodeUtf8 } from './utf8Text';
 
 // The sending side, for the simulator, the tests and the benches. The app never imports it, so
