@@ -29,7 +29,7 @@ export class HttpStatusError extends Error {
 type FetchLike = (url: string, init: { signal?: AbortSignal }) => Promise<Response>;
 
 /**
- * GET over the platform's own fetch (React Native's on Android, the browser's on the web).
+ * GET over the platform's own fetch (Expo's native one on Android, the browser's on the web).
  * The caller's signal ends the request and its body; time-outs are the caller's.
  */
 export class HttpClient {
