@@ -3,9 +3,10 @@
 // node_modules, serves each from its own simulator and measures them in Debian's Chromium
 // with the CPU throttled 4×. Prints one `NAME: value (target …)` line per figure; medians of
 // --runs rounds, app and hello taken turn about so both see the same load on the machine.
-// Options: --runs N (default 5), --no-build (reuse dist-bench/ and dist-hello/), --before DIR (also
-// build and measure the app in another checkout, served by that checkout's own simulator, as the
-// "before" of a change: `git archive REF | tar -x -C DIR`, with node_modules linked in).
+// Options: --runs N (default 5), --no-build (reuse dist-bench/, dist-hello/ and dist-floor/),
+// --before DIR (also build and measure the app in another checkout, served by that checkout's own
+// simulator, as the "before" of a change: `git archive REF | tar -x -C DIR`, with node_modules
+// linked in).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
