@@ -7,7 +7,12 @@ import type { AddressInfo } from 'net';
 import { AppConfig, resetAppConfig } from '../app/AppConfig';
 import { ApiUrl } from '../app/configRecords';
 import { MatchList, ModelError } from '../model';
-import { HttpStatusError, type HttpResponse } from '../platform/httpClient';
+import {
+  HttpStatusError,
+  MAX_BODY_BYTES,
+  ResponseTooLargeError,
+  type HttpResponse,
+} from '../platform/httpClient';
 import { cancelAuthTokenRefresh } from './authToken';
 import { HighlightsApi } from './HighlightsApi';
 import { bodyBytes, contentHttpClient, sportsHttpClient, unscrambleStep } from './httpClients';
@@ -18,7 +23,13 @@ import { requestUrl } from './requestUrl';
 import { SportsApi } from './SportsApi';
 import { buildServiceClients, getHighlightsApi, getNewsApi, getSportsApi } from './serviceClients';
 
-type Reply = { status?: number; body: Uint8Array | string; hang?: 'silent' | 'midBody' };
+type Reply = {
+  status?: number;
+  body: Uint8Array | string;
+  hang?: 'silent' | 'midBody';
+  /** Sent in pieces with no length announced, so only counting the bytes can stop it. */
+  chunked?: boolean;
+};
 
 let server: Server;
 let base: string;
@@ -49,7 +60,7 @@ beforeAll(async () => {
   server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const url = req.url ?? '';
     seen.push(url);
-    const { status = 200, body, hang } = reply(url);
+    const { status = 200, body, hang, chunked } = reply(url);
     if (hang !== undefined) {
       req.on('close', () => released.push(url));
       // Headers and half a body, then nothing: only a deadline on the whole answer ends it.
@@ -57,6 +68,21 @@ beforeAll(async () => {
       return;
     }
     res.writeHead(status, { 'content-type': 'application/octet-stream' });
+    if (chunked === true) {
+      res.on('close', () => released.push(url));
+      const piece = 64 * 1024;
+      let at = 0;
+      const more = () => {
+        while (at < body.length) {
+          const next = body.slice(at, at + piece);
+          at += piece;
+          if (!res.write(next)) return void res.once('drain', more);
+        }
+        res.end();
+      };
+      more();
+      return;
+    }
     res.end(body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -194,6 +220,37 @@ describe('bodies', () => {
     expect(error).toBeInstanceOf(HttpStatusError);
     expect(error).toMatchObject({ status: 403, url: `${base}/sports/quorramatches` });
     expect(String(error)).not.toMatch(/secret/);
+  });
+
+  // An answer past the cap fails that request only, whether its length is announced or not.
+  it.each([
+    ['announced', false],
+    ['sent in pieces', true],
+  ])('fails an answer longer than the cap (%s) and stops reading it', async (_name, chunked) => {
+    const huge = new Uint8Array(MAX_BODY_BYTES + 1).fill(0x20);
+    released.length = 0;
+    reply = (url) =>
+      url.includes('matchinfo') ? { body: huge, chunked } : { body: shifted(matchListJson) };
+    const error: unknown = await getSportsApi()
+      .getMatchInfo('secret', 'm1')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ResponseTooLargeError);
+    expect(String(error)).not.toMatch(/secret/);
+    if (chunked) {
+      const until = Date.now() + 2000;
+      while (released.length === 0 && Date.now() < until)
+        await new Promise((r) => setTimeout(r, 10));
+      expect(released).toHaveLength(1);
+    }
+    // The next request of the same client is unaffected.
+    expect((await getSportsApi().getMatches('t', 'now')).data).toHaveLength(1);
+  });
+
+  it('reads an answer of exactly the cap', async () => {
+    const text = JSON.stringify([{ id: 1 }]);
+    const body = text + ' '.repeat(MAX_BODY_BYTES - text.length);
+    reply = () => ({ body, chunked: true });
+    expect((await getNewsApi().getPosts()).map((p) => p.id)).toEqual([1]);
   });
 
   it('names the failing element of a list answer', async () => {

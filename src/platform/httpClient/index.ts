@@ -1,2 +1,2 @@
-export { HttpClient, HttpStatusError } from './HttpClient';
+export { HttpClient, HttpStatusError, MAX_BODY_BYTES, ResponseTooLargeError } from './HttpClient';
 export type { BodyKind, HttpResponse, ResponseStep } from './HttpClient';
