@@ -51,6 +51,15 @@ describe('the fallback UTF-8 decoder', () => {
     },
   );
 
+  // Well-formed text takes the engine's URI decoder chunk by chunk; no character may be cut.
+  it.each([0, 1, 2, 3])(
+    'reads well-formed text whose characters straddle chunks (shifted by %i)',
+    (shift) => {
+      const text = 'a'.repeat(shift) + 'Nguyễn Văn Hậu 😀 % + '.repeat(2000);
+      expect(decodeUtf8(encodeUtf8(text), false)).toBe(text);
+    },
+  );
+
   it('gives the empty text for no bytes', () => {
     expect(decodeUtf8(new Uint8Array(0), false)).toBe('');
   });

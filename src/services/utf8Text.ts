@@ -4,9 +4,10 @@
 const nativeDecoder: { decode(bytes: Uint8Array): string } | null =
   typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: false }) : null;
 
-// The fallback turns each chunk into text natively, one character per byte, and decodes in
-// JavaScript only from the bytes above 0x7f on: on an engine without a JIT, a loop over every
-// byte of a large answer costs several times its JSON.parse.
+// The fallback turns each chunk into text natively, one character per byte, then lets the
+// engine's URI decoder read it; only a chunk with a malformed sequence is decoded in JavaScript,
+// from its bytes above 0x7f on. On an engine without a JIT, a loop over every byte of a large
+// answer costs several times its JSON.parse.
 const CHUNK = 8192;
 const HIGH_BYTE = /[\x80-\xff]/g;
 
@@ -51,27 +52,68 @@ function decodeSequence(bytes: Uint8Array, i: number, parts: string[]): number {
   return i;
 }
 
+/** Where a chunk ending at `stop` should end so that no sequence is cut in two. */
+function sequenceBoundary(bytes: Uint8Array, start: number, stop: number): number {
+  if (stop >= bytes.length) return bytes.length;
+  // The lead byte of a sequence is at most three bytes back.
+  for (let p = stop - 1; p >= stop - 3 && p > start; p--) {
+    const b = bytes[p]!;
+    if (b < 0x80) return stop;
+    if (b >= 0xc0) {
+      const length = b >= 0xf0 ? 4 : b >= 0xe0 ? 3 : 2;
+      return p + length > stop ? p : stop;
+    }
+  }
+  return stop;
+}
+
+/**
+ * One chunk decoded by the engine's own URI decoder: `escape` writes each byte above 0x7f as
+ * %XX and `decodeURIComponent` reads them as UTF-8, both natively. Null when the chunk holds a
+ * malformed sequence, which the URI decoder refuses instead of replacing.
+ */
+function decodeWellFormed(bytewise: string): string | null {
+  HIGH_BYTE.lastIndex = 0;
+  if (!HIGH_BYTE.test(bytewise)) return bytewise;
+  try {
+    return decodeURIComponent(escape(bytewise));
+  } catch {
+    return null;
+  }
+}
+
+/** The chunk `[i, stop)` and what follows it, sequence by sequence; returns where it ended. */
+function decodeReplacing(bytes: Uint8Array, i: number, bytewise: string, parts: string[]): number {
+  let from = 0;
+  HIGH_BYTE.lastIndex = 0;
+  for (let m = HIGH_BYTE.exec(bytewise); m !== null; m = HIGH_BYTE.exec(bytewise)) {
+    if (m.index > from) parts.push(bytewise.slice(from, m.index));
+    // A sequence may run past the chunk; the next chunk then starts after it.
+    from = decodeSequence(bytes, i + m.index, parts) - i;
+    if (from >= bytewise.length) break;
+    HIGH_BYTE.lastIndex = from;
+  }
+  if (from < bytewise.length) parts.push(from === 0 ? bytewise : bytewise.slice(from));
+  return i + Math.max(from, bytewise.length);
+}
+
 function decodeFallback(bytes: Uint8Array): string {
   const n = bytes.length;
   const parts: string[] = [];
   let i = 0;
   while (i < n) {
-    const stop = Math.min(n, i + CHUNK);
+    const stop = sequenceBoundary(bytes, i, Math.min(n, i + CHUNK));
     const bytewise = String.fromCharCode.apply(
       null,
       bytes.subarray(i, stop) as unknown as number[],
     );
-    let from = 0;
-    HIGH_BYTE.lastIndex = 0;
-    for (let m = HIGH_BYTE.exec(bytewise); m !== null; m = HIGH_BYTE.exec(bytewise)) {
-      if (m.index > from) parts.push(bytewise.slice(from, m.index));
-      // A sequence may run past the chunk; the next chunk then starts after it.
-      from = decodeSequence(bytes, i + m.index, parts) - i;
-      if (from >= bytewise.length) break;
-      HIGH_BYTE.lastIndex = from;
+    const text = decodeWellFormed(bytewise);
+    if (text !== null) {
+      parts.push(text);
+      i = stop;
+    } else {
+      i = decodeReplacing(bytes, i, bytewise, parts);
     }
-    if (from < bytewise.length) parts.push(from === 0 ? bytewise : bytewise.slice(from));
-    i += Math.max(from, bytewise.length);
   }
   return parts.length === 1 ? parts[0]! : parts.join('');
 }
