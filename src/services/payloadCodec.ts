@@ -1,8 +1,10 @@
-import { Inflate, unzlibSync } from 'fflate';
+import { Inflate } from 'fflate';
 
+import { adler32 } from './adler32';
 import { MAX_INFLATED_BYTES } from './inflateLimit';
 import { OutputLimitError } from './OutputLimitError';
 import { unshiftBytes } from './payloadShift';
+import { inflateRaw } from './smallInflate';
 import { decodeUtf8 } from './utf8Text';
 
 // The whole codec, inflating included. The app's start-up path reads sports bodies with
@@ -24,25 +26,28 @@ export interface UnscrambleOptions {
   maxOutput?: number;
 }
 
-// Messages inflate into one reused buffer: fflate's own output reservation (128 KB per call)
-// costs more than the inflating itself on a 2 KB message.
+// Messages inflate into one reused buffer: an output reservation per call costs more than the
+// inflating itself on a 2 KB message.
 let reused: Uint8Array = new Uint8Array(16 * 1024);
+const REUSED_MAX = 1 << 20;
 
-// DEFLATE expands at most 1032-fold. An input up to ONE_CALL bytes is inflated in one call (its
-// buffer never grows past the cap, and fflate drops what would not fit); a longer one is fed to
-// fflate's stream in slices and the output counted after each, so a bomb stops soon after the cap.
-const ONE_CALL = 2048;
+// DEFLATE expands at most 1032-fold (a 258-byte match in two bits). A message that cannot pass
+// the cap even so is inflated in one call by our own decoder, whose set-up per block is cheap; a
+// longer one is fed to fflate's stream in slices and the output counted after each, so a bomb
+// stops soon after the cap.
+const MAX_EXPANSION = 1032;
 const SLICE = 1024;
 
-function inflateSmall(bytes: Uint8Array, maxOutput: number): Uint8Array {
-  for (;;) {
-    const out = unzlibSync(bytes, { out: reused });
-    if (out.length > maxOutput) throw new OutputLimitError(maxOutput);
-    // fflate stops silently at the end of a given buffer, so a full one may hide more output.
-    if (out.length < reused.length) return out;
-    if (reused.length > maxOutput) throw new OutputLimitError(maxOutput);
-    reused = new Uint8Array(Math.min(reused.length * 4, maxOutput + 1));
+function inflateOneCall(bytes: Uint8Array): Uint8Array {
+  const n = bytes.length;
+  const result = inflateRaw(bytes, 2, n - 4, reused);
+  if (result.inputEnd !== n - 4) throw new Error('zlib data: bytes after the compressed data');
+  const out = result.bytes;
+  // Keep a buffer the output outgrew, so the next message of that size fits.
+  if (out.buffer !== reused.buffer && out.buffer.byteLength <= REUSED_MAX) {
+    reused = new Uint8Array(out.buffer);
   }
+  return out;
 }
 
 /** fflate over `data[start, end)`, fed in slices, stopping once the output passes `maxOutput`. */
@@ -68,33 +73,6 @@ function inflateLarge(data: Uint8Array, start: number, end: number, maxOutput: n
   return out;
 }
 
-/** The zlib trailer's checksum, which fflate does not verify; four bytes per step. */
-function adler32(d: Uint8Array): number {
-  let a = 1;
-  let b = 0;
-  const n = d.length;
-  let i = 0;
-  while (i < n) {
-    // Reduce every 3800 bytes so the sums stay small integers.
-    const end = Math.min(i + 3800, n);
-    for (const end4 = end - 3; i < end4; i += 4) {
-      const x0 = d[i]!;
-      const x1 = d[i + 1]!;
-      const x2 = d[i + 2]!;
-      const x3 = d[i + 3]!;
-      b += 4 * a + 4 * x0 + 3 * x1 + 2 * x2 + x3;
-      a += x0 + x1 + x2 + x3;
-    }
-    for (; i < end; i++) {
-      a += d[i]!;
-      b += a;
-    }
-    a %= 65521;
-    b %= 65521;
-  }
-  return ((b << 16) | a) >>> 0;
-}
-
 function inflateZlib(bytes: Uint8Array, maxOutput: number): Uint8Array {
   const n = bytes.length;
   if (n < 6) throw new Error('zlib data: too short');
@@ -105,7 +83,9 @@ function inflateZlib(bytes: Uint8Array, maxOutput: number): Uint8Array {
   }
   if ((flg & 32) !== 0) throw new Error('zlib data: preset dictionary not supported');
   const out =
-    n <= ONE_CALL ? inflateSmall(bytes, maxOutput) : inflateLarge(bytes, 2, n - 4, maxOutput);
+    (n - 6) * MAX_EXPANSION <= maxOutput
+      ? inflateOneCall(bytes)
+      : inflateLarge(bytes, 2, n - 4, maxOutput);
   // A damaged message may still inflate; only the checksum tells it from the one sent.
   const sent =
     ((bytes[n - 4]! << 24) | (bytes[n - 3]! << 16) | (bytes[n - 2]! << 8) | bytes[n - 1]!) >>> 0;
