@@ -1,5 +1,7 @@
 import { unzlibSync } from 'fflate';
 
+import { adler32 } from '../src/services/adler32';
+import { inflateRaw } from '../src/services/smallInflate';
 import { LiveUpdateClient } from '../src/live/LiveUpdateClient';
 import { MatchList } from '../src/model';
 import { unshiftBytes } from '../src/services/payloadCodec';
@@ -135,8 +137,16 @@ export async function run(): Promise<void> {
   const inflated = unshifted.map((bytes) => unzlibSync(bytes));
   const into = new Uint8Array(16 * 1024);
   // Each piece of the road timed alone on the same messages, to say where the time goes.
-  const steps = { whole: [], parse: [], unshift: [], inflate: [], decode: [], merge: [] } as Record<
-    'whole' | 'parse' | 'unshift' | 'inflate' | 'decode' | 'merge',
+  const steps = {
+    whole: [],
+    parse: [],
+    unshift: [],
+    inflate: [],
+    checksum: [],
+    decode: [],
+    merge: [],
+  } as Record<
+    'whole' | 'parse' | 'unshift' | 'inflate' | 'checksum' | 'decode' | 'merge',
     number[]
   >;
   const redrawsBefore = large.redraws();
@@ -151,7 +161,11 @@ export async function run(): Promise<void> {
       parse,
       whole,
       unshift: timeCalls(texts.length, (i) => unshiftBytes(copies[i]!)),
-      inflate: timeCalls(texts.length, (i) => unzlibSync(unshifted[i]!, { out: into })),
+      // Messages this small are inflated in one call by our own decoder (see payloadCodec).
+      inflate: timeCalls(texts.length, (i) =>
+        inflateRaw(unshifted[i]!, 2, unshifted[i]!.length - 4, into),
+      ),
+      checksum: timeCalls(texts.length, (i) => adler32(inflated[i]!)),
       decode: timeCalls(texts.length, (i) => decodeUtf8(inflated[i]!)),
       merge: timeCalls(texts.length, (i) => large.holder.applyListUpdate(texts[i]!)),
     };
@@ -169,12 +183,12 @@ export async function run(): Promise<void> {
       `${(m.whole * 1000).toFixed(1)} µs end to end, JSON.parse ${(m.parse * 1000).toFixed(1)} µs`,
   );
   info(
-    `where it goes: unshift ${share(m.unshift)}, inflate ${share(m.inflate)}, decode ${share(m.decode)}, parse ${share(m.parse)}, merge + ` +
-      `notify + ${MOUNTED_ROWS} row selectors ${share(m.merge - m.parse)}, checksum and the rest ` +
-      `${share(Math.max(0, m.whole - m.unshift - m.inflate - m.decode - m.merge))}`,
+    `where it goes: unshift ${share(m.unshift)}, inflate ${share(m.inflate)}, checksum ${share(m.checksum)}, decode ${share(m.decode)}, parse ${share(m.parse)}, merge + ` +
+      `notify + ${MOUNTED_ROWS} row selectors ${share(m.merge - m.parse)}, the rest (the zlib header, the topic, collecting garbage) ` +
+      `${share(Math.max(0, m.whole - m.unshift - m.inflate - m.checksum - m.decode - m.merge))}`,
   );
   const rows = (large.redraws() - redrawsBefore) / (2 * texts.length * (SAMPLES + WARM_UP));
   info(`rows redrawn per message: ${rows.toFixed(2)}`);
-  figure('live message end to end / JSON.parse', m.whole / m.parse, { v8: 3, hermes: 16 });
+  figure('live message end to end / JSON.parse', m.whole / m.parse, { v8: 3, hermes: 8 });
   for (const screen of [small, large]) screen.holder.dispose();
 }

@@ -65,7 +65,8 @@ function readingFigures<T>(
 }
 
 // Hermes targets: no looser than 1.2× the figures measured on the Hermes 0.12 VM, whose UTF-8
-// decoding is our fallback (it has no TextDecoder).
+// decoding is our fallback (it has no TextDecoder). V8 targets: the figures measured with the
+// code kept (the fast paths that pay only on V8 went) plus at most 10 %, to catch regressions.
 export function run(): void {
   const started = now();
   readingFigures(
@@ -74,8 +75,8 @@ export function run(): void {
     (j) => MatchList.fromJson(j),
     1,
     {
-      records: { v8: 1.3, hermes: 3 },
-      whole: { v8: 1.8, hermes: 6 },
+      records: { v8: 1.8, hermes: 3 },
+      whole: { v8: 2.3, hermes: 4 },
     },
   );
   readingFigures(
@@ -84,8 +85,8 @@ export function run(): void {
     (j) => MatchInfo.fromJson(j),
     engine === 'hermes' ? 200 : 2000,
     {
-      records: { v8: 1.3, hermes: 3 },
-      whole: { v8: 1.8, hermes: 7 },
+      records: { v8: 1.8, hermes: 3 },
+      whole: { v8: 2.2, hermes: 7 },
     },
   );
   info(`model bench took ${((now() - started) / 1000).toFixed(1)} s`);
