@@ -1,11 +1,12 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
-import { orientation } from '../../platform';
 import { VideoSurface } from '../../platform/video';
 import { HighlightPlayerNotifier, useWatchedHolder } from '../../state';
+import { lineText } from '../shared/lineText';
+import { HighlightControlsView } from './HighlightControlsView';
 
-/** The player area: the selected video with the platform's controls, and its title under it. */
+/** The player area: the selected video with its control set, and its title under it. */
 export function HighlightPlayerView() {
   const holder = useWatchedHolder(HighlightPlayerNotifier);
   const controls = holder.controls;
@@ -16,7 +17,7 @@ export function HighlightPlayerView() {
       </View>
     );
   }
-  const title = holder.selected?.postTitle ?? '';
+  const title = lineText(holder.selected?.postTitle ?? '');
   return (
     <View testID="highlight-player">
       <View style={[styles.video, { aspectRatio: controls.aspectRatio }]}>
@@ -24,14 +25,13 @@ export function HighlightPlayerView() {
           key={controls.controller.source.url}
           controller={controls.controller}
           style={styles.surface}
-          nativeControls
-          fullscreenOrientation={controls.fullscreenOrientation}
-          // Back to the app's own lock, not "any orientation" for the rest of the run.
-          onFullscreenExit={() => {
-            orientation.lockPortrait().catch(() => undefined);
-          }}
           accessibilityLabel={`Video: ${title}`}
           testID="highlight-video"
+        />
+        <HighlightControlsView
+          key={controls.controller.source.url}
+          controls={controls}
+          fullscreen={false}
         />
       </View>
       <View style={styles.caption}>
