@@ -30,11 +30,12 @@ export function HighlightControlsView({ controls, fullscreen, onFullscreen }: Pr
   const { controller, hideAfterMs, playbackSpeeds, progressColors } = controls;
   useControllerChanges(controller);
   const active = controller.playing || controller.buffering;
-  // Paused, the play control is what the user needs: shown until playing starts.
-  const [visible, setVisible] = useState(!active);
+  const [visible, setVisible] = useState(false);
+  // Paused, the play control is what the user needs: up until playing starts.
+  const shownNow = visible || !active;
   const [speedsOpen, setSpeedsOpen] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [scrim] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const [scrim] = useState(() => new Animated.Value(shownNow ? 1 : 0));
 
   const cancelHide = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -44,30 +45,21 @@ export function HighlightControlsView({ controls, fullscreen, onFullscreen }: Pr
     cancelHide();
     timer.current = setTimeout(() => {
       timer.current = null;
-      // A video that stopped meanwhile keeps its play control.
-      if (controller.playing || controller.buffering) {
-        setVisible(false);
-        setSpeedsOpen(false);
-      }
+      setVisible(false);
+      setSpeedsOpen(false);
     }, hideAfterMs);
   };
   useEffect(() => cancelHide, []);
   useEffect(() => {
-    if (!active) {
-      cancelHide();
-      setVisible(true);
-    }
-  }, [active]);
-  useEffect(() => {
     Animated.timing(scrim, {
-      toValue: visible ? 1 : 0,
-      duration: visible ? 50 : 200,
+      toValue: shownNow ? 1 : 0,
+      duration: shownNow ? 50 : 200,
       useNativeDriver: false,
     }).start();
-  }, [visible, scrim]);
+  }, [shownNow, scrim]);
 
   const toggle = () => {
-    if (visible) {
+    if (shownNow) {
       cancelHide();
       setVisible(false);
       setSpeedsOpen(false);
@@ -75,11 +67,6 @@ export function HighlightControlsView({ controls, fullscreen, onFullscreen }: Pr
       setVisible(true);
       restartHide();
     }
-  };
-  /** Any use of a control counts as interaction: the hide time starts again. */
-  const touched = (action: () => void) => () => {
-    action();
-    restartHide();
   };
   const playPause = () => {
     if (active) {
@@ -99,7 +86,7 @@ export function HighlightControlsView({ controls, fullscreen, onFullscreen }: Pr
         style={StyleSheet.absoluteFill}
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel={visible ? 'Ẩn điều khiển' : 'Hiện điều khiển'}
+        accessibilityLabel={shownNow ? 'Ẩn điều khiển' : 'Hiện điều khiển'}
         testID="highlight-tap"
       >
         <Animated.View
@@ -117,7 +104,7 @@ export function HighlightControlsView({ controls, fullscreen, onFullscreen }: Pr
           <Text style={styles.errorText}>Không phát được video</Text>
         </View>
       ) : null}
-      {visible ? (
+      {shownNow ? (
         <>
           {controller.buffering ? null : (
             <View style={styles.center} pointerEvents="box-none">
@@ -152,7 +139,10 @@ export function HighlightControlsView({ controls, fullscreen, onFullscreen }: Pr
                 codePoint={controller.muted ? VOLUME_OFF : VOLUME_ON}
                 size={22}
                 label={controller.muted ? 'Bật tiếng' : 'Tắt tiếng'}
-                onPress={touched(() => controller.setMuted(!controller.muted))}
+                onPress={() => {
+                  controller.setMuted(!controller.muted);
+                  restartHide();
+                }}
                 testID="highlight-mute"
               />
               <Touchable

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import type { ProgressColors } from '../../state';
 
@@ -26,31 +26,31 @@ export function SeekBar({
   onSeek,
 }: Props) {
   const width = useRef(0);
-  const start = useRef(0);
+  // Where the finger went down, on the bar and on the page: moves are read against both.
+  const start = useRef({ x: 0, pageX: 0 });
   const [dragged, setDragged] = useState<number | null>(null);
-  const latest = useRef({ durationMs, onSeekStart, onSeek });
-  latest.current = { durationMs, onSeekStart, onSeek };
-
-  const [responder] = useState(() => {
-    const fractionAt = (x: number) => (width.current > 0 ? clamp01(x / width.current) : 0);
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => latest.current.durationMs > 0,
-      onMoveShouldSetPanResponder: () => latest.current.durationMs > 0,
-      // A drag along the bar is a seek, never a scroll or a pull of the page.
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (e) => {
-        start.current = e.nativeEvent.locationX;
-        latest.current.onSeekStart();
-        setDragged(fractionAt(start.current));
-      },
-      onPanResponderMove: (_e, g) => setDragged(fractionAt(start.current + g.dx)),
-      onPanResponderRelease: (_e, g) => {
-        setDragged(null);
-        latest.current.onSeek(fractionAt(start.current + g.dx) * latest.current.durationMs);
-      },
-      onPanResponderTerminate: () => setDragged(null),
-    });
-  });
+  const fractionAt = (e: GestureResponderEvent) => {
+    const x = start.current.x + (e.nativeEvent.pageX - start.current.pageX);
+    return width.current > 0 ? clamp01(x / width.current) : 0;
+  };
+  const seekable = () => durationMs > 0;
+  const handlers = {
+    onStartShouldSetResponder: seekable,
+    onMoveShouldSetResponder: seekable,
+    // A drag along the bar is a seek, never a scroll or a pull of the page.
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: (e: GestureResponderEvent) => {
+      start.current = { x: e.nativeEvent.locationX, pageX: e.nativeEvent.pageX };
+      onSeekStart();
+      setDragged(fractionAt(e));
+    },
+    onResponderMove: (e: GestureResponderEvent) => setDragged(fractionAt(e)),
+    onResponderRelease: (e: GestureResponderEvent) => {
+      setDragged(null);
+      onSeek(fractionAt(e) * durationMs);
+    },
+    onResponderTerminate: () => setDragged(null),
+  };
 
   const known = durationMs > 0;
   const played = dragged ?? (known ? clamp01(positionMs / durationMs) : 0);
@@ -65,7 +65,7 @@ export function SeekBar({
       accessibilityLabel="Tua video"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(played * 100) }}
       testID="highlight-seek"
-      {...responder.panHandlers}
+      {...handlers}
     >
       <View
         pointerEvents="none"
