@@ -29,7 +29,7 @@ export function HighlightPlayerView() {
           testID="highlight-video"
         />
         <HighlightControlsView
-          key={controls.controller.source.url}
+          key={`controls ${controls.controller.source.url}`}
           controls={controls}
           fullscreen={false}
         />

@@ -89,6 +89,27 @@ describe('HighlightsTab', () => {
     expect(player.controls?.autoPlay).toBe(true);
   });
 
+  it.each([
+    ['false', false],
+    ['a number', 7],
+    ['an object', { url: 'https://img.example/x.png' }],
+    ['an unsafe address', 'javascript:alert(1)'],
+    ['an empty text', ''],
+  ])('a thumbnail given as %s shows the dark square with the play mark only', async (_n, thumb) => {
+    mockGetHighlights.mockResolvedValue([clip(1, 'https://v.example/1.mp4'), clip(2, 'x', thumb)]);
+    renderTab();
+    await settle();
+    const good = within(screen.getByTestId('highlight-1'));
+    expect(good.getByTestId('network-img').props).toMatchObject({
+      source: [{ uri: 'https://img.example/1.png' }],
+      contentFit: 'cover',
+    });
+    const bad = within(screen.getByTestId('highlight-2'));
+    expect(bad.queryByTestId('network-img')).toBeNull();
+    expect(bad.queryByTestId('placeholder')).toBeNull();
+    expect(bad.UNSAFE_getByProps({ codePoint: 0xe4cc, size: 32, color: '#FFFFFF' })).toBeTruthy();
+  });
+
   it('an empty list selects nothing and says so, with no spinner left waiting', async () => {
     mockGetHighlights.mockResolvedValue([]);
     const { player } = renderTab();
