@@ -18,6 +18,7 @@ export class ExpoVideoController implements SeekableVideoController {
   private failure: string | null = null;
   /** Null once the source is in the player; until then the first play() puts it there. */
   private pendingSource: VideoSource | null;
+  private pausedAtS = 0;
   /** What was last asked for: a picture mounted anew resumes playing when this is true. */
   wantsPlay: boolean;
 
@@ -134,6 +135,7 @@ export class ExpoVideoController implements SeekableVideoController {
   pause(): void {
     if (this.disposed) return;
     this.wantsPlay = false;
+    this.pausedAtS = this.player.currentTime;
     this.player.pause();
     this.updateTimeReports();
   }
@@ -158,7 +160,10 @@ export class ExpoVideoController implements SeekableVideoController {
 
   /** A new picture of this controller appeared: carry on as asked. */
   resume(): void {
-    if (!this.disposed && this.wantsPlay) this.player.play();
+    if (this.disposed) return;
+    if (this.wantsPlay) this.player.play();
+    // A web picture is a new element starting at 0: a paused video stays where it was paused.
+    else if (this.pausedAtS > 0) this.player.currentTime = this.pausedAtS;
   }
 
   addListener(listener: VideoControllerListener): () => void {

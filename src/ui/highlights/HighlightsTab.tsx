@@ -47,7 +47,9 @@ export function HighlightsTab() {
 
   const items = state.kind === 'ready' ? state.value : null;
   useEffect(() => {
-    // Only the first list that arrives picks a video, and it does not play it.
+    // Only the first list that arrives picks a video, and it does not play it. `selected` too:
+    // while a tap waits for the old player's release there are no controls, and a list arriving
+    // then must not take the user's choice back to the first item.
     if (items !== null && items.length > 0 && player.controls === null && player.selected === null)
       player.selectHighlight(items[0]!, false).catch(() => undefined);
   }, [items, player]);
