@@ -114,4 +114,37 @@ const refreshPausesFlow = {
   },
 };
 
-export const flows = [noLoadBeforePlayFlow, refreshPausesFlow];
+/** Shows the control set (a tap on the picture) unless it is up, then presses `id`. */
+async function press(page, id) {
+  if ((await page.getByTestId(id).count()) === 0) await page.getByTestId('highlight-tap').click();
+  await page.getByTestId(id).click();
+}
+
+const fullscreenFlow = {
+  name: 'the highlight goes full screen with its own controls and comes back still playing',
+  async run(t) {
+    const items = await highlightList(t.base);
+    const { page, context } = await openHighlights(t);
+    await page.getByTestId(`highlight-${items[1].id}`).click();
+    await playedPast(page, 0.5);
+    await press(page, 'highlight-fullscreen');
+    await page.getByTestId('fullscreen-highlight').waitFor();
+    check((await page.locator('video').count()) === 1, 'two pictures of the highlight');
+    const box = await page.getByTestId('fullscreen-highlight').boundingBox();
+    check(box && box.width >= 400 && box.height >= 800, 'the full-screen page does not fill it');
+    await press(page, 'highlight-speed');
+    await page.getByTestId('highlight-speed-2').click();
+    const rate = await page.$eval('video', (v) => v.playbackRate);
+    check(rate === 2, `the speed chosen gave ${rate}`);
+    await shot(t, page, 'highlight-fullscreen');
+    await press(page, 'highlight-fullscreen');
+    await page.getByTestId('fullscreen-highlight').waitFor({ state: 'detached' });
+    const back = await videoState(page);
+    await page.waitForTimeout(700);
+    const later = await videoState(page);
+    check(!later.paused && later.time > back.time, 'the highlight stopped on leaving full screen');
+    await context.close();
+  },
+};
+
+export const flows = [noLoadBeforePlayFlow, refreshPausesFlow, fullscreenFlow];

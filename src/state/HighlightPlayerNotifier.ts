@@ -47,6 +47,7 @@ export class HighlightPlayerNotifier extends ChangeNotifier {
   private videoController: SeekableVideoController | null = null;
   private controlsController: HighlightControls | null = null;
   private generation = 0;
+  private onFullPage = false;
 
   constructor(private readonly videos: VideoService = video) {
     super();
@@ -58,6 +59,17 @@ export class HighlightPlayerNotifier extends ChangeNotifier {
 
   get controls(): HighlightControls | null {
     return this.controlsController;
+  }
+
+  /** True while the full-screen page draws the video (the player area then draws none). */
+  get fullscreen(): boolean {
+    return this.onFullPage;
+  }
+
+  setFullscreen(on: boolean): void {
+    if (this.onFullPage === on) return;
+    this.onFullPage = on;
+    this.notifyListeners();
   }
 
   /** The video to pause on a tab tap; none until a selection has its controls. */

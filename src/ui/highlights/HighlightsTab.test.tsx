@@ -6,6 +6,11 @@ import { AppStateProvider, ConnectivityNotifier, HighlightPlayerNotifier } from 
 import { HighlightsTab } from './HighlightsTab';
 
 const mockGetHighlights = jest.fn();
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
 // The platform's control wraps what it is given, as it wraps a scroll view; the stock mock drops it.
 jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () => {
   const React = jest.requireActual<typeof import('react')>('react');
