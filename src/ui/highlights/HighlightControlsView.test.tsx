@@ -2,23 +2,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { FakeSeekableVideoController } from '../../platform/video/testing/FakeSeekableVideoController';
-import { HIGHLIGHT_PROGRESS_COLORS, HIGHLIGHT_SPEEDS, type HighlightControls } from '../../state';
+import { HighlightItem } from '../../model';
+import { HighlightPlayerNotifier, type HighlightControls } from '../../state';
 import { HighlightControlsView } from './HighlightControlsView';
 
-function controlsOver(controller: FakeSeekableVideoController): HighlightControls {
-  return {
-    controller,
-    aspectRatio: 16 / 9,
-    autoPlay: false,
-    fullscreenOrientation: 'landscape',
-    playbackSpeeds: HIGHLIGHT_SPEEDS,
-    hideAfterMs: 3000,
-    progressColors: HIGHLIGHT_PROGRESS_COLORS,
-  };
+/** The control set the holder makes for a selection, over a controller the test drives. */
+async function controlsOver(controller: FakeSeekableVideoController): Promise<HighlightControls> {
+  const holder = new HighlightPlayerNotifier({ createController: () => controller });
+  await holder.selectHighlight(
+    HighlightItem.fromJson({ id: 1, highlight_video: controller.source.url }),
+    false,
+  );
+  return holder.controls!;
 }
 
-function renderControls(controller = new FakeSeekableVideoController()) {
-  render(<HighlightControlsView controls={controlsOver(controller)} fullscreen={false} />);
+async function renderControls(controller = new FakeSeekableVideoController()) {
+  const controls = await controlsOver(controller);
+  render(<HighlightControlsView controls={controls} fullscreen={false} />);
   return controller;
 }
 
@@ -29,8 +29,8 @@ const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 afterEach(() => jest.useRealTimers());
 
 describe('HighlightControlsView', () => {
-  it('offers the eight speeds from 0.25 to 2 and sets the one chosen', () => {
-    const c = renderControls();
+  it('offers the eight speeds from 0.25 to 2 and sets the one chosen', async () => {
+    const c = await renderControls();
     fireEvent.press(screen.getByTestId('highlight-speed'));
     const offered = screen.getAllByRole('menuitem').map((m) => m.props.accessibilityLabel);
     expect(offered).toEqual(['0.25x', '0.5x', '0.75x', '1x', '1.25x', '1.5x', '1.75x', '2x']);
@@ -44,7 +44,7 @@ describe('HighlightControlsView', () => {
 
   it('paused, the play control stays up; playing, the controls hide 3 s after the last use', async () => {
     jest.useFakeTimers();
-    const c = renderControls();
+    const c = await renderControls();
     await advance(10_000);
     expect(shown()).toBe(true);
     fireEvent.press(screen.getByTestId('highlight-play-pause'));
@@ -66,7 +66,7 @@ describe('HighlightControlsView', () => {
 
   it('an open speed menu holds the controls up', async () => {
     jest.useFakeTimers();
-    const c = renderControls();
+    const c = await renderControls();
     fireEvent.press(screen.getByTestId('highlight-play-pause'));
     fireEvent.press(screen.getByTestId('highlight-speed'));
     await advance(10_000);
@@ -74,10 +74,10 @@ describe('HighlightControlsView', () => {
     expect(c.playing).toBe(true);
   });
 
-  it('draws the bar in its four colours, played and buffered parts to scale', () => {
+  it('draws the bar in its four colours, played and buffered parts to scale', async () => {
     const c = new FakeSeekableVideoController();
     Object.assign(c, { durationMs: 40_000, positionMs: 10_000, bufferedEndMs: 30_000 });
-    renderControls(c);
+    await renderControls(c);
     expect(styleOf('seek-played')).toMatchObject({ backgroundColor: '#FB6506', width: '25%' });
     expect(styleOf('seek-buffered')).toMatchObject({ backgroundColor: '#FB650680', width: '75%' });
     expect(styleOf('seek-handle')).toMatchObject({ backgroundColor: '#FF7824', left: '25%' });
@@ -85,10 +85,10 @@ describe('HighlightControlsView', () => {
     expect(screen.getByTestId('highlight-time').props.children).toBe('0:10 / 0:40');
   });
 
-  it('a drag along the bar seeks to where it is let go', () => {
+  it('a drag along the bar seeks to where it is let go', async () => {
     const c = new FakeSeekableVideoController();
     c.durationMs = 60_000;
-    renderControls(c);
+    await renderControls(c);
     const bar = screen.getByTestId('highlight-seek');
     fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 24 } } });
     const touch = (locationX: number, t: number) => ({
@@ -125,7 +125,7 @@ describe('HighlightControlsView', () => {
     ['while they are hidden', false],
   ])('shows the spinner whenever the video waits for data, %s', async (_n, up) => {
     jest.useFakeTimers();
-    const c = renderControls();
+    const c = await renderControls();
     fireEvent.press(screen.getByTestId('highlight-play-pause'));
     if (!up) await advance(3_000);
     expect(shown()).toBe(up);
@@ -138,8 +138,8 @@ describe('HighlightControlsView', () => {
     expect(screen.queryByTestId('highlight-buffering')).toBeNull();
   });
 
-  it('a video that cannot be played shows its error in the player area', () => {
-    const c = renderControls();
+  it('a video that cannot be played shows its error in the player area', async () => {
+    const c = await renderControls();
     c.error = 'HTTP 404';
     act(() => c.emit({ type: 'error', message: 'HTTP 404' }));
     expect(screen.getByText('Không phát được video')).toBeTruthy();

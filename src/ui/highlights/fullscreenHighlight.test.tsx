@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
 import { HighlightItem } from '../../model';
 import { AppStateProvider, HighlightPlayerNotifier } from '../../state';
@@ -53,7 +54,10 @@ async function selectedHolder() {
 }
 
 function renderWith(holder: HighlightPlayerNotifier, fullPage: boolean) {
-  const props = { navigation: mockNav, route: { key: 'f', name: 'FullscreenHighlight' } } as never;
+  const props = {
+    navigation: mockNav,
+    route: { key: 'f', name: 'FullscreenHighlight' },
+  } as unknown as ComponentProps<typeof FullscreenHighlightScreen>;
   return render(
     <AppStateProvider entries={[{ key: HighlightPlayerNotifier, create: () => holder }]}>
       <HighlightPlayerView />
