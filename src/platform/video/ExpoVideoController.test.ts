@@ -188,3 +188,23 @@ describe('a video that is not prepared', () => {
     expect(seen).toHaveBeenCalledWith({ type: 'progress' });
   });
 });
+
+describe('an address that is not a web one', () => {
+  it.each([
+    'javascript:alert(1)',
+    'file:///sdcard/clip.mp4',
+    'content://media/external/video/1',
+    'intent://clip#Intent;scheme=http;end',
+    'data:video/mp4;base64,AAAA',
+    '',
+  ])('%j never reaches the player and fails as unplayable', (url) => {
+    for (const prepare of [true, false]) {
+      const c = video.createController({ url }, { prepare, autoPlay: true });
+      const p = lastPlayer();
+      c.play();
+      expect(p.source).toBeNull();
+      expect(p.replaceAsync).not.toHaveBeenCalled();
+      expect([c.error, c.buffering]).toEqual(['not a web address', false]);
+    }
+  });
+});

@@ -115,6 +115,23 @@ describe('HighlightsTab', () => {
     expect(bad.UNSAFE_getByProps({ codePoint: 0xe4cc, size: 32, color: '#FFFFFF' })).toBeTruthy();
   });
 
+  it('a video address that is no web one shows the error state; the list stays usable', async () => {
+    mockGetHighlights.mockResolvedValue([
+      clip(1, 'https://v.example/1.mp4'),
+      clip(2, 'file:///sdcard/clip.mp4'),
+    ]);
+    renderTab();
+    await settle();
+    fireEvent.press(screen.getByTestId('highlight-2'));
+    await settle();
+    expect(screen.getByTestId('highlight-error')).toBeTruthy();
+    expect(FakeVideoPlayer.created[1]!.source).toBeNull();
+    fireEvent.press(screen.getByTestId('highlight-1'));
+    await settle();
+    expect(screen.queryByTestId('highlight-error')).toBeNull();
+    expect(screen.getByTestId('highlight-title').props.children).toBe('Clip 1');
+  });
+
   it('an empty list selects nothing and says so, with no spinner left waiting', async () => {
     mockGetHighlights.mockResolvedValue([]);
     const { player } = renderTab();
