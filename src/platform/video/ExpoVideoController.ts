@@ -1,5 +1,6 @@
 import { createVideoPlayer, type VideoPlayer, type VideoSource } from 'expo-video';
 
+import { parseAddress } from '../linking/parseAddress';
 import type {
   SeekableVideoController,
   VideoControllerListener,
@@ -30,8 +31,12 @@ export class ExpoVideoController implements SeekableVideoController {
     // Android's player buffers as soon as it has a source, whatever is asked of it afterwards:
     // a video not to be prepared gets its source only when playing is asked for.
     const prepare = options.prepare ?? true;
-    this.pendingSource = prepare ? null : playerSource;
-    this.player = createVideoPlayer(prepare ? playerSource : null);
+    // Only web addresses reach the platform player (never file:, content:, intent:, data:,
+    // javascript: from service data): any other fails as an address that cannot be played.
+    const usable = parseAddress(source.url) !== null;
+    if (!usable) this.failure = 'not a web address';
+    this.pendingSource = prepare || !usable ? null : playerSource;
+    this.player = createVideoPlayer(prepare && usable ? playerSource : null);
     this.wantsPlay = options.autoPlay ?? false;
     // The player's time updates run a timer (every 500 ms on the web, also while paused): only
     // while someone listens, so a highlight player waiting on a hidden page costs nothing.
