@@ -1,10 +1,11 @@
 import { HighlightItem } from '../model';
-import type { VideoController, VideoService, VideoSourceSpec } from '../platform/video';
+import type { SeekableVideoController, VideoService, VideoSourceSpec } from '../platform/video';
 import { HighlightPlayerNotifier } from './HighlightPlayerNotifier';
 
 interface FakeController {
   url: string;
   autoPlay: boolean;
+  prepare: boolean;
   disposed: boolean;
   finishDispose: () => void;
 }
@@ -19,6 +20,7 @@ function fakeVideos() {
       const fake: FakeController = {
         url: source.url,
         autoPlay: options?.autoPlay ?? false,
+        prepare: options?.prepare ?? true,
         disposed: false,
         finishDispose: () => finish(),
       };
@@ -30,7 +32,7 @@ function fakeVideos() {
           fake.disposed = true;
           return done;
         },
-      } as unknown as VideoController;
+      } as unknown as SeekableVideoController;
     },
   };
   return { service, made };
@@ -50,6 +52,8 @@ describe('HighlightPlayerNotifier', () => {
     expect([holder.selected, holder.controls, holder.player]).toEqual([null, null, null]);
     await holder.selectHighlight(item(1, 'https://v.example/a.mp4'), false);
     expect(made.map((m) => [m.url, m.autoPlay])).toEqual([['https://v.example/a.mp4', false]]);
+    // Not prepared either: nothing of it is fetched until the play control.
+    expect(made[0]!.prepare).toBe(false);
     expect(holder.controls?.aspectRatio).toBeCloseTo(16 / 9);
     // Another entry with the same address, and the same entry: nothing changes, nothing notifies.
     await holder.selectHighlight(item(7, 'https://v.example/a.mp4'), true);
@@ -75,7 +79,7 @@ describe('HighlightPlayerNotifier', () => {
     for (const m of made) m.finishDispose();
     await Promise.all(calls);
     const live = made.filter((m) => !m.disposed);
-    expect(live.map((m) => [m.url, m.autoPlay])).toEqual([[last, true]]);
+    expect(live.map((m) => [m.url, m.autoPlay, m.prepare])).toEqual([[last, true, true]]);
     expect(holder.controls?.controller).toBeDefined();
     expect(holder.selected?.highlightVideo).toBe(last);
   });

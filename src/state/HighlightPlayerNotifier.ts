@@ -1,5 +1,5 @@
 import type { HighlightItem } from '../model';
-import { video, type VideoController, type VideoService } from '../platform/video';
+import { video, type SeekableVideoController, type VideoService } from '../platform/video';
 import { ChangeNotifier } from './ChangeNotifier';
 
 /** What the home shell needs of a highlight player: pausing it on a tab tap. */
@@ -7,19 +7,35 @@ export interface PausablePlayer {
   pause(): void | Promise<void>;
 }
 
+/** Colours of the control set's progress bar. */
+export interface ProgressColors {
+  readonly played: string;
+  readonly buffered: string;
+  readonly handle: string;
+  readonly background: string;
+}
+
 /** The control set over the selected video and what it is asked for. */
 export interface HighlightControls {
-  readonly controller: VideoController;
+  readonly controller: SeekableVideoController;
   readonly aspectRatio: number;
-  /** Load and start at once (a tap on an entry), or wait for the play control (the first item). */
+  /** Load and start at once (a tap on an entry), or load nothing until the play control. */
   readonly autoPlay: boolean;
   /** Full screen turns to landscape, either side; leaving it restores the app's portrait lock. */
   readonly fullscreenOrientation: 'landscape';
   readonly playbackSpeeds: readonly number[];
   readonly hideAfterMs: number;
+  readonly progressColors: ProgressColors;
 }
 
 export const HIGHLIGHT_SPEEDS: readonly number[] = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
+
+export const HIGHLIGHT_PROGRESS_COLORS: ProgressColors = {
+  played: '#FB6506',
+  buffered: '#FB650680',
+  handle: '#FF7824',
+  background: '#FFFFFF3D',
+};
 
 /**
  * The process-wide highlight player. Only the latest selection plays: every player made for an
@@ -28,9 +44,10 @@ export const HIGHLIGHT_SPEEDS: readonly number[] = [0.25, 0.5, 0.75, 1, 1.25, 1.
 export class HighlightPlayerNotifier extends ChangeNotifier {
   private item: HighlightItem | null = null;
   // No player before the first selection: one for an empty address would only hold a decoder.
-  private videoController: VideoController | null = null;
+  private videoController: SeekableVideoController | null = null;
   private controlsController: HighlightControls | null = null;
   private generation = 0;
+  private onFullPage = false;
 
   constructor(private readonly videos: VideoService = video) {
     super();
@@ -42,6 +59,17 @@ export class HighlightPlayerNotifier extends ChangeNotifier {
 
   get controls(): HighlightControls | null {
     return this.controlsController;
+  }
+
+  /** True while the full-screen page draws the video (the player area then draws none). */
+  get fullscreen(): boolean {
+    return this.onFullPage;
+  }
+
+  setFullscreen(on: boolean): void {
+    if (this.onFullPage === on) return;
+    this.onFullPage = on;
+    this.notifyListeners();
   }
 
   /** The video to pause on a tab tap; none until a selection has its controls. */
@@ -60,9 +88,10 @@ export class HighlightPlayerNotifier extends ChangeNotifier {
     if (old !== null) await old.dispose().catch(() => undefined);
     // A later call superseded this one while it waited: it makes the player, not this one.
     if (mine !== this.generation) return;
+    // Not prepared unless it plays at once: nothing of the video is fetched before play.
     const controller = this.videos.createController(
       { url: item.highlightVideo },
-      { autoPlay: autoplay },
+      { autoPlay: autoplay, prepare: autoplay },
     );
     this.videoController = controller;
     this.controlsController = {
@@ -72,6 +101,7 @@ export class HighlightPlayerNotifier extends ChangeNotifier {
       fullscreenOrientation: 'landscape',
       playbackSpeeds: HIGHLIGHT_SPEEDS,
       hideAfterMs: 3000,
+      progressColors: HIGHLIGHT_PROGRESS_COLORS,
     };
     this.notifyListeners();
   }

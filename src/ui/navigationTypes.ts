@@ -7,4 +7,5 @@ export type RootStackParamList = {
   Competition: { uuid: string; name: string; logo: string };
   NewsDetail: { id: number };
   About: undefined;
+  FullscreenHighlight: undefined;
 };

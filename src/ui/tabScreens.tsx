@@ -1,6 +1,11 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AboutScreen, CompetitionScreen, NewsDetailScreen } from './later/laterScreens';
+import {
+  AboutScreen,
+  CompetitionScreen,
+  FullscreenHighlightScreen,
+  NewsDetailScreen,
+} from './later/laterScreens';
 import type { RootStackParamList } from './navigationTypes';
 
 type Stack = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
@@ -12,13 +17,18 @@ export const tabScreenPaths = {
   About: 'about',
 } as const;
 
-/** The pushed pages of the news, competitions and "more" tabs, for the app's stack. */
+/** The pushed pages of the highlights, news, competitions and "more" tabs, for the app's stack. */
 export function tabScreens(stack: Stack) {
   return (
     <>
       <stack.Screen name="Competition" component={CompetitionScreen} options={{ title: '' }} />
       <stack.Screen name="NewsDetail" component={NewsDetailScreen} options={{ title: '' }} />
       <stack.Screen name="About" component={AboutScreen} options={{ title: 'Về Travio' }} />
+      <stack.Screen
+        name="FullscreenHighlight"
+        component={FullscreenHighlightScreen}
+        options={{ headerShown: false, animation: 'fade' }}
+      />
     </>
   );
 }

@@ -1,21 +1,14 @@
 import * as Application from 'expo-application';
-import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
 
 import { storePageUrl } from './storePage';
 import type { StoreReviewService } from './types';
 
-// On Android the store identifier is not passed on: the store page is the installed package's.
+// The store page, never the in-app review prompt: the store rations that prompt and may show
+// nothing at all, so the entry would often do nothing. On Android the identifier is not passed
+// on: the page is the installed package's.
 export const storeReview = {
   async openStoreReview(_appStoreId: string): Promise<boolean> {
-    try {
-      if (await StoreReview.isAvailableAsync()) {
-        await StoreReview.requestReview();
-        return true;
-      }
-    } catch {
-      // fall through to the store page
-    }
     const id = Application.applicationId ?? '';
     const page = storePageUrl(id);
     if (page === null) return false;
@@ -23,6 +16,7 @@ export const storeReview = {
       await Linking.openURL(`market://details?id=${id}`);
       return true;
     } catch {
+      // no store app: the store's web page
       try {
         await Linking.openURL(page);
         return true;

@@ -1,7 +1,7 @@
 import { storePageUrl } from './storePage';
 import type { StoreReviewService } from './types';
 
-// Browsers have no in-app review: the store page of the configured identifier, in a new tab.
+// The store page of the configured identifier, in a new tab, never in place of the app.
 export const storeReview = {
   async openStoreReview(appStoreId: string): Promise<boolean> {
     const page = storePageUrl(appStoreId);

@@ -1,7 +1,7 @@
 export interface StoreReviewService {
   /**
-   * Asks for a rating of the app: the store's in-app review when the device offers it, else the
-   * app's store page. Resolves false when neither could be shown; never rejects.
+   * Opens the app's page in the store, where it can be rated. Resolves false when the platform
+   * could not show it; never rejects.
    */
   openStoreReview(appStoreId: string): Promise<boolean>;
 }

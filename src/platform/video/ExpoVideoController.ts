@@ -1,14 +1,15 @@
 import { createVideoPlayer, type VideoPlayer, type VideoSource } from 'expo-video';
 
+import { parseAddress } from '../linking/parseAddress';
 import type {
-  VideoController,
+  SeekableVideoController,
   VideoControllerListener,
   VideoControllerOptions,
   VideoSourceSpec,
 } from './types';
 
 /** A controller over one expo-video player; the platform files decide what the source carries. */
-export class ExpoVideoController implements VideoController {
+export class ExpoVideoController implements SeekableVideoController {
   readonly player: VideoPlayer;
   private listeners: VideoControllerListener[] = [];
   private readonly subscriptions: { remove(): void }[] = [];
@@ -16,15 +17,27 @@ export class ExpoVideoController implements VideoController {
   private ready = false;
   private readonly progressIntervalS: number;
   private failure: string | null = null;
+  /** Null once the source is in the player; until then the first play() puts it there. */
+  private pendingSource: VideoSource | null;
+  private pausedAtS = 0;
   /** What was last asked for: a picture mounted anew resumes playing when this is true. */
-  wantsPlay = false;
+  wantsPlay: boolean;
 
   constructor(
     readonly source: VideoSourceSpec,
     playerSource: VideoSource,
     options: VideoControllerOptions = {},
   ) {
-    this.player = createVideoPlayer(playerSource);
+    // Android's player buffers as soon as it has a source, whatever is asked of it afterwards:
+    // a video not to be prepared gets its source only when playing is asked for.
+    const prepare = options.prepare ?? true;
+    // Only web addresses reach the platform player (never file:, content:, intent:, data:,
+    // javascript: from service data): any other fails as an address that cannot be played.
+    const usable = parseAddress(source.url) !== null;
+    if (!usable) this.failure = 'not a web address';
+    this.pendingSource = prepare || !usable ? null : playerSource;
+    this.player = createVideoPlayer(prepare && usable ? playerSource : null);
+    this.wantsPlay = options.autoPlay ?? false;
     // The player's time updates run a timer (every 500 ms on the web, also while paused): only
     // while someone listens, so a highlight player waiting on a hidden page costs nothing.
     this.progressIntervalS = (options.progressIntervalMs ?? 500) / 1000;
@@ -36,7 +49,7 @@ export class ExpoVideoController implements VideoController {
         } else if (status === 'readyToPlay' && !this.ready) {
           this.ready = true;
           // Started here rather than at creation: the player ignores play() before it is ready.
-          if (options.autoPlay) this.play();
+          if (this.wantsPlay) this.play();
           this.emit({ type: 'ready' });
         } else {
           this.emit({ type: 'progress' });
@@ -46,6 +59,13 @@ export class ExpoVideoController implements VideoController {
         this.emit({ type: 'playing', playing: isPlaying }),
       ),
       this.player.addListener('timeUpdate', () => this.emit({ type: 'progress' })),
+      this.player.addListener('playToEnd', () => {
+        this.wantsPlay = false;
+        this.updateTimeReports();
+        this.emit({ type: 'playing', playing: false });
+      }),
+      this.player.addListener('playbackRateChange', () => this.emit({ type: 'progress' })),
+      this.player.addListener('mutedChange', () => this.emit({ type: 'progress' })),
     );
   }
 
@@ -77,21 +97,78 @@ export class ExpoVideoController implements VideoController {
     return this.failure;
   }
 
+  get durationMs(): number {
+    if (this.disposed || this.pendingSource !== null) return 0;
+    const d = this.player.duration;
+    return Number.isFinite(d) && d > 0 ? d * 1000 : 0;
+  }
+
+  get buffering(): boolean {
+    if (this.disposed || !this.wantsPlay || this.failure !== null) return false;
+    return !this.ready || this.player.status === 'loading';
+  }
+
+  get muted(): boolean {
+    return !this.disposed && this.player.muted;
+  }
+
+  get playbackRate(): number {
+    return this.disposed ? 1 : this.player.playbackRate;
+  }
+
   play(): void {
     if (this.disposed) return;
     this.wantsPlay = true;
-    this.player.play();
+    const pending = this.pendingSource;
+    if (pending === null) {
+      this.player.play();
+    } else {
+      this.pendingSource = null;
+      this.player.replaceAsync(pending).then(
+        () => {
+          if (!this.disposed && this.wantsPlay) this.player.play();
+        },
+        (e: unknown) => {
+          this.failure = e instanceof Error ? e.message : 'Unknown player error';
+          this.emit({ type: 'error', message: this.failure });
+        },
+      );
+    }
+    this.updateTimeReports();
   }
 
   pause(): void {
     if (this.disposed) return;
     this.wantsPlay = false;
+    this.pausedAtS = this.player.currentTime;
     this.player.pause();
+    this.updateTimeReports();
+  }
+
+  seekTo(positionMs: number): void {
+    if (this.disposed || this.pendingSource !== null) return;
+    this.player.currentTime = Math.max(0, positionMs) / 1000;
+    this.emit({ type: 'progress' });
+  }
+
+  setMuted(muted: boolean): void {
+    if (this.disposed) return;
+    this.player.muted = muted;
+    this.emit({ type: 'progress' });
+  }
+
+  setPlaybackRate(rate: number): void {
+    if (this.disposed) return;
+    this.player.playbackRate = rate;
+    this.emit({ type: 'progress' });
   }
 
   /** A new picture of this controller appeared: carry on as asked. */
   resume(): void {
-    if (!this.disposed && this.wantsPlay) this.player.play();
+    if (this.disposed) return;
+    if (this.wantsPlay) this.player.play();
+    // A web picture is a new element starting at 0: a paused video stays where it was paused.
+    else if (this.pausedAtS > 0) this.player.currentTime = this.pausedAtS;
   }
 
   addListener(listener: VideoControllerListener): () => void {
@@ -123,7 +200,8 @@ export class ExpoVideoController implements VideoController {
   private updateTimeReports(): void {
     // A released native player must not be touched; dispose has stopped the reports.
     if (this.disposed) return;
-    const wanted = this.listeners.length > 0 ? this.progressIntervalS : 0;
+    // Paused, nothing moves: a paused video waiting on a hidden page runs no timer.
+    const wanted = this.listeners.length > 0 && this.wantsPlay ? this.progressIntervalS : 0;
     if (this.player.timeUpdateEventInterval !== wanted)
       this.player.timeUpdateEventInterval = wanted;
   }

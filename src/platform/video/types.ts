@@ -40,22 +40,43 @@ export interface VideoController {
   dispose(): Promise<void>;
 }
 
+/** What a control set of our own drives besides play and pause. */
+export interface SeekableVideoController extends VideoController {
+  /** Length of the video in milliseconds; 0 while unknown. */
+  readonly durationMs: number;
+  /** Playing was asked for and the picture waits for data (loading or rebuffering). */
+  readonly buffering: boolean;
+  readonly muted: boolean;
+  readonly playbackRate: number;
+  seekTo(positionMs: number): void;
+  setMuted(muted: boolean): void;
+  setPlaybackRate(rate: number): void;
+}
+
 export interface VideoControllerOptions {
   /** How often `progress` is reported while playing; 0 never. Default 500 ms. */
   progressIntervalMs?: number;
   /** Start playing as soon as the source is ready. Default false. */
   autoPlay?: boolean;
+  /**
+   * Load the source at once (default). False loads nothing, not even the first bytes, until the
+   * first `play()`.
+   */
+  prepare?: boolean;
 }
 
 export interface VideoService {
-  createController(source: VideoSourceSpec, options?: VideoControllerOptions): VideoController;
+  createController(
+    source: VideoSourceSpec,
+    options?: VideoControllerOptions,
+  ): SeekableVideoController;
 }
 
 export interface VideoSurfaceProps {
   controller: VideoController;
   style?: StyleProp<ViewStyle>;
   contentFit?: 'contain' | 'cover' | 'fill';
-  /** The platform's own control set (the highlight player); off for the live stream. */
+  /** The platform's own control set; off where the app draws its own. */
   nativeControls?: boolean;
   /** The native controls' full-screen mode was entered or left (button, system back, Esc). */
   onFullscreenEnter?: () => void;

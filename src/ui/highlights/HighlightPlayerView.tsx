@@ -1,13 +1,18 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
-import { orientation } from '../../platform';
 import { VideoSurface } from '../../platform/video';
+import { enterFullscreen } from '../../player/fullscreenMode';
 import { HighlightPlayerNotifier, useWatchedHolder } from '../../state';
+import type { RootStackParamList } from '../navigationTypes';
+import { lineText } from '../shared/lineText';
+import { HighlightControlsView } from './HighlightControlsView';
 
-/** The player area: the selected video with the platform's controls, and its title under it. */
+/** The player area: the selected video with its control set, and its title under it. */
 export function HighlightPlayerView() {
   const holder = useWatchedHolder(HighlightPlayerNotifier);
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const controls = holder.controls;
   if (controls === null) {
     return (
@@ -16,23 +21,31 @@ export function HighlightPlayerView() {
       </View>
     );
   }
-  const title = holder.selected?.postTitle ?? '';
+  const title = lineText(holder.selected?.postTitle ?? '');
   return (
     <View testID="highlight-player">
       <View style={[styles.video, { aspectRatio: controls.aspectRatio }]}>
-        <VideoSurface
-          key={controls.controller.source.url}
-          controller={controls.controller}
-          style={styles.surface}
-          nativeControls
-          fullscreenOrientation={controls.fullscreenOrientation}
-          // Back to the app's own lock, not "any orientation" for the rest of the run.
-          onFullscreenExit={() => {
-            orientation.lockPortrait().catch(() => undefined);
-          }}
-          accessibilityLabel={`Video: ${title}`}
-          testID="highlight-video"
-        />
+        {/* One picture at a time: while the full-screen page shows the video, this box is black. */}
+        {holder.fullscreen ? null : (
+          <>
+            <VideoSurface
+              key={controls.controller.source.url}
+              controller={controls.controller}
+              style={styles.surface}
+              accessibilityLabel={`Video: ${title}`}
+              testID="highlight-video"
+            />
+            <HighlightControlsView
+              key={`controls ${controls.controller.source.url}`}
+              controls={controls}
+              fullscreen={false}
+              onFullscreen={() => {
+                enterFullscreen(controls.fullscreenOrientation);
+                navigation.navigate('FullscreenHighlight');
+              }}
+            />
+          </>
+        )}
       </View>
       <View style={styles.caption}>
         <Text style={styles.title} numberOfLines={2} testID="highlight-title">

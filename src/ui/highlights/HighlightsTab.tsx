@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/theme';
@@ -11,6 +11,7 @@ import {
   useHolder,
   useWatchSelector,
 } from '../../state';
+import { PullToRefresh } from '../shared/PullToRefresh';
 import { EmptyListText } from '../tabKit/EmptyListText';
 import { FailedListView } from '../tabKit/FailedListView';
 import { LoadingView } from '../tabKit/LoadingView';
@@ -37,9 +38,18 @@ export function HighlightsTab() {
     [onPlay],
   );
 
+  // The spinner takes the player's place: its video must not play on unseen, nor on Android
+  // go on sounding with no controls. It is kept, paused, for the list that comes.
+  const loading = state.kind === 'loading';
+  useLayoutEffect(() => {
+    if (loading) player.player?.pause();
+  }, [loading, player]);
+
   const items = state.kind === 'ready' ? state.value : null;
   useEffect(() => {
-    // Only the first list that arrives picks a video, and it does not play it.
+    // Only the first list that arrives picks a video, and it does not play it. `selected` too:
+    // while a tap waits for the old player's release there are no controls, and a list arriving
+    // then must not take the user's choice back to the first item.
     if (items !== null && items.length > 0 && player.controls === null && player.selected === null)
       player.selectHighlight(items[0]!, false).catch(() => undefined);
   }, [items, player]);
@@ -49,21 +59,25 @@ export function HighlightsTab() {
       {state.kind === 'loading' && <LoadingView testID="highlights-loading" />}
       {state.kind === 'failed' && <FailedListView refreshControl={pullToRefresh(onRefresh)} />}
       {items !== null && (
-        <>
-          {/* With nothing to choose, the player area would wait for ever: the list says so. */}
-          {(items.length > 0 || player.selected !== null) && <HighlightPlayerView />}
-          <View style={styles.list}>
-            <FlashList
-              data={items}
-              renderItem={renderItem}
-              keyExtractor={keyOf}
-              refreshControl={pullToRefresh(onRefresh)}
-              ListEmptyComponent={EmptyListText}
-              contentContainerStyle={styles.listContent}
-              testID="highlight-list"
-            />
+        // The whole page pulls, the player too; over the list only once it is at its top.
+        <PullToRefresh refreshing={false} onRefresh={onRefresh} style={styles.page}>
+          <View style={styles.page} testID="highlights-column">
+            {/* With nothing to choose, the player area would wait for ever: the list says so. */}
+            {(items.length > 0 || player.selected !== null) && <HighlightPlayerView />}
+            <View style={styles.list}>
+              <FlashList
+                data={items}
+                renderItem={renderItem}
+                keyExtractor={keyOf}
+                // Android: the list hands its over-scroll at the top to the page's pull.
+                nestedScrollEnabled
+                ListEmptyComponent={EmptyListText}
+                contentContainerStyle={styles.listContent}
+                testID="highlight-list"
+              />
+            </View>
           </View>
-        </>
+        </PullToRefresh>
       )}
     </View>
   );

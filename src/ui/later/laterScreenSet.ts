@@ -4,6 +4,7 @@ export { CompetitionScreen } from '../competitions/CompetitionScreen';
 export { CompetitionsTab } from '../competitions/CompetitionsTab';
 export { FullscreenAnimationScreen, FullscreenStreamScreen } from '../detail/fullscreenScreens';
 export { MatchDetailScreen } from '../detail/MatchDetailScreen';
+export { FullscreenHighlightScreen } from '../highlights/FullscreenHighlightScreen';
 export { HighlightsTab } from '../highlights/HighlightsTab';
 export { AboutScreen } from '../more/AboutScreen';
 export { MoreTab } from '../more/MoreTab';

@@ -54,6 +54,7 @@ function later<K extends keyof ScreenSet>(name: K): ScreenSet[K] {
 export const CompetitionScreen = later('CompetitionScreen');
 export const CompetitionsTab = later('CompetitionsTab');
 export const FullscreenAnimationScreen = later('FullscreenAnimationScreen');
+export const FullscreenHighlightScreen = later('FullscreenHighlightScreen');
 export const FullscreenStreamScreen = later('FullscreenStreamScreen');
 export const MatchDetailScreen = later('MatchDetailScreen');
 export const HighlightsTab = later('HighlightsTab');

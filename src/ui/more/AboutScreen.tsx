@@ -45,7 +45,8 @@ export function AboutScreen() {
 function LegalLink({ label, address, id }: { label: string; address: () => string; id: string }) {
   return (
     <Pressable
-      // Only http and https open; anything else leaves the page as it is.
+      // Only http and https with a plain host open (no user part, no spaces): a configured
+      // "https://travio.vn@evil.example" would otherwise show another site as ours.
       onPress={() => inAppBrowser.openInApp(address()).catch(() => undefined)}
       style={({ pressed }) => [styles.link, pressed && Platform.OS === 'web' && styles.pressed]}
       android_ripple={{ color: 'rgba(0,0,0,0.12)', borderless: false }}

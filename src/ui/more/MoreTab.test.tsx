@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as StoreReview from 'expo-store-review';
 import * as WebBrowser from 'expo-web-browser';
-import { Share } from 'react-native';
+import { Alert, Linking, Share } from 'react-native';
 
 import { AppConfig, resetAppConfig } from '../../app/AppConfig';
 import { packageInfo } from '../../app/packageInfo';
@@ -13,6 +12,11 @@ const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+jest.mock('expo-application', () => ({
+  ...jest.requireActual('expo-application'),
+  applicationId: 'vn.travio.app',
 }));
 
 const flush = () => act(async () => undefined);
@@ -35,20 +39,43 @@ describe('MoreTab', () => {
     ]);
   });
 
-  it('a refused share sheet and a failed review leave the tab as it is', async () => {
+  it('a refused share sheet and a store page the platform cannot open leave the tab as it is', async () => {
     AppConfig.shareAppText = 'Xem Travio';
     AppConfig.appStoreId = 'vn.travio.app';
     const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no share sheet'));
-    jest.mocked(StoreReview.requestReview).mockRejectedValueOnce(new Error('no store'));
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('nothing opens it'));
+    const alert = jest.spyOn(Alert, 'alert');
     renderWithHolders(<MoreTab />);
     await flush();
+    const before = screen.toJSON();
     fireEvent.press(screen.getByTestId('menu-share'));
     fireEvent.press(screen.getByTestId('menu-rate'));
     await flush();
     expect(share).toHaveBeenCalledWith({ message: 'Xem Travio' });
-    expect(StoreReview.requestReview).toHaveBeenCalledTimes(1);
+    // The store app first, then the store's web page; neither opened, and nothing is said.
+    expect(open.mock.calls).toEqual([
+      ['market://details?id=vn.travio.app'],
+      ['https://play.google.com/store/apps/details?id=vn.travio.app'],
+    ]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.toJSON()).toEqual(before);
     fireEvent.press(screen.getByTestId('menu-about'));
     expect(mockNavigate).toHaveBeenCalledWith('About');
+  });
+
+  it('the rate entry opens the store page every time, not the rationed review prompt', async () => {
+    AppConfig.appStoreId = 'vn.travio.app';
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderWithHolders(<MoreTab />);
+    await flush();
+    fireEvent.press(screen.getByTestId('menu-rate'));
+    fireEvent.press(screen.getByTestId('menu-rate'));
+    await flush();
+    expect(open.mock.calls).toEqual([
+      ['market://details?id=vn.travio.app'],
+      ['market://details?id=vn.travio.app'],
+    ]);
+    expect(jest.requireMock('expo-store-review').requestReview).not.toHaveBeenCalled();
   });
 });
 

@@ -43,6 +43,8 @@ export const iconGlyphs: ReadonlyMap<number, IconGlyph> = new Map<number, IconGl
   [0xe09c, { set: 'material', name: 'arrow-forward-ios' }],
   [0xe4cc, { set: 'material', name: 'play-circle-outline' }],
   [0xe5cf, { set: 'material', name: 'expand-more' }],
+  [0xe6c5, { set: 'material', name: 'volume-up' }],
+  [0xe6c4, { set: 'material', name: 'volume-off' }],
 ]);
 
 /** The glyph for a code point; an unknown one draws a visible question mark. */

@@ -20,8 +20,15 @@ class FakeVideoPlayer {
     this.pause = jest.fn(() => {
       this.playing = false;
     });
+    this.duration = 0;
+    this.muted = false;
+    this.playbackRate = 1;
     this.replace = jest.fn((next) => {
       this.source = next;
+    });
+    this.replaceAsync = jest.fn((next) => {
+      this.source = next;
+      return Promise.resolve();
     });
     this.release = jest.fn(() => {
       this.released = true;

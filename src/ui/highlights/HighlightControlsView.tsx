@@ -1,0 +1,244 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFor } from '../../app/theme';
+import type { SeekableVideoController } from '../../platform/video';
+import { OverlayButton } from '../../player/OverlayButton';
+import type { HighlightControls } from '../../state';
+import { Touchable } from '../shared/Touchable';
+import { SeekBar } from './SeekBar';
+
+const PLAY = 0xe4cb;
+const PAUSE = 0xe47c;
+const VOLUME_ON = 0xe6c5;
+const VOLUME_OFF = 0xe6c4;
+const FULLSCREEN = 0xe2cb;
+const FULLSCREEN_EXIT = 0xe2cc;
+
+interface Props {
+  controls: HighlightControls;
+  fullscreen: boolean;
+  onFullscreen?: () => void;
+}
+
+/**
+ * The highlight's control set, drawn by us so its settings hold on every platform: a tap shows
+ * or hides it; play and pause, seeking, mute, the speeds offered and full screen; a spinner while
+ * the video waits for data.
+ */
+export function HighlightControlsView({ controls, fullscreen, onFullscreen }: Props) {
+  const { controller, hideAfterMs, playbackSpeeds, progressColors } = controls;
+  useControllerChanges(controller);
+  const active = controller.playing || controller.buffering;
+  const [visible, setVisible] = useState(false);
+  // Paused, the play control is what the user needs: up until playing starts.
+  const shownNow = visible || !active;
+  const [speedsOpen, setSpeedsOpen] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [scrim] = useState(() => new Animated.Value(shownNow ? 1 : 0));
+
+  const cancelHide = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  const restartHide = () => {
+    cancelHide();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setVisible(false);
+      setSpeedsOpen(false);
+    }, hideAfterMs);
+  };
+  useEffect(() => cancelHide, []);
+  useEffect(() => {
+    Animated.timing(scrim, {
+      toValue: shownNow ? 1 : 0,
+      duration: shownNow ? 50 : 200,
+      useNativeDriver: false,
+    }).start();
+  }, [shownNow, scrim]);
+
+  const toggle = () => {
+    if (shownNow) {
+      cancelHide();
+      setVisible(false);
+      setSpeedsOpen(false);
+    } else {
+      setVisible(true);
+      restartHide();
+    }
+  };
+  const playPause = () => {
+    if (active) {
+      cancelHide();
+      controller.pause();
+    } else {
+      controller.play();
+      restartHide();
+    }
+    setVisible(true);
+  };
+  const rate = controller.playbackRate;
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="highlight-controls">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={toggle}
+        accessibilityRole="button"
+        accessibilityLabel={shownNow ? 'Ẩn điều khiển' : 'Hiện điều khiển'}
+        testID="highlight-tap"
+      >
+        <Animated.View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim }]}
+        />
+      </Pressable>
+      {controller.buffering ? (
+        <View style={styles.center} pointerEvents="none" testID="highlight-buffering">
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      ) : null}
+      {controller.error !== null ? (
+        <View style={[styles.center, styles.error]} pointerEvents="none" testID="highlight-error">
+          <Text style={styles.errorText}>Không phát được video</Text>
+        </View>
+      ) : null}
+      {shownNow ? (
+        <>
+          {controller.buffering ? null : (
+            <View style={styles.center} pointerEvents="box-none">
+              <OverlayButton
+                codePoint={active ? PAUSE : PLAY}
+                size={38}
+                discRadius={28}
+                label={active ? 'Tạm dừng' : 'Phát'}
+                onPress={playPause}
+                testID="highlight-play-pause"
+              />
+            </View>
+          )}
+          <View style={styles.bottom} pointerEvents="box-none" testID="highlight-bottom-bar">
+            <SeekBar
+              positionMs={controller.positionMs}
+              bufferedEndMs={controller.bufferedEndMs}
+              durationMs={controller.durationMs}
+              colors={progressColors}
+              onSeekStart={cancelHide}
+              onSeek={(ms) => {
+                controller.seekTo(ms);
+                restartHide();
+              }}
+            />
+            <View style={styles.row} pointerEvents="box-none">
+              <Text style={styles.time} testID="highlight-time">
+                {`${clock(controller.positionMs)} / ${clock(controller.durationMs)}`}
+              </Text>
+              <View style={styles.flex} />
+              <OverlayButton
+                codePoint={controller.muted ? VOLUME_OFF : VOLUME_ON}
+                size={22}
+                label={controller.muted ? 'Bật tiếng' : 'Tắt tiếng'}
+                onPress={() => {
+                  controller.setMuted(!controller.muted);
+                  restartHide();
+                }}
+                testID="highlight-mute"
+              />
+              <Touchable
+                onPress={() => {
+                  if (speedsOpen) restartHide();
+                  else cancelHide();
+                  setSpeedsOpen(!speedsOpen);
+                }}
+                accessibilityRole="button"
+                accessibilityLabel={`Tốc độ phát: ${speedText(rate)}`}
+                accessibilityState={{ expanded: speedsOpen }}
+                rippleColor="rgba(255,255,255,0.3)"
+                hitSlop={8}
+                style={styles.speedButton}
+                testID="highlight-speed"
+              >
+                <Text style={styles.speedText}>{speedText(rate)}</Text>
+              </Touchable>
+              {onFullscreen ? (
+                <OverlayButton
+                  codePoint={fullscreen ? FULLSCREEN_EXIT : FULLSCREEN}
+                  size={24}
+                  label={fullscreen ? 'Thoát toàn màn hình' : 'Toàn màn hình'}
+                  onPress={onFullscreen}
+                  testID="highlight-fullscreen"
+                />
+              ) : null}
+            </View>
+          </View>
+          {speedsOpen ? (
+            <View style={styles.menu} accessibilityRole="menu" testID="highlight-speeds">
+              {playbackSpeeds.map((speed) => (
+                <Touchable
+                  key={speed}
+                  onPress={() => {
+                    controller.setPlaybackRate(speed);
+                    setSpeedsOpen(false);
+                    restartHide();
+                  }}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={speedText(speed)}
+                  accessibilityState={{ selected: speed === rate }}
+                  rippleColor="rgba(255,255,255,0.3)"
+                  style={[styles.menuItem, speed === rate && styles.menuItemSelected]}
+                  testID={`highlight-speed-${speed}`}
+                >
+                  <Text style={styles.speedText}>{speedText(speed)}</Text>
+                </Touchable>
+              ))}
+            </View>
+          ) : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** Redraws on every change the controller reports (ready, playing, position, errors). */
+function useControllerChanges(controller: SeekableVideoController): void {
+  const [, changed] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => controller.addListener(changed), [controller]);
+}
+
+function speedText(rate: number): string {
+  return `${rate}x`;
+}
+
+/** m:ss of a position; 0:00 while unknown. */
+export function clock(ms: number): string {
+  const total = Number.isFinite(ms) && ms > 0 ? Math.floor(ms / 1000) : 0;
+  const seconds = total % 60;
+  return `${Math.floor(total / 60)}:${seconds < 10 ? '0' : ''}${seconds}`;
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  error: { backgroundColor: '#000000' },
+  errorText: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFor(600) },
+  bottom: { position: 'absolute', left: 8, right: 4, bottom: 2 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  time: { color: '#FFFFFF', fontSize: 12, fontFamily: fontFor(600) },
+  flex: { flex: 1 },
+  speedButton: { height: 32, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
+  speedText: { color: '#FFFFFF', fontSize: 12, fontFamily: fontFor(600) },
+  menu: {
+    position: 'absolute',
+    right: 8,
+    bottom: 56,
+    top: 8,
+    minWidth: 72,
+    backgroundColor: '#303030',
+    borderRadius: 4,
+    paddingVertical: 2,
+    justifyContent: 'space-between',
+  },
+  menuItem: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
+  menuItemSelected: { backgroundColor: '#4A4A4A' },
+});

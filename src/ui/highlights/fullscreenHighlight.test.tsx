@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { HighlightItem } from '../../model';
+import { AppStateProvider, HighlightPlayerNotifier } from '../../state';
+import { FullscreenHighlightScreen } from './FullscreenHighlightScreen';
+import { HighlightPlayerView } from './HighlightPlayerView';
+
+const mockCalls: string[] = [];
+const mockExit: { listener: (() => void) | null } = { listener: null };
+const mockNav = {
+  navigate: jest.fn((name: string) => mockCalls.push(`navigate ${name}`)),
+  goBack: jest.fn(() => mockCalls.push('goBack')),
+  canGoBack: () => true,
+};
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNav }));
+jest.mock('../../platform/systemBars', () => ({
+  systemBars: {
+    hide: () => mockCalls.push('bars hidden'),
+    show: () => mockCalls.push('bars shown'),
+    onUserExit: (listener: () => void) => {
+      mockExit.listener = listener;
+      return () => {
+        mockExit.listener = null;
+      };
+    },
+  },
+}));
+jest.mock('../../platform/orientation', () => {
+  const lock = (name: string) => () => {
+    mockCalls.push(name);
+    return Promise.resolve();
+  };
+  return {
+    orientation: {
+      lockPortrait: lock('portrait'),
+      lockLandscapeLeft: lock('landscape left'),
+      lockLandscape: lock('landscape'),
+    },
+  };
+});
+
+async function selectedHolder() {
+  const holder = new HighlightPlayerNotifier();
+  await holder.selectHighlight(
+    HighlightItem.fromJson({
+      id: 1,
+      post_title: 'Clip',
+      highlight_video: 'https://v.example/1.mp4',
+    }),
+    false,
+  );
+  return holder;
+}
+
+function renderWith(holder: HighlightPlayerNotifier, fullPage: boolean) {
+  const props = {
+    navigation: mockNav,
+    route: { key: 'f', name: 'FullscreenHighlight' },
+  } as unknown as ComponentProps<typeof FullscreenHighlightScreen>;
+  return render(
+    <AppStateProvider entries={[{ key: HighlightPlayerNotifier, create: () => holder }]}>
+      <HighlightPlayerView />
+      {fullPage ? <FullscreenHighlightScreen {...props} /> : null}
+    </AppStateProvider>,
+  );
+}
+
+beforeEach(() => {
+  mockCalls.length = 0;
+});
+
+describe('the highlight in full screen', () => {
+  it('the button hides the bars, turns to landscape either way and opens the page', async () => {
+    renderWith(await selectedHolder(), false);
+    fireEvent.press(screen.getByTestId('highlight-fullscreen'));
+    expect(mockCalls).toEqual(['bars hidden', 'landscape', 'navigate FullscreenHighlight']);
+  });
+
+  it('draws one picture, on the page; every way out brings back the bars and portrait', async () => {
+    const holder = await selectedHolder();
+    const r = renderWith(holder, true);
+    await act(async () => undefined);
+    expect(screen.getByTestId('fullscreen-highlight-video')).toBeTruthy();
+    expect(screen.queryByTestId('highlight-video')).toBeNull();
+    // Its own control set, with the way back.
+    fireEvent.press(screen.getByTestId('highlight-fullscreen'));
+    expect(mockCalls).toEqual(['goBack']);
+    // The browser's own way out (Esc) goes back too.
+    act(() => mockExit.listener?.());
+    expect(mockCalls).toEqual(['goBack', 'goBack']);
+    r.rerender(
+      <AppStateProvider entries={[{ key: HighlightPlayerNotifier, create: () => holder }]}>
+        <HighlightPlayerView />
+      </AppStateProvider>,
+    );
+    expect(mockCalls.slice(2)).toEqual(['bars shown', 'portrait']);
+    expect(holder.fullscreen).toBe(false);
+    expect(screen.getByTestId('highlight-video')).toBeTruthy();
+  });
+
+  it('reached with nothing selected, the page goes back at once', () => {
+    renderWith(new HighlightPlayerNotifier(), true);
+    expect(mockCalls).toEqual(['goBack']);
+    expect(screen.queryByTestId('fullscreen-highlight')).toBeNull();
+  });
+});
