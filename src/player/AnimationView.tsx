@@ -10,6 +10,7 @@ import { wakeLock } from '../platform/wakeLock';
 import { WebPage } from '../platform/webView';
 import type { RootStackParamList } from '../ui/navigationTypes';
 import { EmptyPlayerPanel } from '../ui/shared/EmptyPlayerPanel';
+import { BAR_POINTER_EVENTS } from './animationBarPresses';
 import { animationBarHeight, animationHeight, inlinePair } from './animationRatios';
 import { BackOverlayButton, OverlayButton } from './OverlayButton';
 
@@ -90,6 +91,7 @@ export function AnimationView({ url, sportId, onBack }: Props) {
         <Pressable
           style={[styles.bar, { height: Math.min(animationBarHeight(width), height) }]}
           onPress={() => toggle(true)}
+          pointerEvents={BAR_POINTER_EVENTS}
           accessibilityRole="button"
           accessibilityLabel="Ẩn điều khiển"
           testID="animation-controls"

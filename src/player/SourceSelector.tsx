@@ -6,9 +6,12 @@ import { AppIcon } from '../ui/shared/AppIcon';
 import { HitSlopArea } from './HitSlopArea';
 import type { StreamSource } from './streamTypes';
 
-/** Drawn height of the button; its touch area reaches `BUTTON_SLOP` further on every side. */
+/**
+ * Drawn height of the button; its touch area reaches `BUTTON_SLOP` further (more upwards: the
+ * button sits 8 above the bottom of the player).
+ */
 export const BUTTON_HEIGHT = 28;
-export const BUTTON_SLOP = 8;
+export const BUTTON_SLOP = { top: 10, bottom: 6, left: 8, right: 8 } as const;
 /** Height of a menu item: the whole item takes the press. */
 export const ITEM_HEIGHT = 44;
 const MENU_PADDING = 4;

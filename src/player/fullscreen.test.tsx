@@ -307,7 +307,7 @@ describe('stream controls', () => {
     const button = screen.getByTestId('source-selector');
     const drawn = StyleSheet.flatten(button.props.style);
     expect(drawn.height).toBe(BUTTON_HEIGHT);
-    expect(BUTTON_HEIGHT + 2 * BUTTON_SLOP).toBeGreaterThanOrEqual(44);
+    expect(BUTTON_HEIGHT + BUTTON_SLOP.top + BUTTON_SLOP.bottom).toBeGreaterThanOrEqual(44);
     expect(button.props.hitSlop).toBe(BUTTON_SLOP);
     fireEvent.press(button);
     for (const id of ['source-0', 'source-1'])
