@@ -114,6 +114,7 @@ export class LiveStreamPlayer {
 
   /** Opens another source; the same one again only when forced. An unknown index does nothing. */
   async selectSource(index: number, force = false): Promise<void> {
+    // A menu drawn for a list since replaced may name an index the player no longer has.
     if (!Number.isInteger(index) || index < 0 || index >= this.sources.length) return;
     if (index === this.status.index && !force) return;
     this.status.index = index;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '../app/AppConfig';
+import { ApiUrl } from '../app/configRecords';
 import { setHasConnectionForTests } from '../app/connectivity';
 import { wakeLock } from '../platform/wakeLock';
 import { allowNavigation, WebPage } from '../platform/webView';
@@ -45,8 +46,8 @@ const UNSAFE = [
 ];
 
 describe('addresses a web view loads or follows', () => {
-  it.each([
-    ...UNSAFE.map((url) => [url, false] as const),
+  it.each<[string, boolean]>([
+    ...UNSAFE.map((url): [string, boolean] => [url, false]),
     ['http://127.0.0.1:8780/chat', true],
     ['https://embed.travio.app/embed/livescores/about', true],
   ])('navigation to %j inside a page: %s', (url, allowed) => {
@@ -72,15 +73,15 @@ describe('addresses a web view loads or follows', () => {
   });
 
   it.each(UNSAFE)('%j is never loaded: the chat shows its no-data view', async (url) => {
-    const before = AppConfig.apiUrl.chats;
-    AppConfig.apiUrl.chats = url;
+    const before = AppConfig.apiUrl;
+    AppConfig.apiUrl = new ApiUrl({ chats: url });
     try {
       renderChat();
       await settle();
       expect(screen.queryByTestId('chat-web')).toBeNull();
       expect(screen.getByTestId('no-data')).toBeTruthy();
     } finally {
-      AppConfig.apiUrl.chats = before;
+      AppConfig.apiUrl = before;
     }
   });
 
@@ -92,8 +93,8 @@ describe('addresses a web view loads or follows', () => {
   });
 
   it('the chat loads its configured web address', async () => {
-    const before = AppConfig.apiUrl.chats;
-    AppConfig.apiUrl.chats = 'https://chat.example/room';
+    const before = AppConfig.apiUrl;
+    AppConfig.apiUrl = new ApiUrl({ chats: 'https://chat.example/room' });
     try {
       renderChat();
       await settle();
@@ -101,7 +102,7 @@ describe('addresses a web view loads or follows', () => {
         uri: 'https://chat.example/room',
       });
     } finally {
-      AppConfig.apiUrl.chats = before;
+      AppConfig.apiUrl = before;
     }
   });
 });
@@ -155,7 +156,7 @@ describe('animation view', () => {
   it('nothing lies over the loaded page: it keeps its drags and reports its taps itself', async () => {
     await loaded();
     const box = screen.getByTestId('animation-view');
-    const layers = box.children.filter((c) => typeof c !== 'string');
+    const layers = box.children.filter((c: unknown) => typeof c !== 'string');
     expect(layers).toHaveLength(1);
     expect(page().props.nestedScrollEnabled).toBe(true);
     expect(page().props.injectedJavaScript).toBe(TAP_SCRIPT);
