@@ -116,6 +116,12 @@ export const flows = [
       const iframe = page.locator('iframe[data-testid="animation-page"]');
       const frame = await (await iframe.elementHandle()).contentFrame();
       await frame.waitForFunction(() => document.body?.dataset.pointer !== undefined);
+      // The frame's sandbox allows no pop-ups: a page opening one gets nothing.
+      const popups = [];
+      context.on('page', (p) => popups.push(p.url()));
+      const opened = await frame.evaluate(() => window.open('/promo/x', '_blank') !== null);
+      await page.waitForTimeout(300);
+      check(!opened && popups.length === 0, `the page opened a pop-up: ${popups.join(' ')}`);
       const box = await iframe.boundingBox();
       // Nothing of ours lies over the page.
       for (const [fx, fy] of [
