@@ -10,7 +10,7 @@ import { wakeLock } from '../platform/wakeLock';
 import { WebPage } from '../platform/webView';
 import type { RootStackParamList } from '../ui/navigationTypes';
 import { EmptyPlayerPanel } from '../ui/shared/EmptyPlayerPanel';
-import { BAR_POINTER_EVENTS } from './animationBarPresses';
+import { BAR_TAKES_PRESSES } from './animationBarPresses';
 import { animationBarHeight, animationHeight, inlinePair } from './animationRatios';
 import { BackOverlayButton, OverlayButton } from './OverlayButton';
 
@@ -63,7 +63,9 @@ export function AnimationView({ url, sportId, onBack }: Props) {
     }, ANIMATION_HIDE_MS);
     timers.current.add(t);
   }, []);
-  const onPageTap = useCallback(() => toggle(false), [toggle]);
+  // Where the bar lets presses through to the page, one made while it is shown most likely fell
+  // on it (it covers most of the page), and counts as a tap on the bar.
+  const onPageTap = useCallback(() => toggle(!BAR_TAKES_PRESSES && shown.current), [toggle]);
   const onLoadStart = useCallback(() => setLoading(true), []);
   const onLoadEnd = useCallback(() => setLoading(false), []);
 
@@ -91,7 +93,7 @@ export function AnimationView({ url, sportId, onBack }: Props) {
         <Pressable
           style={[styles.bar, { height: Math.min(animationBarHeight(width), height) }]}
           onPress={() => toggle(true)}
-          pointerEvents={BAR_POINTER_EVENTS}
+          pointerEvents={BAR_TAKES_PRESSES ? 'auto' : 'box-none'}
           accessibilityRole="button"
           accessibilityLabel="Ẩn điều khiển"
           testID="animation-controls"

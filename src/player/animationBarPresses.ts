@@ -1,2 +1,2 @@
-/** Whether the shown controls bar takes presses itself (it catches taps over the page). */
-export const BAR_POINTER_EVENTS = 'auto' as const;
+/** The shown controls bar catches taps over the page itself. */
+export const BAR_TAKES_PRESSES = true;
