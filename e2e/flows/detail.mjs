@@ -262,7 +262,8 @@ export const flows = [
       const frame = page.frameLocator('iframe[data-testid="animation-page"]');
       await frame.locator('body').waitFor();
       await shot(t, page, 'detail-animation');
-      await page.getByTestId('animation-tap').click();
+      // Nothing lies over the page: a press inside it shows the controls.
+      await page.locator('iframe[data-testid="animation-page"]').click();
       await page.getByTestId('animation-controls').waitFor();
       await shot(t, page, 'detail-animation-controls');
       await page.getByTestId('animation-fullscreen').click();

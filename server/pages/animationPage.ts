@@ -4,7 +4,7 @@ const STYLE = `
 html,body{margin:0;height:100%;background:#1b5e20;font-family:sans-serif;color:#fff;overflow:hidden}
 #bar{position:absolute;top:0;left:0;right:0;display:flex;justify-content:center;gap:10px;padding:6px;background:#0008;font-weight:700;font-size:14px}
 #ev{position:absolute;bottom:6px;left:0;right:0;text-align:center;font-size:13px;text-shadow:0 1px 2px #000}
-canvas{width:100%;height:100%;display:block}`;
+canvas{width:100%;height:100%;display:block;touch-action:none}`;
 
 /** The animated pitch of one match; it follows the match by polling its state. */
 export function animationPage(uuid: string, title: string): string {
@@ -50,6 +50,19 @@ async function poll() {
     document.getElementById('ev').textContent = state.lastEvent;
   } catch (e) {}
 }
+// Drags move the ball; what the page received is kept on <body data-pointer> for the tests.
+const seen = { down: 0, move: 0, up: 0, dx: 0, dy: 0 };
+let from = null;
+function note() { document.body.dataset.pointer = JSON.stringify(seen); }
+addEventListener('pointerdown', (e) => { seen.down++; from = [e.clientX, e.clientY]; note(); });
+addEventListener('pointermove', (e) => {
+  if (from === null) return;
+  seen.move++; seen.dx = e.clientX - from[0]; seen.dy = e.clientY - from[1];
+  ball.x = ball.tx = e.clientX / c.clientWidth; ball.y = ball.ty = e.clientY / c.clientHeight;
+  note();
+});
+addEventListener('pointerup', () => { seen.up++; from = null; note(); });
+note();
 poll(); setInterval(poll, 2000); draw();
 </script>`,
   );

@@ -5,9 +5,12 @@ import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } f
 
 import { AppConfig } from '../app/AppConfig';
 import { colors } from '../app/theme';
+import { webAddress } from '../platform/inAppBrowser/webAddress';
+import { wakeLock } from '../platform/wakeLock';
 import { WebPage } from '../platform/webView';
 import type { RootStackParamList } from '../ui/navigationTypes';
-import { wakeLock } from '../platform/wakeLock';
+import { EmptyPlayerPanel } from '../ui/shared/EmptyPlayerPanel';
+import { BAR_TAKES_PRESSES } from './animationBarPresses';
 import { animationBarHeight, animationHeight, inlinePair } from './animationRatios';
 import { BackOverlayButton, OverlayButton } from './OverlayButton';
 
@@ -19,7 +22,10 @@ interface Props {
   onBack: () => void;
 }
 
-/** The animated pitch inside the match header, with tap-to-show back and full-screen buttons. */
+/**
+ * The animated pitch inside the match header. A tap inside the page shows the back and
+ * full-screen buttons; drags stay the page's. A non-web address is never loaded.
+ */
 export function AnimationView({ url, sportId, onBack }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
@@ -36,12 +42,12 @@ export function AnimationView({ url, sportId, onBack }: Props) {
     return () => running.forEach(clearTimeout);
   }, []);
 
-  const show = (on: boolean) => {
-    shown.current = on;
-    setVisible(on);
-  };
   // A tap on the page does not cancel a running timer; a tap on the bar does.
-  const toggle = (fromBar: boolean) => {
+  const toggle = useCallback((fromBar: boolean) => {
+    const show = (on: boolean) => {
+      shown.current = on;
+      setVisible(on);
+    };
     if (fromBar) {
       timers.current.forEach(clearTimeout);
       timers.current.clear();
@@ -56,33 +62,38 @@ export function AnimationView({ url, sportId, onBack }: Props) {
       show(false);
     }, ANIMATION_HIDE_MS);
     timers.current.add(t);
-  };
+  }, []);
+  // Where the bar lets presses through to the page, one made while it is shown most likely fell
+  // on it (it covers most of the page), and counts as a tap on the bar.
+  const onPageTap = useCallback(() => toggle(!BAR_TAKES_PRESSES && shown.current), [toggle]);
   const onLoadStart = useCallback(() => setLoading(true), []);
   const onLoadEnd = useCallback(() => setLoading(false), []);
 
+  if (webAddress(url) === null)
+    return (
+      <View style={[styles.box, { height }]} testID="animation-view">
+        <EmptyPlayerPanel bottomSpace={0} onBack={onBack} />
+      </View>
+    );
   return (
     <View style={[styles.box, { height }]} testID="animation-view">
+      {/* Nothing lies over the page: drags reach it, and it reports taps itself. */}
       <WebPage
         url={url}
         style={StyleSheet.absoluteFill}
         backgroundColor="#000000"
         claimsDrags
+        onTap={onPageTap}
         onLoadStart={onLoadStart}
         onLoadEnd={onLoadEnd}
         testID="animation-page"
         accessibilityLabel="Hoạt hình trận đấu"
       />
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={() => toggle(false)}
-        accessibilityRole="button"
-        accessibilityLabel={visible ? 'Ẩn điều khiển' : 'Hiện điều khiển'}
-        testID="animation-tap"
-      />
       {visible ? (
         <Pressable
           style={[styles.bar, { height: Math.min(animationBarHeight(width), height) }]}
           onPress={() => toggle(true)}
+          pointerEvents={BAR_TAKES_PRESSES ? 'auto' : 'box-none'}
           accessibilityRole="button"
           accessibilityLabel="Ẩn điều khiển"
           testID="animation-controls"
@@ -101,7 +112,7 @@ export function AnimationView({ url, sportId, onBack }: Props) {
       {loading ? (
         <View style={styles.loading} testID="animation-loading">
           <ActivityIndicator size="large" color={colors.primary} />
-          <BackOverlayButton onPress={onBack} style={styles.back} />
+          <BackOverlayButton onPress={onBack} style={styles.back} testID="animation-loading-back" />
         </View>
       ) : null}
     </View>

@@ -4,11 +4,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../app/AppConfig';
+import { appBar } from '../app/theme';
 import { WebPage } from '../platform/webView';
 import { wakeLock } from '../platform/wakeLock';
+import { AppIcon } from '../ui/shared/AppIcon';
+import { Touchable } from '../ui/shared/Touchable';
 import { fullscreenPair } from './animationRatios';
 import { enterFullscreen, leaveFullscreen, onUserExitFullscreen } from './fullscreenMode';
-import { BackOverlayButton } from './OverlayButton';
 
 interface Props {
   url: string;
@@ -36,7 +38,7 @@ export function FullscreenAnimationPage({ url, sportId }: Props) {
   }, [navigation]);
   return (
     <View style={styles.page} testID="fullscreen-animation">
-      <View style={{ width, height }}>
+      <View style={{ width, height }} testID="fullscreen-animation-box">
         <WebPage
           url={url}
           style={StyleSheet.absoluteFill}
@@ -46,13 +48,33 @@ export function FullscreenAnimationPage({ url, sportId }: Props) {
           accessibilityLabel="Hoạt hình trận đấu"
         />
       </View>
-      <BackOverlayButton
-        onPress={() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        }}
-        style={[styles.back, { top: 8 + insets.top, left: 8 + insets.left }]}
-        testID="fullscreen-animation-back"
-      />
+      {/* A transparent app bar floating over the page; only its back button takes presses. */}
+      <View
+        style={[
+          styles.bar,
+          {
+            height: appBar.height + insets.top,
+            paddingTop: insets.top,
+            paddingLeft: 4 + insets.left,
+          },
+        ]}
+        pointerEvents="box-none"
+        testID="fullscreen-animation-bar"
+      >
+        <Touchable
+          borderless
+          rippleColor="rgba(255, 255, 255, 0.3)"
+          style={styles.back}
+          onPress={() => {
+            if (navigation.canGoBack()) navigation.goBack();
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="Quay lại"
+          testID="fullscreen-animation-back"
+        >
+          <AppIcon codePoint={0xe15e} size={24} color="#FFFFFF" mirrored />
+        </Touchable>
+      </View>
     </View>
   );
 }
@@ -64,5 +86,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  back: { position: 'absolute' },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+    elevation: 0,
+  },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

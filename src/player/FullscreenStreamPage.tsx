@@ -23,7 +23,8 @@ export function FullscreenStreamPage({ player = liveStreamPlayer }: Props) {
     const stopWatching = onUserExitFullscreen(() => {
       if (navigation.canGoBack()) navigation.goBack();
     });
-    // Every way out (our button, system back, browser back, Esc) ends here.
+    // Every way out (our button, system back, browser back, Esc) ends here, so none of them can
+    // leave the app in landscape without its bars.
     return () => {
       stopWatching();
       player.setFullscreen(false);

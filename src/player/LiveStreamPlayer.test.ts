@@ -43,6 +43,30 @@ describe('LiveStreamPlayer', () => {
   });
 
   it.each([
+    ['javascript:alert(1)', null],
+    ['file:///sdcard/Movies/a.m3u8', null],
+    ['intent://play#Intent;scheme=http;end', null],
+    ['content://media/external/video/1', null],
+    ['data:application/vnd.apple.mpegurl;base64,I0VYVE0zVQ==', null],
+    ['', null],
+    [
+      'http://127.0.0.1:8780/streams/a/0/index.m3u8',
+      'http://127.0.0.1:8780/streams/a/0/index.m3u8',
+    ],
+    [' https://s.example/live.m3u8 ', 'https://s.example/live.m3u8'],
+  ])('a source at %j reaches the platform player as %j', (url, played) => {
+    const { player, fakes, log, seen } = setup();
+    player.setSources([{ index: 0, name: 'A', url, referer: '' }]);
+    expect(fakes.made.map((c) => c.source.url)).toEqual(played === null ? [] : [played]);
+    // Refused like an address that cannot be played: the error overlay, two log lines.
+    if (played === null) {
+      expect(player.status.error).toBe(true);
+      expect(seen).toEqual(['0', '0E']);
+      expect(log).toHaveLength(2);
+    }
+  });
+
+  it.each([
     ['the configured default', 'https://app.example/', 'https://app.example/'],
     ['an empty value when both are empty', '', ''],
   ])('a source without referer is requested with %s', async (_n, fallback, expected) => {

@@ -1,4 +1,5 @@
 import { AppConfig } from '../app/AppConfig';
+import { webAddress } from '../platform/inAppBrowser/webAddress';
 import { video, type VideoController, type VideoSourceSpec } from '../platform/video';
 import { freshStatus, type PlayerStatus, type StreamSource } from './streamTypes';
 
@@ -72,10 +73,18 @@ export class LiveStreamPlayer {
     const source = this.sources[this.status.index];
     // Whatever was current is not needed any more: two controllers would play two sounds.
     this.releaseController();
+    // No source at the index (an empty list): no player is made for an address that is not there.
     if (source === undefined) return;
+    const url = webAddress(source.url);
+    // Only web addresses reach the platform player (file:, content:, data: … never); any other
+    // fails like an address that cannot be played, with the overlay's choice and retry.
+    if (url === null) {
+      this.fail('not a web address');
+      return;
+    }
     const referer = source.referer !== '' ? source.referer : this.deps.defaultReferer();
     const controller = this.deps.createController({
-      url: source.url,
+      url,
       headers: { referer },
       hls: true,
     });
@@ -90,10 +99,7 @@ export class LiveStreamPlayer {
           this.notify();
           break;
         case 'error':
-          this.status.error = true;
-          this.notify();
-          this.deps.log(event.message);
-          this.deps.log('video list url error');
+          this.fail(event.message);
           break;
         case 'playing':
           this.notify();
@@ -108,6 +114,7 @@ export class LiveStreamPlayer {
 
   /** Opens another source; the same one again only when forced. An unknown index does nothing. */
   async selectSource(index: number, force = false): Promise<void> {
+    // A menu drawn for a list since replaced may name an index the player no longer has.
     if (!Number.isInteger(index) || index < 0 || index >= this.sources.length) return;
     if (index === this.status.index && !force) return;
     this.status.index = index;
@@ -149,6 +156,13 @@ export class LiveStreamPlayer {
     if (this.fullscreen === on) return;
     this.fullscreen = on;
     this.notify();
+  }
+
+  private fail(description: string): void {
+    this.status.error = true;
+    this.notify();
+    this.deps.log(description);
+    this.deps.log('video list url error');
   }
 
   private checkBuffering(controller: VideoController): void {

@@ -2,7 +2,9 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../app/theme';
+import { webAddress } from '../platform/inAppBrowser/webAddress';
 import { WebPage } from '../platform/webView';
+import { NoDataView } from '../ui/shared/NoDataView';
 
 interface Props {
   url: string;
@@ -13,7 +15,10 @@ interface Props {
   shouldNavigate?: (url: string) => boolean;
 }
 
-/** A web page that keeps its drags, under a black layer with a spinner while a page loads. */
+/**
+ * A web page that keeps its drags, under a black layer with a spinner while a page loads; the
+ * no-data view when the address is not a web one.
+ */
 export function LoadingWebPage({
   url,
   testID,
@@ -24,6 +29,9 @@ export function LoadingWebPage({
   const [loading, setLoading] = useState(true);
   const onLoadStart = useCallback(() => setLoading(true), []);
   const onLoadEnd = useCallback(() => setLoading(false), []);
+  // No usable address (none configured, or not http/https): nothing is loaded, and no spinner
+  // is left turning for ever.
+  if (webAddress(url) === null) return <NoDataView />;
   return (
     <View style={styles.fill} testID={testID}>
       <WebPage

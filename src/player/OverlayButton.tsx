@@ -1,6 +1,10 @@
 import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon } from '../ui/shared/AppIcon';
+import { HitSlopArea } from './HitSlopArea';
+
+/** How far past its drawing a button takes presses, so that each takes at least 44 px. */
+const SLOP = 8;
 
 interface Props {
   codePoint: number;
@@ -34,7 +38,7 @@ export function OverlayButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={8}
+      hitSlop={SLOP}
       android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true }}
       testID={testID}
       style={({ pressed }) => [
@@ -45,6 +49,7 @@ export function OverlayButton({
         style,
       ]}
     >
+      <HitSlopArea slop={SLOP} />
       <AppIcon codePoint={codePoint} size={size} color="#FFFFFF" mirrored={mirrored} />
     </Pressable>
   );

@@ -3,15 +3,33 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFor } from '../app/theme';
 import { AppIcon } from '../ui/shared/AppIcon';
+import { HitSlopArea } from './HitSlopArea';
 import type { StreamSource } from './streamTypes';
+
+/**
+ * Drawn height of the button; its touch area reaches `BUTTON_SLOP` further (more upwards: the
+ * button sits 8 above the bottom of the player).
+ */
+export const BUTTON_HEIGHT = 28;
+export const BUTTON_SLOP = { top: 10, bottom: 6, left: 8, right: 8 } as const;
+/** Height of a menu item: the whole item takes the press. */
+export const ITEM_HEIGHT = 44;
+const MENU_PADDING = 4;
+const MENU_WIDTH = 150;
+const GAP = 4;
 
 interface Props {
   sources: readonly StreamSource[];
   selected: number;
   onChoose: (index: number) => void;
   onOpen?: () => void;
-  /** The menu opens above the button (bottom row) or below it (error overlay). */
-  direction?: 'up' | 'down';
+  /**
+   * Where the menu opens: above the button (the controls' bottom row, clear of the centre) or
+   * beside it, centred on it (the error overlay, clear of the retry button under it).
+   */
+  placement?: 'above' | 'beside';
+  /** The widest the menu may be where it opens; its items cut long names. */
+  menuMaxWidth?: number;
   testID?: string;
 }
 
@@ -21,12 +39,20 @@ export function SourceSelector({
   selected,
   onChoose,
   onOpen,
-  direction = 'up',
+  placement = 'above',
+  menuMaxWidth = MENU_WIDTH,
   testID = 'source-selector',
 }: Props) {
   const [open, setOpen] = useState(false);
+  const [buttonWidth, setButtonWidth] = useState(0);
   const current = sources[selected];
   if (current === undefined) return null;
+  const width = Math.max(0, menuMaxWidth);
+  const menuHeight = sources.length * ITEM_HEIGHT + 2 * MENU_PADDING;
+  const where =
+    placement === 'above'
+      ? { left: 0, bottom: BUTTON_HEIGHT + GAP / 2 }
+      : { left: buttonWidth + GAP, top: (BUTTON_HEIGHT - menuHeight) / 2 };
   return (
     <View style={styles.wrap}>
       <Pressable
@@ -34,6 +60,8 @@ export function SourceSelector({
           if (!open) onOpen?.();
           setOpen(!open);
         }}
+        onLayout={(e) => setButtonWidth(e.nativeEvent.layout.width)}
+        hitSlop={BUTTON_SLOP}
         accessibilityRole="button"
         accessibilityLabel={`Nguồn phát: ${current.name}`}
         accessibilityState={{ expanded: open }}
@@ -41,6 +69,7 @@ export function SourceSelector({
         style={({ pressed }) => [styles.button, pressed && Platform.OS === 'web' && styles.pressed]}
         testID={testID}
       >
+        <HitSlopArea slop={BUTTON_SLOP} />
         <Text style={styles.text} numberOfLines={1}>
           {current.name}
         </Text>
@@ -48,8 +77,9 @@ export function SourceSelector({
       </Pressable>
       {open ? (
         <View
-          style={[styles.menu, direction === 'up' ? styles.up : styles.down]}
+          style={[styles.menu, where, { minWidth: Math.min(MENU_WIDTH, width), maxWidth: width }]}
           accessibilityRole="menu"
+          testID={`${testID}-menu`}
         >
           {sources.map((s) => (
             <Pressable
@@ -87,7 +117,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 8,
     paddingRight: 2,
-    height: 28,
+    height: BUTTON_HEIGHT,
     borderRadius: 4,
     maxWidth: 180,
   },
@@ -101,15 +131,11 @@ const styles = StyleSheet.create({
   },
   menu: {
     position: 'absolute',
-    left: 0,
-    minWidth: 150,
     backgroundColor: '#303030',
     borderRadius: 4,
-    paddingVertical: 4,
+    paddingVertical: MENU_PADDING,
     elevation: 8,
   },
-  up: { bottom: 30 },
-  down: { top: 30 },
-  item: { height: 32, justifyContent: 'center', paddingHorizontal: 12 },
+  item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
   itemSelected: { backgroundColor: '#4A4A4A' },
 });

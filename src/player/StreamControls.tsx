@@ -9,6 +9,15 @@ import { usePlayerStatus } from './usePlayerStatus';
 
 export const HIDE_AFTER_SHOW_MS = 3000;
 export const HIDE_AFTER_PLAY_MS = 1500;
+/** Radius of the play button's disc, in the middle of the video. */
+export const PLAY_DISC_RADIUS = 28;
+const ROW_LEFT = 8;
+const MENU_GAP = 8;
+
+/** How wide the source menu may open from `left` and still end clear of the play button. */
+export function menuRoom(width: number, left: number): number {
+  return width / 2 - PLAY_DISC_RADIUS - MENU_GAP - left;
+}
 
 interface Props {
   player: LiveStreamPlayer;
@@ -23,6 +32,8 @@ export function StreamControls({ player, fullscreen, onBack, onFullscreen }: Pro
   const [visible, setVisible] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [scrim] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+  const [selectorX, setSelectorX] = useState(0);
 
   const cancelHide = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -64,7 +75,11 @@ export function StreamControls({ player, fullscreen, onBack, onFullscreen }: Pro
   const playing = player.playing;
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="stream-controls">
+    <View
+      style={StyleSheet.absoluteFill}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      testID="stream-controls"
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={toggle}
@@ -88,7 +103,7 @@ export function StreamControls({ player, fullscreen, onBack, onFullscreen }: Pro
             <OverlayButton
               codePoint={playing ? 0xe47c : 0xe4cb}
               size={38}
-              discRadius={28}
+              discRadius={PLAY_DISC_RADIUS}
               label="Play"
               onPress={playPause}
               testID="stream-play-pause"
@@ -99,14 +114,20 @@ export function StreamControls({ player, fullscreen, onBack, onFullscreen }: Pro
           ) : null}
           <View style={styles.bottom} pointerEvents="box-none">
             <Text style={styles.live}>LIVE</Text>
-            <SourceSelector
-              sources={player.sources}
-              selected={status.index}
-              onOpen={cancelHide}
-              onChoose={(i) => {
-                player.selectSource(i).catch(() => undefined);
-              }}
-            />
+            <View
+              onLayout={(e) => setSelectorX(e.nativeEvent.layout.x)}
+              testID="source-selector-slot"
+            >
+              <SourceSelector
+                sources={player.sources}
+                selected={status.index}
+                onOpen={cancelHide}
+                onChoose={(i) => {
+                  player.selectSource(i).catch(() => undefined);
+                }}
+                menuMaxWidth={menuRoom(width, ROW_LEFT + selectorX)}
+              />
+            </View>
             <View style={styles.flex} />
             <OverlayButton
               codePoint={0xe2cb}
@@ -128,7 +149,7 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', top: 8, left: 8 },
   bottom: {
     position: 'absolute',
-    left: 8,
+    left: ROW_LEFT,
     right: 4,
     bottom: 4,
     flexDirection: 'row',

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFor } from '../app/theme';
@@ -9,22 +10,34 @@ interface Props {
   player: LiveStreamPlayer;
 }
 
+const EDGE = 8;
+
 /** Over a failed stream: the message, a source choice that reopens even the same one, retry. */
 export function StreamErrorOverlay({ player }: Props) {
+  const [width, setWidth] = useState(0);
+  const [selector, setSelector] = useState({ x: 0, width: 0 });
   return (
-    <View style={styles.cover} testID="stream-error">
+    <View
+      style={styles.cover}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      testID="stream-error"
+    >
       <Text style={styles.text} accessibilityRole="alert">
         Đã xảy ra lỗi
       </Text>
-      <SourceSelector
-        sources={player.sources}
-        selected={player.status.index}
-        onChoose={(i) => {
-          player.selectSource(i, true).catch(() => undefined);
-        }}
-        direction="down"
-        testID="error-source-selector"
-      />
+      {/* The menu opens beside the centred selector: the retry button under it stays in view. */}
+      <View onLayout={(e) => setSelector(e.nativeEvent.layout)} testID="error-source-selector-slot">
+        <SourceSelector
+          sources={player.sources}
+          selected={player.status.index}
+          onChoose={(i) => {
+            player.selectSource(i, true).catch(() => undefined);
+          }}
+          placement="beside"
+          menuMaxWidth={width - selector.x - selector.width - 2 * EDGE}
+          testID="error-source-selector"
+        />
+      </View>
       <OverlayButton
         codePoint={0xe514}
         size={28}

@@ -16,6 +16,8 @@ export function onUserExitFullscreen(leave: () => void): () => void {
 
 /** Back from full screen, by whatever way: the bars again and portrait only. */
 export function leaveFullscreen(): void {
+  // Portrait is locked again, not merely unlocked: the rest of the app is drawn for portrait
+  // only, and a page left by system back would otherwise leave it turning with the phone.
   systemBars.show();
   orientation.lockPortrait().catch(() => undefined);
 }

@@ -1,5 +1,6 @@
 import { VideoView } from 'expo-video';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ExpoVideoController } from './ExpoVideoController';
 import type { VideoSurfaceProps } from './types';
@@ -45,7 +46,7 @@ export function VideoSurface({
     <VideoView
       ref={view as never}
       player={controller.player}
-      style={style}
+      style={[styles.fill, style]}
       contentFit={contentFit}
       nativeControls={nativeControls}
       fullscreenOptions={{ enable: nativeControls }}
@@ -57,3 +58,8 @@ export function VideoSurface({
     />
   );
 }
+
+// A <video> is a replaced element: placed absolutely without a size it keeps the picture's own
+// pixel size from the top-left corner (cropped or off centre); sized to its box, `contain` draws
+// the whole picture at its aspect ratio, centred.
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

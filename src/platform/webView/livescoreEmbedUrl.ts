@@ -1,11 +1,9 @@
-import { livescoreUrlSetting, remoteConfigUrlSetting } from '../buildSettings';
+import { livescoreUrlSetting } from '../buildSettings';
 
-// Without a setting, the embed host is the one that serves the configuration.
-const DEFAULT_ORIGIN = 'http://10.0.2.2:8780';
+/** The live-score page of a release build. */
+export const LIVESCORE_EMBED_URL = 'https://embed.travio.app/embed/livescores';
 
+// A development address (the simulator's page) comes only from the build setting.
 export function livescoreEmbedUrl(): string {
-  const set = livescoreUrlSetting();
-  if (set !== '') return set;
-  const origin = /^https?:\/\/[^/?#]+/i.exec(remoteConfigUrlSetting())?.[0] ?? DEFAULT_ORIGIN;
-  return `${origin}/embed/livescores`;
+  return livescoreUrlSetting() || LIVESCORE_EMBED_URL;
 }

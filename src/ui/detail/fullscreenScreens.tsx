@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { FullscreenAnimationPage } from '../../player/FullscreenAnimationPage';
 import { FullscreenStreamPage } from '../../player/FullscreenStreamPage';
 import { liveStreamPlayer } from '../../player/LiveStreamPlayer';
+import { webAddress } from '../../platform/inAppBrowser/webAddress';
 import type { RootStackParamList } from '../navigationTypes';
 
 type StreamProps = NativeStackScreenProps<RootStackParamList, 'FullscreenStream'>;
@@ -21,9 +22,10 @@ export function FullscreenStreamScreen({ navigation }: StreamProps) {
 /** Only web addresses are loaded: the route's parameters can come from the address bar. */
 export function FullscreenAnimationScreen({ route, navigation }: AnimationProps) {
   const { url, sportId } = route.params ?? { url: '', sportId: 1 };
-  const usable = typeof url === 'string' && /^https?:\/\//i.test(url);
+  const usable = typeof url === 'string' && webAddress(url) !== null;
   useEffect(() => {
     if (!usable) navigation.goBack();
   }, [usable, navigation]);
-  return usable ? <FullscreenAnimationPage url={url} sportId={Number(sportId) || 1} /> : null;
+  // Any sport but 1 (0, a missing or garbled one too) takes the basketball pair there.
+  return usable ? <FullscreenAnimationPage url={url} sportId={Number(sportId)} /> : null;
 }

@@ -1,0 +1,18 @@
+import { View, type Insets } from 'react-native';
+
+/** A transparent child reaching `slop` past the pressable's edges: presses on it are its own. */
+export function HitSlopArea({ slop }: { slop: number | Insets }) {
+  const s = typeof slop === 'number' ? { top: slop, bottom: slop, left: slop, right: slop } : slop;
+  return (
+    <View
+      style={{
+        position: 'absolute',
+        top: -(s.top ?? 0),
+        bottom: -(s.bottom ?? 0),
+        left: -(s.left ?? 0),
+        right: -(s.right ?? 0),
+      }}
+      testID="hit-slop"
+    />
+  );
+}
