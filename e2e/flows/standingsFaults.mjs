@@ -6,7 +6,11 @@ import { control, matchList, sports } from '../simClient.mjs';
 const HUGE = 10_000;
 // The whole table drawn was 171,000 nodes; a screenful of rows is a few thousand at most.
 const MAX_NODES = 6000;
-const MAX_OPEN_MS = 1500;
+// From the answer's arrival to the first row on screen: the app's own share of the wait (the
+// simulator takes a few hundred milliseconds to write 2.6 MB of table).
+const MAX_OPEN_MS = 1000;
+// The longest the page's main thread may be held at once while the table opens.
+const MAX_TASK_MS = 500;
 const rows = '[data-testid^="standings-row-"]';
 
 const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
@@ -15,20 +19,35 @@ const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*'
 async function firstRowAfter(page, tap) {
   await page.evaluate(() => {
     window.__tapAt = performance.now();
+    window.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+    }).observe({ type: 'longtask' });
+    // The frame that first holds a row, timed in the page: a poll from outside would add its own
+    // delay.
+    window.__firstRowAt = null;
+    const look = () => {
+      if (document.querySelector('[data-testid^="standings-row-"]'))
+        window.__firstRowAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
   });
   await tap();
   await page.locator(rows).first().waitFor({ timeout: 15_000 });
-  const [shown, answered] = await page.evaluate(() => {
+  await page.waitForTimeout(300);
+  const [shown, answered, longest] = await page.evaluate(() => {
     const answer = performance
       .getEntriesByType('resource')
       .filter((e) => e.name.includes('/standing?') && e.startTime >= window.__tapAt)
       .at(-1);
     return [
-      performance.now() - window.__tapAt,
+      window.__firstRowAt - window.__tapAt,
       answer ? answer.responseEnd - window.__tapAt : Number.NaN,
+      window.__longest,
     ];
   });
-  return { ms: Math.round(shown), answeredMs: Math.round(answered) };
+  return { ms: Math.round(shown), answeredMs: Math.round(answered), longest: Math.round(longest) };
 }
 
 /** Scrolls the list holding the rows to its end and gives the last row's spoken label. */
@@ -94,16 +113,17 @@ const competitionPageFlow = {
       const entry = page.getByTestId(`competition-${group.competition[0].uuid}`).first();
       await entry.waitFor({ timeout: 15_000 });
       // The info request first, so the time measured is the table's own.
-      const { ms, answeredMs } = await firstRowAfter(page, () => entry.click());
+      const { ms, answeredMs, longest } = await firstRowAfter(page, () => entry.click());
       const nodes = await domNodes(page);
       const first = await page.locator(rows).first().getAttribute('aria-label');
       console.log(
-        `    competition page: answer in ${answeredMs} ms, first row ${ms} ms after the tap, ${nodes} DOM nodes`,
+        `    competition page: answer in ${answeredMs} ms, first row ${ms} ms after the tap, longest task ${longest} ms, ${nodes} DOM nodes`,
       );
       await shot(t, page, 'standings-huge-competition');
       check(first.startsWith('1. Đội số 1:'), `the first row reads "${first}"`);
       check(nodes < MAX_NODES, `${nodes} DOM nodes for one screen of standings`);
-      check(ms < MAX_OPEN_MS, `the table took ${ms} ms to show`);
+      check(ms - answeredMs < MAX_OPEN_MS, `the table took ${ms - answeredMs} ms to show`);
+      check(longest < MAX_TASK_MS, `the page was held for ${longest} ms at once`);
       for (const [touch, drawn, height] of [
         ['standings-mode-1', 'standings-mode-1-segment', 22],
         ['season-dropdown', 'season-dropdown-box', 26],
@@ -135,14 +155,15 @@ const detailFlow = {
       await target.click();
       const tab = page.getByTestId('section-tab-standings');
       await tab.waitFor({ timeout: 30_000 });
-      const { ms, answeredMs } = await firstRowAfter(page, () => tab.click());
+      const { ms, answeredMs, longest } = await firstRowAfter(page, () => tab.click());
       const nodes = await domNodes(page);
       console.log(
-        `    detail: answer in ${answeredMs} ms, first row ${ms} ms after the tab tap, ${nodes} DOM nodes`,
+        `    detail: answer in ${answeredMs} ms, first row ${ms} ms after the tab tap, longest task ${longest} ms, ${nodes} DOM nodes`,
       );
       await shot(t, page, 'standings-huge-detail');
       check(nodes < MAX_NODES, `${nodes} DOM nodes for one screen of standings`);
-      check(ms < MAX_OPEN_MS, `the table took ${ms} ms to show`);
+      check(ms - answeredMs < MAX_OPEN_MS, `the table took ${ms - answeredMs} ms to show`);
+      check(longest < MAX_TASK_MS, `the page was held for ${longest} ms at once`);
       // "Sân nhà" reorders all 10,000 at once: the home leader is the team sent first.
       const modeAt = Date.now();
       await page
