@@ -183,9 +183,7 @@ function LegendEntry({
           style={[styles.legendSquare, { backgroundColor: square }]}
           testID="standings-legend-square"
         />
-        <Text style={styles.legendText} numberOfLines={2}>
-          {name}
-        </Text>
+        <Text style={styles.legendText}>{name}</Text>
       </View>
     </View>
   );
