@@ -4,8 +4,9 @@ import type { Season } from '../../model';
  * The seasons the drop-down offers: those with a table, newest first. The service lists them
  * oldest first.
  */
-// Reversed into a copy, not in place: the page is built again over the same held record (a
-// second visit, a remount), and reversing in place would flip it back to oldest first.
+// Reversed into a copy, not in place: the page can be set up twice over the same record (a
+// remount; React runs state initialisers twice in development), and each in-place reversal
+// would flip the seasons back to oldest first.
 export function seasonsOffered(seasons: readonly Season[]): Season[] {
   const out: Season[] = [];
   for (let i = seasons.length - 1; i >= 0; i--)
