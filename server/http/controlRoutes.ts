@@ -5,6 +5,7 @@ import { MAX_FLOOD_PER_SECOND, MAX_FLOOD_SECONDS } from '../engine/LiveFlood';
 import { LIST_TOPIC } from '../serverSettings';
 import { FAULT_SERVICES, type FaultMode, type FaultService } from './Faults';
 import { HttpError, readJsonObject, sendJson } from './httpUtil';
+import { HUGE_STANDINGS_PATH, handleHugeStandings } from './hugeStandings';
 import { streamKey } from './mediaRoutes';
 import { handleSectionControl, SECTION_OPERATIONS, sectionVariantUuids } from './sectionControls';
 import type { SimContext } from './SimContext';
@@ -59,6 +60,7 @@ export async function handleControl(
     sendJson(res, 200, sectionVariantUuids(ctx));
     return;
   }
+  if (path === HUGE_STANDINGS_PATH) return handleHugeStandings(ctx, req, res);
   const section = SECTION_OPERATIONS.includes(path);
   if (!OPERATIONS.includes(path) && !section)
     throw new HttpError(404, `no control operation at ${path}`);

@@ -15,6 +15,7 @@ import {
 import { effectiveApiAuth } from '../remoteConfig';
 import { isFilterName } from '../world/matchFilters';
 import { HttpError, requireId, send } from './httpUtil';
+import { withHugeTable } from './hugeStandings';
 import type { SimContext } from './SimContext';
 
 const HOUR_MS = 3600 * 1000;
@@ -65,7 +66,10 @@ const HANDLERS: Record<string, Handler> = {
   },
   '/standing': (ctx, base, params) => ({
     kind: 'standing',
-    json: standingAnswer(ctx.world, base, requireId(params, 'uuid'), ctx.clock.moment()),
+    json: withHugeTable(
+      ctx,
+      standingAnswer(ctx.world, base, requireId(params, 'uuid'), ctx.clock.moment()),
+    ),
   }),
   '/competitionlist': (ctx, base, params) => {
     requireSport(params);

@@ -10,6 +10,7 @@ import { DefaultImgAsset } from '../shared/DefaultImgAsset';
 import { NetworkImg } from '../shared/NetworkImg';
 import { LoadingView } from '../tabKit/LoadingView';
 import { AppBar } from '../shared/AppBar';
+import { lineText } from '../shared/lineText';
 import { useLoad } from '../tabKit/useLoad';
 import { CompetitionStandingsPage } from './CompetitionStandingsPage';
 
@@ -27,7 +28,7 @@ export function CompetitionScreen({ route, navigation }: Props) {
     uuid,
   );
   const loaded = state.kind === 'ready' ? state.value : null;
-  const name = route.params.name || (loaded?.name ?? '');
+  const name = lineText(route.params.name || (loaded?.name ?? ''));
   const logo = route.params.logo || (loaded?.logo ?? '');
   useLayoutEffect(
     () =>

@@ -2,8 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setHasConnectionForTests } from '../../app/connectivity';
 import { CompetitionInfoData, Standing } from '../../model';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { LINE_TEXT_MAX } from '../shared/lineText';
 import { renderWithHolders } from '../testing/renderWithHolders';
 import { CompetitionStandingsPage } from './CompetitionStandingsPage';
+import { BOX_HEIGHT } from './SeasonDropdown';
 
 const mockGetStanding = jest.fn();
 jest.mock('../../services', () => ({
@@ -118,6 +122,56 @@ describe('CompetitionStandingsPage', () => {
     await flush();
     expect(screen.getByTestId('no-data')).toBeTruthy();
     expect(screen.getByTestId('season-dropdown')).toBeTruthy();
+  });
+
+  it('seasons that share an id are each a choice: a switch between them asks again', async () => {
+    mockGetStanding.mockResolvedValue(standingOf('Đội'));
+    const twins = CompetitionInfoData.fromJson({
+      seasons: [
+        { uuid: 'same', name: '2023', has_table: 1 },
+        { uuid: 'same', name: '2024', has_table: 1 },
+      ],
+    });
+    renderWithHolders(<CompetitionStandingsPage competitionLogo="" info={twins} />);
+    await flush();
+    expect(screen.getByTestId('season-dropdown-value').props.children).toBe('2024');
+    fireEvent.press(screen.getByTestId('season-dropdown'));
+    const options = screen.getAllByTestId('season-option-same');
+    expect(options.map((o) => o.props.accessibilityState?.selected)).toEqual([true, false]);
+    fireEvent.press(options[1]!);
+    await flush();
+    expect(screen.getByTestId('season-dropdown-value').props.children).toBe('2023');
+    expect(mockGetStanding).toHaveBeenCalledTimes(2);
+    // The same one again does nothing.
+    fireEvent.press(screen.getByTestId('season-dropdown'));
+    fireEvent.press(screen.getAllByTestId('season-option-same')[1]!);
+    await flush();
+    expect(mockGetStanding).toHaveBeenCalledTimes(2);
+  });
+
+  it('the drop-down is drawn 26 high but answers a touch 44 high, without moving', async () => {
+    mockGetStanding.mockResolvedValue(standingOf('Đội'));
+    renderWithHolders(<CompetitionStandingsPage competitionLogo="" info={info} />);
+    await flush();
+    const style = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(id).props.style as StyleProp<ViewStyle>) ?? {};
+    expect(style('season-dropdown-box').height).toBe(BOX_HEIGHT);
+    const extra = Number(style('season-dropdown').paddingVertical);
+    expect(BOX_HEIGHT + 2 * extra).toBeGreaterThanOrEqual(44);
+    expect(style('season-dropdown').marginVertical).toBe(-extra);
+  });
+
+  it("season names are bounded to one line's worth, in the box and the menu", async () => {
+    mockGetStanding.mockResolvedValue(standingOf('Đội'));
+    const long = CompetitionInfoData.fromJson({
+      seasons: [{ uuid: 'l', name: 'Q'.repeat(20_000), has_table: 1 }],
+    });
+    renderWithHolders(<CompetitionStandingsPage competitionLogo="" info={long} />);
+    await flush();
+    fireEvent.press(screen.getByTestId('season-dropdown'));
+    const texts = screen.getAllByText(/^Q+/).map((t) => String(t.props.children));
+    expect(texts).toHaveLength(2);
+    for (const t of texts) expect(t.length).toBeLessThanOrEqual(LINE_TEXT_MAX);
   });
 
   it('a competition without any table season is no data as a whole', async () => {

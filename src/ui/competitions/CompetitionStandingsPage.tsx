@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/theme';
 import type { CompetitionInfoData, Season, StandingData } from '../../model';
@@ -21,10 +21,12 @@ interface Props {
 /** A season drop-down and the mode selector over the chosen season's tables. */
 export function CompetitionStandingsPage({ competitionLogo, info }: Props) {
   const [tableSeasons] = useState(() => seasonsOffered(info.seasons));
-  const [selected, setSelected] = useState<Season | null>(tableSeasons[0] ?? null);
+  // By place in the drop-down: seasons that share an id are still told apart.
+  const [selected, setSelected] = useState(0);
   // Kept across season changes: the next season shows in the mode chosen before.
   const [mode, setMode] = useState<StandingsMode>(0);
-  if (selected === null) return <NoDataView />;
+  const season = tableSeasons[selected];
+  if (season === undefined) return <NoDataView />;
   return (
     <View style={styles.page} testID="competition-standings">
       <View style={styles.top}>
@@ -32,8 +34,8 @@ export function CompetitionStandingsPage({ competitionLogo, info }: Props) {
           <SeasonDropdown
             seasons={tableSeasons}
             selected={selected}
-            onSelect={(s) => {
-              if (s !== selected) setSelected(s);
+            onSelect={(i) => {
+              if (i !== selected) setSelected(i);
             }}
           />
         </View>
@@ -44,35 +46,46 @@ export function CompetitionStandingsPage({ competitionLogo, info }: Props) {
           />
         </View>
       </View>
-      <SeasonStandings season={selected} mode={mode} competitionLogo={competitionLogo} />
+      <SeasonStandings
+        season={season}
+        place={selected}
+        mode={mode}
+        competitionLogo={competitionLogo}
+      />
     </View>
   );
 }
 
 function SeasonStandings({
   season,
+  place,
   mode,
   competitionLogo,
 }: {
   season: Season;
+  place: number;
   mode: StandingsMode;
   competitionLogo: string;
 }) {
-  // Keyed by the season: an answer for a season the user has left is dropped.
+  // Keyed by the season's place: an answer for a season the user has left is dropped, and a
+  // switch between two seasons that share an id still asks again.
   const state = useLoad<StandingData | null>(
     () =>
       getSportsApi()
         .getStanding(authToken, season.uuid)
         .then((s) => s.data ?? null),
-    season.uuid,
+    `${place}:${season.uuid}`,
   );
   if (state.kind === 'loading') return <LoadingView testID="standings-loading" />;
   if (state.kind === 'failed' || state.value === null || state.value.tables.length === 0)
     return <NoDataView />;
   return (
-    <ScrollView style={styles.tables} contentContainerStyle={styles.tablesContent}>
-      <StandingsTable standing={state.value} mode={mode} competitionLogo={competitionLogo} />
-    </ScrollView>
+    <StandingsTable
+      standing={state.value}
+      mode={mode}
+      competitionLogo={competitionLogo}
+      style={styles.tables}
+    />
   );
 }
 
@@ -82,5 +95,4 @@ const styles = StyleSheet.create({
   left: { flex: 1, marginLeft: 12, flexDirection: 'row' },
   right: { flex: 2 },
   tables: { flex: 1 },
-  tablesContent: { paddingBottom: 16 },
 });

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
-import type { CompetitionListItem, GroupCompetition } from '../../model';
+import type { CompetitionList, CompetitionListItem, GroupCompetition } from '../../model';
 import { authToken, getSportsApi } from '../../services';
 import { ConnectivityNotifier, useHolder, useWatchSelector } from '../../state';
 import type { RootStackParamList } from '../navigationTypes';
@@ -18,8 +18,11 @@ import { GroupCard } from './GroupCard';
 export function CompetitionsTab() {
   const retries = useWatchSelector(useHolder(ConnectivityNotifier), (h) => h.revision);
   const state = useLoad(() => getSportsApi().getCompetitionList(authToken), String(retries));
-  // Held here, not in the cards: the list recycles its cards for other groups.
-  const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
+  // Held here, not in the cards: the list recycles its cards for other groups. Tied to the
+  // answer it was opened on, so a retry's fresh list starts with every card collapsed.
+  const [opened, setOpened] = useState<Opened>(NONE_OPENED);
+  const answer = state.kind === 'ready' ? state.value : null;
+  const expanded = groupsOpenOn(opened, answer, retries);
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const onOpen = useCallback(
     (c: CompetitionListItem) =>
@@ -27,18 +30,21 @@ export function CompetitionsTab() {
     [navigation],
   );
   const renderItem = useCallback(
-    ({ item, index, extraData }: ListRenderItemInfo<GroupCompetition>) => {
-      const key = groupKey(item.uuid, index);
-      return (
-        <GroupCard
-          group={item}
-          expanded={(extraData as ReadonlySet<string>).has(key)}
-          onToggle={() => setExpanded((s) => toggleGroup(s, key))}
-          onOpen={onOpen}
-        />
-      );
-    },
-    [onOpen],
+    ({ item, index, extraData }: ListRenderItemInfo<GroupCompetition>) => (
+      <GroupCard
+        group={item}
+        expanded={(extraData as ReadonlySet<number>).has(index)}
+        onToggle={() =>
+          setOpened((o) => ({
+            answer,
+            retries,
+            groups: toggleGroup(groupsOpenOn(o, answer, retries), index),
+          }))
+        }
+        onOpen={onOpen}
+      />
+    ),
+    [onOpen, answer, retries],
   );
 
   let body;
@@ -46,7 +52,7 @@ export function CompetitionsTab() {
   else if (state.kind === 'failed') body = <NoDataView />;
   else if (state.value.data.length === 0)
     body = (
-      <View style={styles.center}>
+      <View style={styles.center} testID="competitions-empty">
         <Text style={styles.empty}>Không có dữ liệu</Text>
       </View>
     );
@@ -56,7 +62,7 @@ export function CompetitionsTab() {
         data={state.value.data}
         extraData={expanded}
         renderItem={renderItem}
-        keyExtractor={(g, i) => groupKey(g.uuid, i)}
+        keyExtractor={groupKey}
         contentContainerStyle={styles.list}
         testID="group-list"
       />
@@ -66,6 +72,24 @@ export function CompetitionsTab() {
       {body}
     </View>
   );
+}
+
+interface Opened {
+  answer: CompetitionList | null;
+  retries: number;
+  /** Places of the expanded groups: two groups may share an id. */
+  groups: ReadonlySet<number>;
+}
+const NO_GROUPS: ReadonlySet<number> = new Set();
+const NONE_OPENED: Opened = { answer: null, retries: -1, groups: NO_GROUPS };
+
+/** The groups open on this answer of this load; none on any other. */
+function groupsOpenOn(
+  opened: Opened,
+  answer: CompetitionList | null,
+  retries: number,
+): ReadonlySet<number> {
+  return opened.answer === answer && opened.retries === retries ? opened.groups : NO_GROUPS;
 }
 
 const styles = StyleSheet.create({

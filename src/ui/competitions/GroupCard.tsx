@@ -5,6 +5,7 @@ import { colors, fontFor } from '../../app/theme';
 import type { CompetitionListItem, GroupCompetition } from '../../model';
 import { AppIcon } from '../shared/AppIcon';
 import { DefaultImgAsset } from '../shared/DefaultImgAsset';
+import { lineText } from '../shared/lineText';
 import { NetworkImg } from '../shared/NetworkImg';
 
 const EXPAND = 0xe5cf;
@@ -20,6 +21,7 @@ interface Props {
 /** One group of competitions: a header with the count, the entries only while expanded. */
 export const GroupCard = memo(function GroupCard({ group, expanded, onToggle, onOpen }: Props) {
   const count = group.competition.length;
+  const name = lineText(group.name);
   return (
     <View style={[styles.card, expanded && styles.expanded]} testID={`group-${group.uuid}`}>
       <Pressable
@@ -27,13 +29,13 @@ export const GroupCard = memo(function GroupCard({ group, expanded, onToggle, on
         android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
         onPress={onToggle}
         accessibilityRole="button"
-        accessibilityLabel={`${group.name}, ${count} giải đấu`}
+        accessibilityLabel={`${name}, ${count} giải đấu`}
         aria-expanded={expanded}
         testID={`group-header-${group.uuid}`}
       >
         <NetworkImg url={group.logo} kind={DefaultImgAsset.competition} width={20} height={20} />
         <Text style={styles.name} numberOfLines={1}>
-          {group.name}
+          {name}
         </Text>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{count}</Text>
@@ -47,7 +49,8 @@ export const GroupCard = memo(function GroupCard({ group, expanded, onToggle, on
       </Pressable>
       {expanded &&
         group.competition.map((c, i) => (
-          <View key={c.uuid === '' ? i : c.uuid}>
+          // By place: the service may send two competitions with one id.
+          <View key={i}>
             {i > 0 && <View style={styles.divider} />}
             <CompetitionEntry competition={c} onOpen={onOpen} />
           </View>
@@ -63,13 +66,14 @@ function CompetitionEntry({
   competition: CompetitionListItem;
   onOpen: (competition: CompetitionListItem) => void;
 }) {
+  const name = lineText(competition.name);
   return (
     <Pressable
       style={({ pressed }) => [styles.entry, pressed && Platform.OS === 'web' && styles.pressed]}
       android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
       onPress={() => onOpen(competition)}
       accessibilityRole="button"
-      accessibilityLabel={competition.name}
+      accessibilityLabel={name}
       testID={`competition-${competition.uuid}`}
     >
       <NetworkImg
@@ -79,7 +83,7 @@ function CompetitionEntry({
         height={20}
       />
       <Text style={styles.name} numberOfLines={1}>
-        {competition.name}
+        {name}
       </Text>
       <AppIcon codePoint={CHEVRON} size={14} color={colors.primary} mirrored />
     </Pressable>

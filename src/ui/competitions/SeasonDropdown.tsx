@@ -1,20 +1,29 @@
 import { useRef, useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
 import type { Season } from '../../model';
 import { AppIcon } from '../shared/AppIcon';
+import { lineText } from '../shared/lineText';
+import { Touchable } from '../shared/Touchable';
 
 const ARROW = 0xe098;
 
 interface Props {
   seasons: readonly Season[];
-  selected: Season;
-  onSelect: (season: Season) => void;
+  /** The place of the chosen season: two seasons may share an id, or a name. */
+  selected: number;
+  onSelect: (index: number) => void;
 }
+
+/** Drawn height of the box. */
+export const BOX_HEIGHT = 26;
+// Touch area above and below the drawn box, up to 44; the negative margin keeps it in place.
+const TOUCH_EXTRA = (44 - BOX_HEIGHT) / 2;
 
 /** A compact drop-down of season names; its menu opens over the page. */
 export function SeasonDropdown({ seasons, selected, onSelect }: Props) {
+  const current = lineText(seasons[selected]?.name ?? '');
   const [open, setOpen] = useState(false);
   // The menu opens under the box, as wide as it (or wider for long names).
   const [anchor, setAnchor] = useState<{ x: number; y: number; width: number } | null>(null);
@@ -28,21 +37,21 @@ export function SeasonDropdown({ seasons, selected, onSelect }: Props) {
   };
   return (
     <>
-      <Pressable
-        ref={box}
-        style={({ pressed }) => [styles.box, pressed && Platform.OS === 'web' && styles.pressed]}
-        android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+      <Touchable
+        style={styles.touch}
         onPress={show}
         accessibilityRole="combobox"
-        accessibilityLabel={`Mùa giải ${selected.name}`}
+        accessibilityLabel={`Mùa giải ${current}`}
         aria-expanded={open}
         testID="season-dropdown"
       >
-        <Text style={styles.value} numberOfLines={1} testID="season-dropdown-value">
-          {selected.name}
-        </Text>
-        <AppIcon codePoint={ARROW} size={18} color={colors.onSurface} />
-      </Pressable>
+        <View ref={box} style={styles.box} testID="season-dropdown-box">
+          <Text style={styles.value} numberOfLines={1} testID="season-dropdown-value">
+            {current}
+          </Text>
+          <AppIcon codePoint={ARROW} size={18} color={colors.onSurface} />
+        </View>
+      </Touchable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable
           style={styles.backdrop}
@@ -63,27 +72,16 @@ export function SeasonDropdown({ seasons, selected, onSelect }: Props) {
           >
             <ScrollView>
               {seasons.map((s, i) => (
-                <Pressable
-                  key={s.uuid === '' ? i : s.uuid}
-                  style={({ pressed }) => [
-                    styles.option,
-                    s === selected && styles.current,
-                    pressed && styles.pressed,
-                  ]}
-                  android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+                <SeasonOption
+                  // By place: the service may send two seasons with one id.
+                  key={i}
+                  season={s}
+                  current={i === selected}
                   onPress={() => {
                     setOpen(false);
-                    onSelect(s);
+                    onSelect(i);
                   }}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={`Mùa giải ${s.name}`}
-                  aria-selected={s === selected}
-                  testID={`season-option-${s.uuid}`}
-                >
-                  <Text style={styles.optionText} numberOfLines={1}>
-                    {s.name}
-                  </Text>
-                </Pressable>
+                />
               ))}
             </ScrollView>
           </View>
@@ -93,10 +91,36 @@ export function SeasonDropdown({ seasons, selected, onSelect }: Props) {
   );
 }
 
+function SeasonOption({
+  season,
+  current,
+  onPress,
+}: {
+  season: Season;
+  current: boolean;
+  onPress: () => void;
+}) {
+  const name = lineText(season.name);
+  return (
+    <Touchable
+      style={[styles.option, current && styles.current]}
+      onPress={onPress}
+      accessibilityRole="menuitem"
+      accessibilityLabel={`Mùa giải ${name}`}
+      aria-selected={current}
+      testID={`season-option-${season.uuid}`}
+    >
+      <Text style={styles.optionText} numberOfLines={1}>
+        {name}
+      </Text>
+    </Touchable>
+  );
+}
+
 const styles = StyleSheet.create({
+  touch: { flex: 1, paddingVertical: TOUCH_EXTRA, marginVertical: -TOUCH_EXTRA },
   box: {
-    flex: 1,
-    height: 26,
+    height: BOX_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
@@ -105,7 +129,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surfaceContainerHigh,
   },
-  pressed: { backgroundColor: colors.surface },
   value: { flex: 1, fontSize: 12, fontFamily: fontFor(600), color: '#000000' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
   menu: {

@@ -53,17 +53,19 @@ describe('seasonsOffered', () => {
 
 describe('toggleGroup', () => {
   it.each([
-    ['a closed group opens', [], 'a', ['a']],
-    ['an open group closes', ['a'], 'a', []],
-    ['others stay as they were', ['a', 'b'], 'c', ['a', 'b', 'c']],
-    ['closing one leaves the others open', ['a', 'b'], 'a', ['b']],
-  ])('%s', (_n, open, tapped, expected) => {
+    ['a closed group opens', [], 0, [0]],
+    ['an open group closes', [0], 0, []],
+    ['others stay as they were', [0, 1], 2, [0, 1, 2]],
+    ['closing one leaves the others open', [0, 1], 0, [1]],
+  ] as [string, number[], number, number[]][])('%s', (_n, open, tapped, expected) => {
     const before = new Set(open);
     expect([...toggleGroup(before, tapped)].sort()).toEqual(expected);
     expect([...before]).toEqual(open);
   });
 
-  it('groups without an identifier are told apart by their place', () => {
-    expect([groupKey('', 0), groupKey('', 1), groupKey('g', 1)]).toEqual(['#0', '#1', 'g']);
+  it('groups without an identifier, or with the same one, are told apart by their place', () => {
+    const keys = [groupKey({ uuid: '' }, 0), groupKey({ uuid: '' }, 1), groupKey({ uuid: 'g' }, 2)];
+    expect(keys).toEqual(['0:', '1:', '2:g']);
+    expect(groupKey({ uuid: 'g' }, 3)).not.toBe(groupKey({ uuid: 'g' }, 2));
   });
 });

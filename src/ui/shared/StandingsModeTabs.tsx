@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
 import { STANDINGS_MODE_LABELS, type StandingsMode } from './standingsRules';
+import { Touchable } from './Touchable';
 
 interface Props {
   /** Called on every tap, also on the segment already selected. */
@@ -11,6 +12,14 @@ interface Props {
 }
 
 const DEFAULT_MARGIN = { marginLeft: 24, marginRight: 24, marginTop: 10, marginBottom: 10 };
+
+/** Drawn height of a segment. */
+export const SEGMENT_HEIGHT = 22;
+/** Smallest comfortable touch target. */
+export const MIN_TOUCH = 44;
+// Touch area above and below the drawn segment; the negative margin keeps the drawing in place
+// (hitSlop would do on Android, but React Native Web ignores it).
+const TOUCH_EXTRA = (MIN_TOUCH - SEGMENT_HEIGHT) / 2;
 
 /** The three-segment selector "Tất cả" / "Sân nhà" / "Sân khách"; starts at "Tất cả". */
 export function StandingsModeTabs({ onChanged, margin = DEFAULT_MARGIN }: Props) {
@@ -21,15 +30,10 @@ export function StandingsModeTabs({ onChanged, margin = DEFAULT_MARGIN }: Props)
         const mode = i as StandingsMode;
         const on = mode === selected;
         return (
-          <Pressable
+          <Touchable
             key={label}
-            style={({ pressed }) => [
-              styles.segment,
-              i > 0 && styles.gap,
-              on && styles.selected,
-              pressed && !on && styles.pressed,
-            ]}
-            android_ripple={{ color: `${colors.primary}40`, borderless: false }}
+            style={[styles.touch, i > 0 && styles.gap]}
+            rippleColor={`${colors.primary}40`}
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: on }}
@@ -41,10 +45,15 @@ export function StandingsModeTabs({ onChanged, margin = DEFAULT_MARGIN }: Props)
               onChanged(mode);
             }}
           >
-            <Text style={[styles.label, on && styles.selectedLabel]} numberOfLines={1}>
-              {label}
-            </Text>
-          </Pressable>
+            <View
+              style={[styles.segment, on && styles.selected]}
+              testID={`standings-mode-${i}-segment`}
+            >
+              <Text style={[styles.label, on && styles.selectedLabel]} numberOfLines={1}>
+                {label}
+              </Text>
+            </View>
+          </Touchable>
         );
       })}
     </View>
@@ -58,18 +67,21 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.surfaceContainerHigh,
   },
-  segment: {
+  touch: {
     flex: 1,
-    height: 22,
+    paddingVertical: TOUCH_EXTRA,
+    marginVertical: -TOUCH_EXTRA,
+    ...(Platform.OS === 'web' ? { cursor: 'pointer' as const } : null),
+  },
+  segment: {
+    height: SEGMENT_HEIGHT,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    ...(Platform.OS === 'web' ? { cursor: 'pointer' as const } : null),
   },
   gap: { marginLeft: 1 },
   selected: { backgroundColor: colors.primary },
-  pressed: { backgroundColor: colors.surface },
   label: { fontSize: 12, fontFamily: fontFor(400), color: colors.onSurface },
   selectedLabel: { fontFamily: fontFor(600), fontWeight: '600', color: '#FFFFFF' },
 });

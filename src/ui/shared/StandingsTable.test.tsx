@@ -1,11 +1,13 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { measureItemLayout } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { StandingData } from '../../model';
 import { makeMatch } from '../testing/matchFixture';
 import { renderWithHolders } from '../testing/renderWithHolders';
-import { StandingsModeTabs } from './StandingsModeTabs';
+import { LINE_TEXT_MAX } from './lineText';
+import { MIN_TOUCH, SEGMENT_HEIGHT, StandingsModeTabs } from './StandingsModeTabs';
 import { StandingsTable } from './StandingsTable';
 import type { StandingsMode } from './standingsRules';
 
@@ -51,6 +53,13 @@ const season = () =>
     ],
   });
 
+const measured = measureItemLayout as jest.MockedFunction<typeof measureItemLayout>;
+const lineHeight = (height: number) =>
+  measured.mockImplementation(() => ({ x: 0, y: 0, width: 400, height }));
+// The small fixtures fit the 900-high window whole: every line is drawn.
+beforeEach(() => lineHeight(20));
+afterEach(() => lineHeight(100));
+
 function Host({ standing, withMatch }: { standing: StandingData; withMatch: boolean }) {
   const [mode, setMode] = useState<StandingsMode>(0);
   const match = makeMatch({
@@ -58,7 +67,7 @@ function Host({ standing, withMatch }: { standing: StandingData; withMatch: bool
     away_team: { uuid: 'a', name: 'A' },
   });
   return (
-    <View>
+    <View style={{ flex: 1 }}>
       <StandingsModeTabs onChanged={setMode} />
       <StandingsTable
         standing={standing}
@@ -70,30 +79,38 @@ function Host({ standing, withMatch }: { standing: StandingData; withMatch: bool
   );
 }
 
-const backgroundOf = (el: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(el.props.style as StyleProp<ViewStyle>)?.backgroundColor;
+/** Renders and lets the list finish its first layout passes. */
+async function draw(ui: ReactElement) {
+  renderWithHolders(ui);
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+}
+
+const styleOf = (el: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(el.props.style as StyleProp<ViewStyle & TextStyle>) ?? {};
+const backgroundOf = (el: { props: { style?: unknown } }) => styleOf(el).backgroundColor;
 
 const rowOrder = () =>
   screen.getAllByTestId(/^standings-row-/).map((r) => r.props.testID as string);
 
 describe('StandingsTable', () => {
-  it('one card per table, titled by the trailing-number rule, each with every legend entry', () => {
-    renderWithHolders(<Host standing={season()} withMatch={false} />);
+  it('one card per table, titled by the trailing-number rule, each with every legend entry', async () => {
+    await draw(<Host standing={season()} withMatch={false} />);
     const cards = screen.getAllByTestId('standings-card');
     expect(cards).toHaveLength(2);
     expect(screen.getByText('Group A')).toBeTruthy();
     expect(screen.getByText('Group B')).toBeTruthy();
-    for (const card of cards) {
-      expect(within(card).getByText('Champions League')).toBeTruthy();
-      expect(within(card).getByText('Xuống hạng')).toBeTruthy();
-      expect(within(card).getByText('Màu lạ')).toBeTruthy();
+    for (const table of [0, 1]) {
+      const legend = screen
+        .getAllByTestId(`standings-legend-${table}`)
+        .map((e) => e.props.accessibilityLabel as string);
+      expect(legend).toEqual(['Champions League', 'Xuống hạng', 'Màu lạ']);
     }
   });
 
-  it('the home mode reorders by home position and shows home figures; the record is untouched', () => {
+  it('the home mode reorders by home position and shows home figures; the record is untouched', async () => {
     const standing = season();
     const held = [...standing.tables[0]!.rows];
-    renderWithHolders(<Host standing={standing} withMatch={false} />);
+    await draw(<Host standing={standing} withMatch={false} />);
     expect(rowOrder()).toEqual([
       'standings-row-h',
       'standings-row-a',
@@ -117,16 +134,16 @@ describe('StandingsTable', () => {
     [false, { h: undefined, a: undefined, z: undefined }],
   ])(
     'with a match %s: home row primary, away row secondary, others untinted',
-    (withMatch, tints) => {
-      renderWithHolders(<Host standing={season()} withMatch={withMatch} />);
+    async (withMatch, tints) => {
+      await draw(<Host standing={season()} withMatch={withMatch} />);
       for (const [uuid, tint] of Object.entries(tints)) {
         expect(backgroundOf(screen.getByTestId(`standings-row-${uuid}`))).toBe(tint);
       }
     },
   );
 
-  it('bars: a known zone takes its colour; an unreadable or unknown one has none', () => {
-    renderWithHolders(<Host standing={season()} withMatch={false} />);
+  it('bars: a known zone takes its colour; an unreadable or unknown one has none', async () => {
+    await draw(<Host standing={season()} withMatch={false} />);
     const barOf = (uuid: string) => {
       const row = screen.getByTestId(`standings-row-${uuid}`);
       const bar = within(row).getByTestId('standings-bar');
@@ -137,8 +154,60 @@ describe('StandingsTable', () => {
     expect(barOf('z')).toBeUndefined();
   });
 
-  it('a row reads as its position, team and figures', () => {
-    renderWithHolders(<Host standing={season()} withMatch={false} />);
+  it("legend squares take each entry's own colour, also when zones share an id", async () => {
+    const standing = StandingData.fromJson({
+      promotions: [
+        { id: 'x', name: 'Một', color: '#111111' },
+        { id: 'x', name: 'Hai', color: '#222222' },
+        { id: 'y', name: 'Ba', color: '' },
+        { id: 'z', name: 'Bốn', color: 'teal' },
+      ],
+      tables: [{ id: 't', name: 'T', rows: [teamRow('r', { position: 1, promotion_id: 'x' })] }],
+    });
+    await draw(<Host standing={standing} withMatch={false} />);
+    const squares = screen.getAllByTestId('standings-legend-square').map(backgroundOf);
+    // "" reads as blue at alpha 0: invisible, as the colour rule says; "teal" is unreadable.
+    expect(squares).toEqual(['#111111FF', '#222222FF', '#0000FF00', 'transparent']);
+  });
+
+  it('position and figures are centred; only the "#" head and the name start-aligned', async () => {
+    await draw(<Host standing={season()} withMatch={false} />);
+    const row = screen.getByTestId('standings-row-h');
+    expect(styleOf(within(row).getByTestId('standings-position')).textAlign).toBe('center');
+    expect(styleOf(within(row).getByText('12-5')).textAlign).toBe('center');
+    expect(styleOf(screen.getAllByText('#')[0]!).textAlign).toBe('left');
+  });
+
+  it('a table of 10,000 rows builds only the rows on screen, first place first', async () => {
+    lineHeight(36);
+    const rows = Array.from({ length: 10_000 }, (_, i) =>
+      teamRow(`t${i}`, { position: 10_000 - i }),
+    );
+    const standing = StandingData.fromJson({ tables: [{ id: 'big', name: 'Big', rows }] });
+    await draw(<Host standing={standing} withMatch={false} />);
+    const drawn = rowOrder();
+    expect(drawn[0]).toBe('standings-row-t9999');
+    expect(drawn.length).toBeGreaterThan(10);
+    expect(drawn.length).toBeLessThan(100);
+  });
+
+  it("data texts are bounded to one line's worth: team, title and zone names", async () => {
+    const long = 'Q'.repeat(50_000);
+    const standing = StandingData.fromJson({
+      promotions: [{ id: 'p', name: long, color: '#00FF00' }],
+      tables: [{ id: 't', name: `${long} 1`, rows: [teamRow('r', { name: long, position: 1 })] }],
+    });
+    await draw(<Host standing={standing} withMatch={false} />);
+    const texts = screen.getAllByText(/^Q+/).map((t) => String(t.props.children));
+    expect(texts).toHaveLength(3);
+    for (const text of texts) expect(text.length).toBeLessThanOrEqual(LINE_TEXT_MAX);
+    expect(screen.getByTestId('standings-row-r').props.accessibilityLabel.length).toBeLessThan(
+      LINE_TEXT_MAX + 100,
+    );
+  });
+
+  it('a row reads as its position, team and figures', async () => {
+    await draw(<Host standing={season()} withMatch={false} />);
     expect(screen.getByTestId('standings-row-h').props.accessibilityLabel).toBe(
       '1. Đội h: 0 trận, 0 thắng, 0 hòa, 0 thua, bàn thắng 12-5, hiệu số 0, 20 điểm',
     );
@@ -146,7 +215,7 @@ describe('StandingsTable', () => {
 });
 
 describe('StandingsModeTabs', () => {
-  it('reports every tap, also on the selected segment, and marks the selection', () => {
+  it('reports every tap, also on the selected segment, and marks the selection', async () => {
     const onChanged = jest.fn();
     renderWithHolders(<StandingsModeTabs onChanged={onChanged} />);
     expect(screen.getByTestId('standings-mode-0').props.accessibilityState.selected).toBe(true);
@@ -156,5 +225,18 @@ describe('StandingsModeTabs', () => {
     expect(onChanged.mock.calls).toEqual([[2], [2], [0]]);
     expect(screen.getByTestId('standings-mode-0').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('standings-mode-2').props.accessibilityState.selected).toBe(false);
+  });
+
+  it('each segment is drawn 22 high but answers a touch 44 high, without moving', async () => {
+    renderWithHolders(<StandingsModeTabs onChanged={jest.fn()} />);
+    for (const i of [0, 1, 2]) {
+      const touch = styleOf(screen.getByTestId(`standings-mode-${i}`));
+      const drawn = styleOf(screen.getByTestId(`standings-mode-${i}-segment`));
+      expect(drawn.height).toBe(SEGMENT_HEIGHT);
+      const extra = Number(touch.paddingVertical);
+      expect(SEGMENT_HEIGHT + 2 * extra).toBeGreaterThanOrEqual(MIN_TOUCH);
+      // The margin gives the extra back, so the track stays 22 + 2 × 2 high.
+      expect(touch.marginVertical).toBe(-extra);
+    }
   });
 });

@@ -1,11 +1,15 @@
-import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
-import type { Match, StandingData, StandingRow, Tables } from '../../model';
+import type { Match, Promotion, StandingData, StandingRow } from '../../model';
 import { DefaultImgAsset } from './DefaultImgAsset';
+import { lineText } from './lineText';
+import { listScrollComponent } from './listScrollComponent';
 import { NetworkImg } from './NetworkImg';
 import {
+  promotionColor,
   promotionColors,
   rowFigures,
   sortedRows,
@@ -19,89 +23,171 @@ interface TableProps {
   /** When given, the rows of its two teams are tinted. */
   match?: Match | null;
   competitionLogo: string;
+  /** Drawn above the first card, scrolling with the tables (the detail page's mode selector). */
+  header?: ReactElement | null;
+  nestedScrollEnabled?: boolean;
+  style?: ViewStyle;
+  testID?: string;
 }
 
-/** Every table of one season in one mode, as a column of cards. */
-export function StandingsTable({ standing, mode, match, competitionLogo }: TableProps) {
-  return (
-    <View testID="standings-table">
-      {standing.tables.map((table, i) => (
-        <StandingsCard
-          key={table.id === '' ? i : table.id}
-          standing={standing}
-          table={table}
-          mode={mode}
-          match={match}
-          competitionLogo={competitionLogo}
-        />
-      ))}
-    </View>
-  );
+/**
+ * One line of the scrolling tables. A card is cut into its title, header, rows, legend entries
+ * and foot, so a table of any size builds only the lines on screen.
+ */
+export type StandingsItem =
+  | { kind: 'title'; key: string; table: number; title: string }
+  | { kind: 'head'; key: string; table: number }
+  | {
+      kind: 'row';
+      key: string;
+      table: number;
+      row: StandingRow;
+      barColor: string | null;
+      tint: string | null;
+    }
+  | { kind: 'legend'; key: string; table: number; promotion: Promotion; first: boolean }
+  | { kind: 'foot'; key: string; table: number };
+
+/** The lines of every table of one season in one mode, in drawing order. */
+export function standingsItems(
+  standing: StandingData,
+  mode: StandingsMode,
+  match: Match | null | undefined,
+): StandingsItem[] {
+  const zoneColors = promotionColors(standing.promotions);
+  const items: StandingsItem[] = [];
+  standing.tables.forEach((table, t) => {
+    items.push({ kind: 'title', key: `${t}:title`, table: t, title: standingsTitle(table.name) });
+    items.push({ kind: 'head', key: `${t}:head`, table: t });
+    sortedRows(table.rows, mode).forEach((row, i) =>
+      items.push({
+        kind: 'row',
+        key: `${t}:row:${i}`,
+        table: t,
+        row,
+        barColor: zoneColors.get(row.promotionId) ?? null,
+        tint: tintFor(row, match),
+      }),
+    );
+    standing.promotions.forEach((promotion, i) =>
+      items.push({ kind: 'legend', key: `${t}:zone:${i}`, table: t, promotion, first: i === 0 }),
+    );
+    items.push({ kind: 'foot', key: `${t}:foot`, table: t });
+  });
+  return items;
 }
 
-interface CardProps extends TableProps {
-  table: Tables;
-}
-
-/** One table: title line, header row, team rows and the season's promotion legend. */
-export const StandingsCard = memo(function StandingsCard({
+/** Every table of one season in one mode, as a scrolling column of cards. */
+export function StandingsTable({
   standing,
-  table,
   mode,
   match,
   competitionLogo,
-}: CardProps) {
-  const zoneColors = useMemo(() => promotionColors(standing.promotions), [standing.promotions]);
-  const rows = useMemo(() => sortedRows(table.rows, mode), [table.rows, mode]);
-  const title = standingsTitle(table.name);
+  header,
+  nestedScrollEnabled,
+  style,
+  testID = 'standings-table',
+}: TableProps) {
+  const items = useMemo(() => standingsItems(standing, mode, match), [standing, mode, match]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<StandingsItem>) => (
+      <StandingsLine item={item} mode={mode} competitionLogo={competitionLogo} />
+    ),
+    [mode, competitionLogo],
+  );
   return (
-    <View style={styles.outer} testID="standings-card">
-      <View style={styles.titleLine} accessibilityRole="header" accessibilityLabel={title}>
-        <NetworkImg
-          url={competitionLogo}
-          kind={DefaultImgAsset.competition}
-          width={22}
-          height={22}
+    <FlashList
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      ListHeaderComponent={header}
+      renderScrollComponent={listScrollComponent}
+      nestedScrollEnabled={nestedScrollEnabled}
+      style={style}
+      contentContainerStyle={styles.content}
+      testID={testID}
+    />
+  );
+}
+
+function keyOf(item: StandingsItem): string {
+  return item.key;
+}
+
+function typeOf(item: StandingsItem): string {
+  return item.kind;
+}
+
+const StandingsLine = memo(function StandingsLine({
+  item,
+  mode,
+  competitionLogo,
+}: {
+  item: StandingsItem;
+  mode: StandingsMode;
+  competitionLogo: string;
+}) {
+  switch (item.kind) {
+    case 'title':
+      return <TitleLine title={item.title} competitionLogo={competitionLogo} />;
+    case 'head':
+      return <HeaderRow />;
+    case 'row':
+      return <TeamRow row={item.row} mode={mode} barColor={item.barColor} tint={item.tint} />;
+    case 'legend':
+      return <LegendEntry promotion={item.promotion} first={item.first} table={item.table} />;
+    case 'foot':
+      return <View style={[styles.cardSide, styles.foot]} testID="standings-card-foot" />;
+  }
+});
+
+function TitleLine({ title, competitionLogo }: { title: string; competitionLogo: string }) {
+  const shown = lineText(title);
+  return (
+    <View
+      style={styles.titleLine}
+      accessibilityRole="header"
+      accessibilityLabel={shown}
+      testID="standings-card"
+    >
+      <NetworkImg url={competitionLogo} kind={DefaultImgAsset.competition} width={22} height={22} />
+      <Text style={styles.title} numberOfLines={2}>
+        {shown}
+      </Text>
+    </View>
+  );
+}
+
+function LegendEntry({
+  promotion,
+  first,
+  table,
+}: {
+  promotion: Promotion;
+  first: boolean;
+  table: number;
+}) {
+  const name = lineText(promotion.name);
+  // The entry's own colour: zones that share an id still each show the colour they were sent.
+  const square = promotionColor(promotion.color) ?? 'transparent';
+  return (
+    <View style={[styles.cardSide, first && styles.legendTop]}>
+      <View
+        style={styles.legendEntry}
+        accessible
+        accessibilityLabel={name}
+        testID={`standings-legend-${table}`}
+      >
+        <View
+          style={[styles.legendSquare, { backgroundColor: square }]}
+          testID="standings-legend-square"
         />
-        <Text style={styles.title} numberOfLines={2}>
-          {title}
-        </Text>
-      </View>
-      <View style={styles.card}>
-        <HeaderRow />
-        {rows.map((row, i) => (
-          <TeamRow
-            key={row.uuid === '' ? i : row.uuid}
-            row={row}
-            mode={mode}
-            barColor={zoneColors.get(row.promotionId) ?? null}
-            tint={tintFor(row, match)}
-          />
-        ))}
-        {standing.promotions.length > 0 && (
-          <View style={styles.legend}>
-            {standing.promotions.map((p, i) => (
-              <View
-                key={`${p.id}-${i}`}
-                style={styles.legendEntry}
-                accessible
-                accessibilityLabel={p.name}
-              >
-                <View
-                  style={[
-                    styles.legendSquare,
-                    { backgroundColor: zoneColors.get(p.id) ?? 'transparent' },
-                  ]}
-                />
-                <Text style={styles.legendText}>{p.name}</Text>
-              </View>
-            ))}
-          </View>
-        )}
+        <Text style={styles.legendText}>{name}</Text>
       </View>
     </View>
   );
-});
+}
 
 // Primary and secondary at 30 % opacity.
 const HOME_TINT = `${colors.primary}4D`;
@@ -129,15 +215,17 @@ const COLUMNS = [
 function HeaderRow() {
   const [pos, ...figures] = COLUMNS;
   return (
-    <View style={styles.header} accessibilityRole="header">
-      <View style={styles.barCell} />
-      <Text style={[styles.headText, styles.start, { width: pos.width }]}>{pos.title}</Text>
-      <Text style={[styles.headText, styles.teamCell]}>Đội</Text>
-      {figures.map((c) => (
-        <Text key={c.title} style={[styles.headText, { width: c.width }]}>
-          {c.title}
-        </Text>
-      ))}
+    <View style={[styles.cardSide, styles.cardTop]}>
+      <View style={styles.header} accessibilityRole="header">
+        <View style={styles.barCell} />
+        <Text style={[styles.headText, styles.start, { width: pos.width }]}>{pos.title}</Text>
+        <Text style={[styles.headText, styles.teamCell]}>Đội</Text>
+        {figures.map((c) => (
+          <Text key={c.title} style={[styles.headText, { width: c.width }]}>
+            {c.title}
+          </Text>
+        ))}
+      </View>
     </View>
   );
 }
@@ -151,6 +239,7 @@ interface RowProps {
 
 const TeamRow = memo(function TeamRow({ row, mode, barColor, tint }: RowProps) {
   const f = rowFigures(row, mode);
+  const name = lineText(row.name);
   const cells = [
     f.position,
     null,
@@ -164,52 +253,57 @@ const TeamRow = memo(function TeamRow({ row, mode, barColor, tint }: RowProps) {
     f.points,
   ];
   const label =
-    `${f.position}. ${row.name}: ${f.played} trận, ${f.won} thắng, ${f.draw} hòa, ` +
+    `${f.position}. ${name}: ${f.played} trận, ${f.won} thắng, ${f.draw} hòa, ` +
     `${f.loss} thua, bàn thắng ${f.goals}-${f.goalsAgainst}, hiệu số ${f.goalDiff}, ${f.points} điểm`;
   return (
-    <View
-      style={[styles.row, tint !== null && { backgroundColor: tint }]}
-      accessible
-      accessibilityRole="text"
-      accessibilityLabel={label}
-      testID={`standings-row-${row.uuid}`}
-    >
-      <View style={styles.barCell}>
-        <View
-          style={[styles.bar, barColor !== null && { backgroundColor: barColor }]}
-          testID="standings-bar"
-        />
-      </View>
-      {cells.map((value, i) =>
-        i === 1 ? (
-          <View key="team" style={[styles.teamCell, styles.teamInner]}>
-            <View style={styles.teamLogo}>
-              <NetworkImg url={row.logo} kind={DefaultImgAsset.team} width={22} height={22} />
+    <View style={styles.cardSide}>
+      <View
+        style={[styles.row, tint !== null && { backgroundColor: tint }]}
+        accessible
+        accessibilityRole="text"
+        accessibilityLabel={label}
+        testID={`standings-row-${row.uuid}`}
+      >
+        <View style={styles.barCell}>
+          <View
+            style={[styles.bar, barColor !== null && { backgroundColor: barColor }]}
+            testID="standings-bar"
+          />
+        </View>
+        {cells.map((value, i) =>
+          i === 1 ? (
+            <View key="team" style={[styles.teamCell, styles.teamInner]}>
+              <View style={styles.teamLogo}>
+                <NetworkImg url={row.logo} kind={DefaultImgAsset.team} width={22} height={22} />
+              </View>
+              <Text style={styles.teamName} numberOfLines={1} ellipsizeMode="tail">
+                {name}
+              </Text>
             </View>
-            <Text style={styles.teamName} numberOfLines={1} ellipsizeMode="tail">
-              {row.name}
+          ) : (
+            <Text
+              key={i}
+              style={[styles.cellText, { width: COLUMNS[i === 0 ? 0 : i - 1]!.width }]}
+              testID={i === 0 ? 'standings-position' : undefined}
+            >
+              {String(value)}
             </Text>
-          </View>
-        ) : (
-          <Text
-            key={i}
-            style={[
-              styles.cellText,
-              i === 0 && styles.start,
-              { width: COLUMNS[i === 0 ? 0 : i - 1]!.width },
-            ]}
-          >
-            {String(value)}
-          </Text>
-        ),
-      )}
+          ),
+        )}
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  outer: { marginHorizontal: 12, marginVertical: 8 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  content: { paddingBottom: 8 },
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginTop: 8,
+    marginBottom: 4,
+  },
   title: {
     flex: 1,
     marginLeft: 8,
@@ -218,11 +312,14 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.onSurface,
   },
-  card: {
-    borderRadius: 12,
-    backgroundColor: colors.surfaceContainerHigh,
-    paddingBottom: 8,
-    overflow: 'hidden',
+  // Every line of a card carries the card's sides; the head and foot its rounded corners.
+  cardSide: { marginHorizontal: 12, backgroundColor: colors.surfaceContainerHigh },
+  cardTop: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  foot: {
+    height: 8,
+    marginBottom: 8,
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   headText: {
@@ -253,8 +350,13 @@ const styles = StyleSheet.create({
     color: colors.onSurface,
     textAlign: 'center',
   },
-  legend: { marginTop: 8, marginHorizontal: 8 },
-  legendEntry: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  legendTop: { paddingTop: 8 },
+  legendEntry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 8,
+    marginVertical: 2,
+  },
   legendSquare: { width: 12, height: 12, borderRadius: 4, marginRight: 8 },
   legendText: { flex: 1, fontSize: 12, fontFamily: fontFor(400), color: colors.onSurface },
 });

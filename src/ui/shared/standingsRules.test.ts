@@ -20,6 +20,14 @@ describe('standingsTitle', () => {
   ])('%j is titled %j', (name, title) => {
     expect(standingsTitle(name)).toBe(title);
   });
+
+  it('a hostile name of digits runs in linear time', () => {
+    const started = Date.now();
+    const digitsThenLetter = `${'9'.repeat(200_000)}x`;
+    expect(standingsTitle(digitsThenLetter)).toBe(digitsThenLetter);
+    expect(standingsTitle(`${'x'.repeat(200_000)}7`)).toBe(`${'x'.repeat(200_000)}G`);
+    expect(Date.now() - started).toBeLessThan(500);
+  });
 });
 
 describe('promotionColor', () => {

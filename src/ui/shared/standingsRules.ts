@@ -78,14 +78,21 @@ const MAX_CODE_POINT = 0x10ffff;
  * whose character would lie past U+10FFFF, or be a lone surrogate, leaves the name unchanged.
  */
 export function standingsTitle(name: string): string {
-  const m = /[0-9]+$/.exec(name);
-  if (m === null) return name;
-  const digits = m[0];
+  // Counted from the end by hand: /[0-9]+$/ retries from every digit of a long run, which
+  // takes quadratic time on a hostile name of digits followed by a letter.
+  let start = name.length;
+  while (start > 0 && isDigit(name.charCodeAt(start - 1))) start -= 1;
+  const count = name.length - start;
+  if (count === 0) return name;
   // More than seven digits is always past the last code point; skip parsing huge runs.
-  if (digits.length > 7) return name;
-  const code = Number(digits) + 64;
+  if (count > 7) return name;
+  const code = Number(name.slice(start)) + 64;
   if (code > MAX_CODE_POINT || (code >= 0xd800 && code <= 0xdfff)) return name;
-  return name.slice(0, m.index) + String.fromCodePoint(code);
+  return name.slice(0, start) + String.fromCodePoint(code);
+}
+
+function isDigit(c: number): boolean {
+  return c >= 48 && c <= 57;
 }
 
 /**

@@ -1,11 +1,11 @@
-import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 
 import { colors } from '../../../app/theme';
-import type { Match, StandingData, Tables } from '../../../model';
+import type { Match, StandingData } from '../../../model';
 import { requestStanding } from '../../../state';
 import { NoDataView } from '../../shared/NoDataView';
-import { StandingsCard } from '../../shared/StandingsTable';
+import { StandingsTable } from '../../shared/StandingsTable';
 import { StandingsModeTabs } from '../../shared/StandingsModeTabs';
 import type { StandingsMode } from '../../shared/standingsRules';
 import { sectionStyles } from './sectionStyles';
@@ -37,19 +37,6 @@ export const MatchStandingsTab = memo(function MatchStandingsTab({ match }: { ma
     };
   }, [match.seasonId]);
   const standing = loaded.state === 'ready' ? loaded.data : null;
-  const renderItem: ListRenderItem<Tables> = useCallback(
-    ({ item }) =>
-      standing === null ? null : (
-        <StandingsCard
-          standing={standing}
-          table={item}
-          mode={mode}
-          match={match}
-          competitionLogo={match.competition.logo}
-        />
-      ),
-    [standing, mode, match],
-  );
   if (loaded.state === 'loading') {
     return (
       <View style={sectionStyles.centred} testID="standings-loading">
@@ -65,14 +52,14 @@ export const MatchStandingsTab = memo(function MatchStandingsTab({ match }: { ma
     );
   }
   return (
-    <FlatList
-      style={sectionStyles.page}
+    <StandingsTable
+      standing={standing}
+      mode={mode}
+      match={match}
+      competitionLogo={match.competition.logo}
+      header={<StandingsModeTabs onChanged={setMode} />}
       nestedScrollEnabled
-      data={standing.tables}
-      extraData={mode}
-      keyExtractor={(t, i) => (t.id === '' ? String(i) : `${t.id}:${i}`)}
-      renderItem={renderItem}
-      ListHeaderComponent={<StandingsModeTabs onChanged={setMode} />}
+      style={sectionStyles.page}
       testID="match-standings-tab"
     />
   );
