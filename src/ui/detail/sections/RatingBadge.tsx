@@ -21,12 +21,18 @@ export function RatingBadge({
       style={[styles.badge, style, { backgroundColor: ratingColor(rating, palette, colors) }]}
       testID={`rating-${palette}`}
     >
-      <Text style={[styles.text, { fontSize: size }]}>{rating.toFixed(1)}</Text>
+      <Text
+        style={[styles.text, palette === 'bar' ? styles.bar : styles.marker, { fontSize: size }]}
+      >
+        {rating.toFixed(1)}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   badge: { borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1, alignItems: 'center' },
-  text: { color: '#FFFFFF', fontFamily: fontFor(600), fontWeight: '500' },
+  text: { color: '#FFFFFF' },
+  bar: { fontFamily: fontFor(500), fontWeight: '500' },
+  marker: { fontFamily: fontFor(400) },
 });

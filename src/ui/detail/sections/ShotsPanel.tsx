@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     fontSize: 12,
-    fontFamily: fontFor(400),
+    fontFamily: fontFor(500),
     fontWeight: '500',
     textAlign: 'center',
     color: colors.onSurface,

@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   label: {
     fontSize: 12,
-    fontFamily: fontFor(400),
+    fontFamily: fontFor(500),
     fontWeight: '500',
     textAlign: 'center',
     color: colors.onSurface,

@@ -1,3 +1,4 @@
+import { isInPlayMinute } from '../../../live/oddsMerge';
 import type { Json, JsonArray, Odds } from '../../../model';
 
 /** The markets of the odds page. The 1-X-2 market carries the label "Châu Á" on purpose. */
@@ -42,12 +43,6 @@ function valueText(v: Json | undefined): string {
   return '';
 }
 
-/** The minute of a row, as an integer text (or number) while the match runs. */
-function isMinute(v: Json | undefined): boolean {
-  if (typeof v === 'number') return Number.isInteger(v);
-  return typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v);
-}
-
 // A row too short to hold its three values gives none.
 function values(row: JsonArray | undefined): PhaseValues {
   if (row === undefined || row.length < 5) return null;
@@ -59,9 +54,9 @@ export function oddsPhases(rows: readonly JsonArray[]): OddsPhases {
   if (rows.length === 0) return [];
   const first = rows[0]!;
   const last = rows[rows.length - 1]!;
-  const inPlay = isMinute(first[1]) ? values(first) : null;
+  const inPlay = isInPlayMinute(first[1]) ? values(first) : null;
   const opening = last[1] === '' ? values(last) : null;
-  const preMatchRow = rows.find((r) => !isMinute(r[1]));
+  const preMatchRow = rows.find((r) => !isInPlayMinute(r[1]));
   return [opening, values(preMatchRow), inPlay];
 }
 
