@@ -18,10 +18,16 @@ export function RatingBadge({
   if (rating === 0) return null;
   return (
     <View
-      style={[styles.badge, style, { backgroundColor: ratingColor(rating, palette, colors) }]}
+      style={[
+        styles.badge,
+        palette === 'bar' ? styles.barBox : styles.markerBox,
+        style,
+        { backgroundColor: ratingColor(rating, palette, colors) },
+      ]}
       testID={`rating-${palette}`}
     >
       <Text
+        numberOfLines={1}
         style={[styles.text, palette === 'bar' ? styles.bar : styles.marker, { fontSize: size }]}
       >
         {rating.toFixed(1)}
@@ -32,6 +38,9 @@ export function RatingBadge({
 
 const styles = StyleSheet.create({
   badge: { borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1, alignItems: 'center' },
+  // An absurd rating stays inside its badge: half a marker wide at most, or a bar's corner.
+  markerBox: { maxWidth: 33 },
+  barBox: { maxWidth: 64 },
   text: { color: '#FFFFFF' },
   bar: { fontFamily: fontFor(500), fontWeight: '500' },
   marker: { fontFamily: fontFor(400) },

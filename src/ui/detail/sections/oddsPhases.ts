@@ -1,5 +1,6 @@
 import { isInPlayMinute } from '../../../live/oddsMerge';
 import type { Json, JsonArray, Odds } from '../../../model';
+import { lineText } from '../../shared/lineText';
 
 /** The markets of the odds page. The 1-X-2 market carries the label "Châu Á" on purpose. */
 export enum OddsBtn {
@@ -38,8 +39,9 @@ export const PHASES = [
 
 /** A value as the service wrote it; what is not a number or a text shows nothing. */
 function valueText(v: Json | undefined): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return String(v);
+  if (typeof v === 'string') return lineText(v);
+  // 1e999 parses as Infinity: never drawn.
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : '';
   return '';
 }
 
