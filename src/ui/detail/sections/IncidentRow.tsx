@@ -68,7 +68,7 @@ function EventLine({ incident }: { incident: Incident }) {
   );
   // The away side reads as the home side's mirror image: score, then name, right-aligned.
   const column = (
-    <View style={[styles.column, !home && styles.endColumn]} key="column">
+    <View style={[styles.column, !home && styles.endColumn]} key="column" testID="incident-column">
       <Text style={[styles.text, !home && styles.endText]} testID="incident-main">
         {home ? (
           <>
