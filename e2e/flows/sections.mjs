@@ -27,8 +27,10 @@ async function variants(base) {
 
 /** A running football match in a half, with every section and odds of a counted bookmaker. */
 async function fullMatch(base) {
-  // The match without statistics would not show the simulator's figures.
-  const bare = (await variants(base))['no-stats'];
+  // The match without statistics would not show the simulator's figures, the one with numeric
+  // formations no pitch.
+  const v = await variants(base);
+  const odd = [v['no-stats'], v['numeric-formations']];
   const list = await matchList(base, 'now');
   const c = (m) => m.coverage;
   const full = list.data.filter(
@@ -36,7 +38,7 @@ async function fullMatch(base) {
       m.status === 2 &&
       [2, 4].includes(m.status_id) &&
       m.sport_id === 1 &&
-      m.uuid !== bare &&
+      !odd.includes(m.uuid) &&
       c(m).lineup === 1 &&
       c(m).team_stats === 1 &&
       c(m).odds === 1 &&
@@ -109,7 +111,9 @@ async function switchTo(page, key) {
           // The lineup draws its players a render after the page itself.
           const full =
             sel !== 'lineup' ||
-            document.querySelector('[data-testid="section-lineup"] [data-testid="player-marker"]');
+            document.querySelector(
+              '[data-testid="section-lineup"] :is([data-testid="player-marker"], [data-testid="lineup-no-data"])',
+            );
           if (el !== null && full) w.__switch.fullAt ??= now;
           if (Math.abs(left) < 1 && w.__switch.fullAt !== null) {
             w.__switch.shownAt = now;
@@ -145,6 +149,47 @@ async function waitLabel(page, testId, wanted, timeout = 5000) {
   );
 }
 
+/**
+ * The pitch as drawn: every marker's box, name box and half. All markers must be one size, and
+ * no name may overlap another marker or leave its team's half.
+ */
+async function pitchFaults(page) {
+  return page.evaluate(() => {
+    const root = document.querySelector('[data-testid="section-lineup"]');
+    const rect = (e) => e.getBoundingClientRect();
+    const faults = [];
+    const sizes = new Set();
+    const all = [];
+    for (const side of ['home', 'away']) {
+      const half = rect(root.querySelector(`[data-testid="lineup-half-${side}"]`));
+      for (const m of root.querySelectorAll(
+        `[data-testid="lineup-half-${side}"] [data-testid="player-marker"]`,
+      )) {
+        const box = rect(m);
+        const name = rect(m.querySelector('[data-testid="player-name"]'));
+        sizes.add(`${box.width.toFixed(1)}`);
+        all.push({ side, box, name, label: m.getAttribute('aria-label') });
+        if (
+          name.top < half.top - 0.5 ||
+          name.bottom > half.bottom + 0.5 ||
+          box.top < half.top - 0.5
+        )
+          faults.push(`${m.getAttribute('aria-label')} leaves the ${side} half`);
+      }
+    }
+    if (sizes.size !== 1) faults.push(`markers of ${sizes.size} widths: ${[...sizes].join(', ')}`);
+    const overlap = (a, b) =>
+      a.left < b.right - 0.5 &&
+      b.left < a.right - 0.5 &&
+      a.top < b.bottom - 0.5 &&
+      b.top < a.bottom - 0.5;
+    for (const a of all)
+      for (const b of all)
+        if (a !== b && overlap(a.name, b.box)) faults.push(`${a.label}'s name overlaps ${b.label}`);
+    return { faults, count: all.length, width: [...sizes][0] };
+  });
+}
+
 const sectionFlow = {
   name: 'sections: every page of a running match, live, against the simulator',
   async run(t) {
@@ -171,6 +216,22 @@ const sectionFlow = {
       `Phạt Góc: chủ nhà ${teamHome.corner_kicks}, đội khách ${teamAway.corner_kicks}`,
     );
     await shot(t, page, 'sections-stats');
+    // Weight-500 texts (the statistic labels) are drawn with Mulish's own 500 face.
+    const face = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const label = [...document.querySelectorAll('[data-testid="section-stats"] div')].find(
+        (e) => e.textContent === 'Phạt Góc' && e.children.length === 0,
+      );
+      const family = label === undefined ? null : getComputedStyle(label).fontFamily;
+      const loaded = [...document.fonts].some(
+        (f) => f.family.replace(/"/g, '') === 'Mulish_500Medium' && f.status === 'loaded',
+      );
+      return { family, loaded };
+    });
+    check(
+      face.loaded && /Mulish_500Medium/.test(face.family ?? ''),
+      `the 500 labels: ${JSON.stringify(face)}`,
+    );
 
     // Timeline: a goal and a card injected in the simulator appear within 2 s (at its end).
     await switchTo(page, 'overview');
@@ -195,6 +256,31 @@ const sectionFlow = {
       await page.waitForTimeout(100);
     }
     const took = Date.now() - started;
+    // On screen, an away line reads from the right edge: minute rightmost, its text right-aligned.
+    const sides = await page.locator(scroller).evaluate((el) => {
+      const place = (line) => {
+        const r = (id) => {
+          const b = line.querySelector(`[data-testid="${id}"]`).getBoundingClientRect();
+          return { left: Math.round(b.left), right: Math.round(b.right) };
+        };
+        return { time: r('event-time'), icon: r('event-icon'), main: r('event-main') };
+      };
+      const home = el.querySelector('[data-testid="incident-home"]');
+      const away = el.querySelector('[data-testid="incident-away"]');
+      return { home: home && place(home), away: away && place(away) };
+    });
+    check(
+      sides.home === null ||
+        (sides.home.time.right <= sides.home.icon.left &&
+          sides.home.icon.right <= sides.home.main.left),
+      `a home line not minute, icon, text: ${JSON.stringify(sides.home)}`,
+    );
+    check(
+      sides.away === null ||
+        (sides.away.main.right <= sides.away.icon.left &&
+          sides.away.icon.right <= sides.away.time.left),
+      `an away line not text, icon, minute: ${JSON.stringify(sides.away)}`,
+    );
     check(
       took < 2000,
       `no new goal and card lines within 2 s: ${fresh.join(' | ')} (known ${known.size})`,
@@ -213,6 +299,10 @@ const sectionFlow = {
     const markers = page.locator('[data-testid="section-lineup"] [data-testid="player-marker"]');
     await markers.first().waitFor();
     check((await markers.count()) === 22, `${await markers.count()} players on the pitch`);
+    await page.waitForTimeout(300);
+    const pitch = await pitchFaults(page);
+    check(pitch.faults.length === 0, `the pitch: ${pitch.faults.join('; ')}`);
+    console.log(`    lineup: 22 markers, each ${pitch.width} px wide`);
     await shot(t, page, 'sections-lineup');
 
     // Odds: a price moved in the simulator changes the shown table.
@@ -225,6 +315,24 @@ const sectionFlow = {
     await waitLabel(page, 'odds-phase-2', wanted, 3000);
     console.log(`    odds: "${was}" -> "${wanted}"`);
     await shot(t, page, 'sections-odds');
+    // The odds page lives on behind another page: its picked market survives a tab switch.
+    const markets = '[data-testid="section-odds"] [data-testid^="odds-market-"]';
+    const offered = await page.$$eval(markets, (els) => els.map((e) => e.dataset.testid));
+    check(offered.length > 1, `only ${offered.join()} offered: nothing to pick`);
+    const picked = offered[offered.length - 1];
+    await page.locator(`[data-testid="section-odds"] [data-testid="${picked}"]`).click();
+    const checkedMarket = () =>
+      page.$$eval(markets, (els) =>
+        els.filter((e) => e.getAttribute('aria-checked') === 'true').map((e) => e.dataset.testid),
+      );
+    check((await checkedMarket()).join() === picked, `${picked} not checked after a tap`);
+    await switchTo(page, 'stats');
+    await switchTo(page, 'odds');
+    const after = await checkedMarket();
+    check(
+      after.join() === picked,
+      `after a tab switch the odds page shows ${after.join()}, not ${picked}`,
+    );
 
     // League table: both teams, and "Sân nhà" reorders by home position.
     await switchTo(page, 'standings');
@@ -306,12 +414,13 @@ const variantFlow = {
     await shot(t, page, 'sections-stats-empty');
     await context.close();
 
+    // A formation sent as a number is no formation text: the no-data view, no pitch.
     ({ page, context } = await openDetail(t, v['numeric-formations']));
     await switchTo(page, 'lineup');
+    await page.waitForSelector('[data-testid="section-lineup"] [data-testid="lineup-no-data"]');
     const markers = page.locator('[data-testid="section-lineup"] [data-testid="player-marker"]');
-    await markers.first().waitFor();
     check(
-      (await markers.count()) === 22,
+      (await markers.count()) === 0,
       `${await markers.count()} players with numeric formations`,
     );
     await shot(t, page, 'sections-lineup-numeric');

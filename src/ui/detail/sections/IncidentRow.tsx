@@ -54,13 +54,13 @@ function EventLine({ incident }: { incident: Incident }) {
     .join(', ');
   const timeBox = (
     <View style={styles.timeBox} key="time">
-      <Text style={[styles.text, !home && styles.endText]} numberOfLines={1} testID="incident-time">
+      <Text style={[styles.text, !home && styles.endText]} numberOfLines={1} testID="event-time">
         {time}
       </Text>
     </View>
   );
   const icon = (
-    <View style={styles.icon} key="icon" testID="incident-icon">
+    <View style={styles.icon} key="icon" testID="event-icon">
       {line.icon !== null && (
         <CachedImage source={line.icon} style={styles.iconImage} contentFit="contain" />
       )}
@@ -68,8 +68,8 @@ function EventLine({ incident }: { incident: Incident }) {
   );
   // The away side reads as the home side's mirror image: score, then name, right-aligned.
   const column = (
-    <View style={[styles.column, !home && styles.endColumn]} key="column" testID="incident-column">
-      <Text style={[styles.text, !home && styles.endText]} testID="incident-main">
+    <View style={[styles.column, !home && styles.endColumn]} key="column" testID="event-column">
+      <Text style={[styles.text, !home && styles.endText]} testID="event-main">
         {home ? (
           <>
             {main} {score}
@@ -81,10 +81,7 @@ function EventLine({ incident }: { incident: Incident }) {
         )}
       </Text>
       {second !== '' && (
-        <Text
-          style={[styles.text, styles.second, !home && styles.endText]}
-          testID="incident-second"
-        >
+        <Text style={[styles.text, styles.second, !home && styles.endText]} testID="event-second">
           {second}
         </Text>
       )}

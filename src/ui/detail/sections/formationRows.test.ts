@@ -48,6 +48,12 @@ describe('formationRows', () => {
       [['p1'], ['p2', 'p3', 'p4', 'p5', 'p6'], ['p7', 'p8', 'p9', 'p10', 'p11'], []],
     ],
     ['', false, []],
+    // Ten lines at most: a hostile formation draws no endless empty rows.
+    [
+      `1-1-1-1-1-1-1-1-1-1${'-0'.repeat(10_000)}`,
+      false,
+      [['p1'], ...['p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'p8', 'p9', 'p10', 'p11'].map((p) => [p])],
+    ],
     ['abc', false, []],
     [4.5, false, []],
     [0, false, []],

@@ -8,12 +8,18 @@ export function formationText(value: Json): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+// Ten outfield players make ten lines at most; a longer formation (even of empty lines) would
+// only draw empty rows by the thousand.
+const MAX_LINES = 10;
+const MAX_PARTS = 100;
+
 /** The line counts of a formation; parts that are not whole non-negative numbers are skipped. */
 export function lineCounts(formation: string): number[] {
   if (formation === '') return [];
   const counts: number[] = [];
-  for (const part of formation.split('-')) {
+  for (const part of formation.split('-', MAX_PARTS)) {
     if (/^\s*[0-9]{1,2}\s*$/.test(part)) counts.push(Number(part));
+    if (counts.length === MAX_LINES) break;
   }
   return counts;
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppConfig, resetAppConfig } from '../../../app/AppConfig';
 import { setHasConnectionForTests } from '../../../app/connectivity';
@@ -25,6 +24,14 @@ jest.mock('../../../platform/linking', () => ({
 }));
 
 const listMatch = () => Match.fromJson(detailJson());
+/** The part of a rendered element these tests read. */
+interface ReactTestInstance {
+  type: unknown;
+  props: { style?: unknown; testID?: string; [key: string]: unknown };
+  children: (ReactTestInstance | string)[];
+  findAll(match: (node: ReactTestInstance) => boolean): ReactTestInstance[];
+}
+
 const styleOf = (el: { props: { style?: unknown } }) =>
   StyleSheet.flatten(el.props.style as StyleProp<ViewStyle & TextStyle>) ?? {};
 const bg = (el: { props: { style?: unknown } }) => styleOf(el).backgroundColor;
@@ -42,8 +49,8 @@ function textOf(node: ReactTestInstance | string): string {
 function drawnOrder(node: ReactTestInstance | string, marks: readonly string[] = []): string[] {
   if (typeof node === 'string') return [];
   if (node.type === 'Text') return [textOf(node)];
-  if (typeof node.type === 'string' && marks.includes(node.props.testID))
-    return [node.props.testID];
+  const id = node.props.testID;
+  if (typeof node.type === 'string' && id !== undefined && marks.includes(id)) return [id];
   const parts = node.children.map((c) => drawnOrder(c, marks));
   const direction = typeof node.type === 'string' ? styleOf(node).flexDirection : undefined;
   if (direction === 'row-reverse' || direction === 'column-reverse') parts.reverse();
@@ -153,20 +160,15 @@ describe('OverviewTab', () => {
   it('the away goal is drawn mirrored: score before scorer, assist under it, icon, minute at the right', async () => {
     await renderWithDetail(<OverviewTab match={listMatch()} />);
     expect(screen.getByText('Dòng thời gian')).toBeTruthy();
-    const marks = ['incident-icon'];
+    const marks = ['event-icon'];
     const away = screen.getByTestId('incident-away');
-    expect(drawnOrder(away, marks)).toEqual([
-      '(1-2) Tiến Linh',
-      'Hoàng Đức',
-      'incident-icon',
-      "67'",
-    ]);
+    expect(drawnOrder(away, marks)).toEqual(['(1-2) Tiến Linh', 'Hoàng Đức', 'event-icon', "67'"]);
     const home = screen.getByTestId('incident-home');
-    expect(drawnOrder(home, marks)).toEqual(["12'", 'incident-icon', 'Văn Quyết (1-0)']);
+    expect(drawnOrder(home, marks)).toEqual(["12'", 'event-icon', 'Văn Quyết (1-0)']);
     // The away column hugs the right edge; the home column the left.
-    const column = (line: ReactTestInstance) => within(line).getByTestId('incident-column');
+    const column = (line: ReactTestInstance) => within(line).getByTestId('event-column');
     expect(styleOf(column(away)).alignItems).toBe('flex-end');
-    expect(styleOf(within(away).getByTestId('incident-main')).textAlign).toBe('right');
+    expect(styleOf(within(away).getByTestId('event-main')).textAlign).toBe('right');
     expect(styleOf(column(home)).alignItems).toBe('flex-start');
     expect(screen.getByTestId('period-HT').props.accessibilityLabel).toBe('HT 1-0');
     expect(screen.getByTestId('incident-legend')).toBeTruthy();
@@ -175,8 +177,8 @@ describe('OverviewTab', () => {
   it('the second line is dimmed to 38 % black; the main line is not', async () => {
     await renderWithDetail(<OverviewTab match={listMatch()} />);
     const away = screen.getByTestId('incident-away');
-    expect(styleOf(within(away).getByTestId('incident-second')).color).toBe('#00000061');
-    expect(styleOf(within(away).getByTestId('incident-main')).color).toBe(colors.onSurface);
+    expect(styleOf(within(away).getByTestId('event-second')).color).toBe('#00000061');
+    expect(styleOf(within(away).getByTestId('event-main')).color).toBe(colors.onSurface);
   });
 
   it.each([
@@ -234,12 +236,15 @@ describe('OverviewTab', () => {
     );
     const texts = hostTexts(screen.root).map(textOf);
     expect(texts.join('|')).not.toMatch(/NaN|Infinity/);
-    const time = screen.getByTestId('incident-time');
+    const time = screen.getByTestId('event-time');
     expect(time.props.numberOfLines).toBe(1);
     expect(textOf(time).length).toBeLessThanOrEqual(13);
-    expect(textOf(screen.getByTestId('incident-main')).length).toBeLessThan(400);
-    const labels = screen.root.findAll((n) => typeof n.props.accessibilityLabel === 'string');
-    expect(labels.map((n) => n.props.accessibilityLabel).join('|')).not.toMatch(/NaN|Infinity/);
+    expect(textOf(screen.getByTestId('event-main')).length).toBeLessThan(400);
+    const root = screen.root as ReactTestInstance;
+    const labels = root.findAll((n) => typeof n.props.accessibilityLabel === 'string');
+    expect(labels.map((n) => String(n.props.accessibilityLabel)).join('|')).not.toMatch(
+      /NaN|Infinity/,
+    );
   });
 
   it('no incidents: no timeline card, the legend stays', async () => {
@@ -362,6 +367,22 @@ describe('LineupTab', () => {
     expect(shirts).not.toContain('#0');
     expect(shirts).toContain('#2');
     expect(screen.queryByText('#0')).toBeNull();
+  });
+
+  it('texts of any length from data are cut before they are laid out', async () => {
+    const long = 'W'.repeat(100_000);
+    const lineup = detailJson().lineup as { lineup: { home: JsonObject[]; away: JsonObject[] } };
+    const home = lineup.lineup.home.map((p) => ({ ...p, name: long }));
+    const json = lineupWith({
+      home_formation: `4-4-2${'-0'.repeat(20_000)}`,
+      lineup: { ...lineup.lineup, home },
+    });
+    await renderWithDetail(<LineupTab match={listMatch()} />, {
+      ...json,
+      home_team: { uuid: 'H', name: long },
+    });
+    const longest = Math.max(...hostTexts(screen.root).map((t) => textOf(t).length));
+    expect(longest).toBeLessThan(700);
   });
 
   it('the team bar names the team in the default style, the formation bold at 70 % white', async () => {
