@@ -27,10 +27,8 @@ async function variants(base) {
 
 /** A running football match in a half, with every section and odds of a counted bookmaker. */
 async function fullMatch(base) {
-  // The match without statistics would not show the simulator's figures, the one with numeric
-  // formations no pitch.
-  const v = await variants(base);
-  const odd = [v['no-stats'], v['numeric-formations']];
+  // The match without statistics would not show the simulator's figures.
+  const bare = (await variants(base))['no-stats'];
   const list = await matchList(base, 'now');
   const c = (m) => m.coverage;
   const full = list.data.filter(
@@ -38,7 +36,7 @@ async function fullMatch(base) {
       m.status === 2 &&
       [2, 4].includes(m.status_id) &&
       m.sport_id === 1 &&
-      !odd.includes(m.uuid) &&
+      m.uuid !== bare &&
       c(m).lineup === 1 &&
       c(m).team_stats === 1 &&
       c(m).odds === 1 &&
@@ -190,6 +188,17 @@ async function pitchFaults(page) {
   });
 }
 
+async function checkPitch(page) {
+  const markers = page.locator('[data-testid="section-lineup"] [data-testid="player-marker"]');
+  await markers.first().waitFor();
+  check((await markers.count()) === 22, `${await markers.count()} players on the pitch`);
+  // The names are measured after the first layout, and the markers sized to the longest.
+  await page.waitForTimeout(300);
+  const pitch = await pitchFaults(page);
+  check(pitch.faults.length === 0, `the pitch: ${pitch.faults.join('; ')}`);
+  console.log(`    lineup: 22 markers, each ${pitch.width} px wide`);
+}
+
 const sectionFlow = {
   name: 'sections: every page of a running match, live, against the simulator',
   async run(t) {
@@ -296,13 +305,8 @@ const sectionFlow = {
 
     // Lineup: both elevens on the pitch.
     await switchTo(page, 'lineup');
-    const markers = page.locator('[data-testid="section-lineup"] [data-testid="player-marker"]');
-    await markers.first().waitFor();
-    check((await markers.count()) === 22, `${await markers.count()} players on the pitch`);
-    await page.waitForTimeout(300);
-    const pitch = await pitchFaults(page);
-    check(pitch.faults.length === 0, `the pitch: ${pitch.faults.join('; ')}`);
-    console.log(`    lineup: 22 markers, each ${pitch.width} px wide`);
+    // The match with numeric formations has no pitch; the variant flow covers it.
+    if (match.uuid !== (await variants(t.base))['numeric-formations']) await checkPitch(page);
     await shot(t, page, 'sections-lineup');
 
     // Odds: a price moved in the simulator changes the shown table.
@@ -323,9 +327,23 @@ const sectionFlow = {
     await page.locator(`[data-testid="section-odds"] [data-testid="${picked}"]`).click();
     const checkedMarket = () =>
       page.$$eval(markets, (els) =>
-        els.filter((e) => e.getAttribute('aria-checked') === 'true').map((e) => e.dataset.testid),
+        els
+          .filter((e) => e.getAttribute('aria-checked') === 'true')
+          .map((e) => `${e.dataset.testid}`),
       );
-    check((await checkedMarket()).join() === picked, `${picked} not checked after a tap`);
+    const states = () =>
+      page.$$eval(markets, (els) =>
+        els.map((e) => `${e.dataset.testid}:${e.getAttribute('aria-checked')}`).join(' '),
+      );
+    await page
+      .waitForFunction(
+        ([sel, id]) =>
+          document.querySelector(`${sel}[data-testid="${id}"]`)?.getAttribute('aria-checked') ===
+          'true',
+        ['[data-testid="section-odds"] ', picked],
+        { timeout: 3000 },
+      )
+      .catch(async () => check(false, `${picked} not checked after a tap: ${await states()}`));
     await switchTo(page, 'stats');
     await switchTo(page, 'odds');
     const after = await checkedMarket();
@@ -439,6 +457,9 @@ const variantFlow = {
         `no "${want}" in the timeline: ${texts.join(' | ')}`,
       );
     await shot(t, page, 'sections-every-incident-end');
+    await switchTo(page, 'lineup');
+    await checkPitch(page);
+    await shot(t, page, 'sections-lineup-every-incident');
     await context.close();
   },
 };
