@@ -173,6 +173,9 @@ async function pitchFaults(page) {
           box.top < half.top - 0.5
         )
           faults.push(`${m.getAttribute('aria-label')} leaves the ${side} half`);
+        // Nothing of a team touches the half-way line's paint.
+        if (side === 'home' ? name.bottom > half.bottom - 2 : box.top < half.top + 2)
+          faults.push(`${m.getAttribute('aria-label')} touches the half-way line`);
       }
     }
     if (sizes.size !== 1) faults.push(`markers of ${sizes.size} widths: ${[...sizes].join(', ')}`);

@@ -23,6 +23,8 @@ const PITCH = require('../../../../assets/images/ground-trav.jpg') as number;
 const PITCH_RATIO = 1040 / 720;
 // Room left for names until they are laid out: most names take one or two lines.
 const FIRST_NAME_HEIGHT = 2 * NAME_LINE_HEIGHT;
+// Kept free on each side of the half-way line, so the names next to it never touch its paint.
+const HALF_WAY_CLEARANCE = 4;
 
 const selectLineup = (m: Match) => [m.lineup, m.homeTeam, m.awayTeam] as const;
 
@@ -81,7 +83,7 @@ export const LineupTab = memo(function LineupTab(_props: { match: Match }) {
   const pitchHeight = Math.round(width * PITCH_RATIO);
   const half = pitchHeight / 2;
   const nameHeight = named.of === names ? named.height : FIRST_NAME_HEIGHT;
-  const scale = markerScale(width, half, [homeRows, awayRows], nameHeight);
+  const scale = markerScale(width, half - HALF_WAY_CLEARANCE, [homeRows, awayRows], nameHeight);
   const slot = PLAYER_MARKER_BOX + NAME_GAP + nameHeight;
   const halfProps = { width, height: half, scale, slot, onNameHeight };
   return (
@@ -125,9 +127,12 @@ interface HalfProps {
 
 /** One team's half: rows share the height, markers spread across. */
 function Half({ rows, side, width, height, scale, slot, onNameHeight }: HalfProps) {
-  const rowHeight = height / rows.length;
+  const rowHeight = (height - HALF_WAY_CLEARANCE) / rows.length;
   return (
-    <View style={{ height }} testID={`lineup-half-${side}`}>
+    <View
+      style={[{ height }, side === 'home' ? styles.homeHalf : styles.awayHalf]}
+      testID={`lineup-half-${side}`}
+    >
       {rows.map((row, i) => (
         <View key={i} style={[styles.row, { height: rowHeight }]}>
           {/* Laid out at full size over width / scale, then scaled: markers spread over the
@@ -152,6 +157,8 @@ function Half({ rows, side, width, height, scale, slot, onNameHeight }: HalfProp
 
 const styles = StyleSheet.create({
   pitch: { overflow: 'hidden' },
+  homeHalf: { paddingBottom: HALF_WAY_CLEARANCE },
+  awayHalf: { paddingTop: HALF_WAY_CLEARANCE },
   row: { alignItems: 'center', justifyContent: 'center' },
   markers: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-evenly' },
 });

@@ -328,7 +328,7 @@ describe('LineupTab', () => {
           // Scaled, a row's markers (photo box and the tallest name) fit its share of the half,
           // and its width is the pitch's.
           expect((box.height as number) * scales[0]!).toBeLessThanOrEqual(
-            half / rows.length + 1e-9,
+            (half - 4) / rows.length + 1e-9,
           );
           expect((box.width as number) * scales[0]!).toBeCloseTo(pitch.width as number, 6);
         }
