@@ -41,7 +41,8 @@ const styles = StyleSheet.create({
   // An absurd rating stays inside its badge: half a marker wide at most, or a bar's corner.
   markerBox: { maxWidth: 33 },
   barBox: { maxWidth: 64 },
-  text: { color: '#FFFFFF' },
+  // Black, not white: white reads at 2:1 to 4:1 on the band colours, black at 4.8:1 or more.
+  text: { color: '#000000' },
   bar: { fontFamily: fontFor(500), fontWeight: '500' },
   marker: { fontFamily: fontFor(400) },
 });

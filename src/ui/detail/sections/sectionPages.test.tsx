@@ -390,6 +390,8 @@ describe('LineupTab', () => {
     const bar = screen.getByText(/^Hà Nội • /);
     expect(styleOf(bar)).toMatchObject({ fontSize: 14, fontFamily: fontFor(400) });
     expect(styleOf(bar).fontWeight ?? '400').toBe('400');
+    // White, the one that reads at 4.5:1 on the bar's green (black: 4.2:1).
+    expect(styleOf(bar).color).toBe('#FFFFFF');
     expect(styleOf(screen.getByText(/4-4-2/)).fontWeight).toBe('700');
   });
 
