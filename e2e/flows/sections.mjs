@@ -109,7 +109,9 @@ async function switchTo(page, key) {
           // The lineup draws its players a render after the page itself.
           const full =
             sel !== 'lineup' ||
-            document.querySelector('[data-testid="section-lineup"] [data-testid="player-marker"]');
+            document.querySelector(
+              '[data-testid="section-lineup"] :is([data-testid="player-marker"], [data-testid="lineup-no-data"])',
+            );
           if (el !== null && full) w.__switch.fullAt ??= now;
           if (Math.abs(left) < 1 && w.__switch.fullAt !== null) {
             w.__switch.shownAt = now;
@@ -145,6 +147,61 @@ async function waitLabel(page, testId, wanted, timeout = 5000) {
   );
 }
 
+/**
+ * The pitch as drawn: every marker's box, name box and half. All markers must be one size, and
+ * no name may overlap another marker or leave its team's half.
+ */
+async function pitchFaults(page) {
+  return page.evaluate(() => {
+    const root = document.querySelector('[data-testid="section-lineup"]');
+    const rect = (e) => e.getBoundingClientRect();
+    const faults = [];
+    const sizes = new Set();
+    const all = [];
+    for (const side of ['home', 'away']) {
+      const half = rect(root.querySelector(`[data-testid="lineup-half-${side}"]`));
+      for (const m of root.querySelectorAll(
+        `[data-testid="lineup-half-${side}"] [data-testid="player-marker"]`,
+      )) {
+        const box = rect(m);
+        const name = rect(m.querySelector('[data-testid="player-name"]'));
+        sizes.add(`${box.width.toFixed(1)}`);
+        all.push({ side, box, name, label: m.getAttribute('aria-label') });
+        if (
+          name.top < half.top - 0.5 ||
+          name.bottom > half.bottom + 0.5 ||
+          box.top < half.top - 0.5
+        )
+          faults.push(`${m.getAttribute('aria-label')} leaves the ${side} half`);
+        // Nothing of a team touches the half-way line's paint.
+        if (side === 'home' ? name.bottom > half.bottom - 2 : box.top < half.top + 2)
+          faults.push(`${m.getAttribute('aria-label')} touches the half-way line`);
+      }
+    }
+    if (sizes.size !== 1) faults.push(`markers of ${sizes.size} widths: ${[...sizes].join(', ')}`);
+    const overlap = (a, b) =>
+      a.left < b.right - 0.5 &&
+      b.left < a.right - 0.5 &&
+      a.top < b.bottom - 0.5 &&
+      b.top < a.bottom - 0.5;
+    for (const a of all)
+      for (const b of all)
+        if (a !== b && overlap(a.name, b.box)) faults.push(`${a.label}'s name overlaps ${b.label}`);
+    return { faults, count: all.length, width: [...sizes][0] };
+  });
+}
+
+async function checkPitch(page) {
+  const markers = page.locator('[data-testid="section-lineup"] [data-testid="player-marker"]');
+  await markers.first().waitFor();
+  check((await markers.count()) === 22, `${await markers.count()} players on the pitch`);
+  // The names are measured after the first layout, and the markers sized to the longest.
+  await page.waitForTimeout(300);
+  const pitch = await pitchFaults(page);
+  check(pitch.faults.length === 0, `the pitch: ${pitch.faults.join('; ')}`);
+  console.log(`    lineup: 22 markers, each ${pitch.width} px wide`);
+}
+
 const sectionFlow = {
   name: 'sections: every page of a running match, live, against the simulator',
   async run(t) {
@@ -171,6 +228,22 @@ const sectionFlow = {
       `Phạt Góc: chủ nhà ${teamHome.corner_kicks}, đội khách ${teamAway.corner_kicks}`,
     );
     await shot(t, page, 'sections-stats');
+    // Weight-500 texts (the statistic labels) are drawn with Mulish's own 500 face.
+    const face = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const label = [...document.querySelectorAll('[data-testid="section-stats"] div')].find(
+        (e) => e.textContent === 'Phạt Góc' && e.children.length === 0,
+      );
+      const family = label === undefined ? null : getComputedStyle(label).fontFamily;
+      const loaded = [...document.fonts].some(
+        (f) => f.family.replace(/"/g, '') === 'Mulish_500Medium' && f.status === 'loaded',
+      );
+      return { family, loaded };
+    });
+    check(
+      face.loaded && /Mulish_500Medium/.test(face.family ?? ''),
+      `the 500 labels: ${JSON.stringify(face)}`,
+    );
 
     // Timeline: a goal and a card injected in the simulator appear within 2 s (at its end).
     await switchTo(page, 'overview');
@@ -195,6 +268,31 @@ const sectionFlow = {
       await page.waitForTimeout(100);
     }
     const took = Date.now() - started;
+    // On screen, an away line reads from the right edge: minute rightmost, its text right-aligned.
+    const sides = await page.locator(scroller).evaluate((el) => {
+      const place = (line) => {
+        const r = (id) => {
+          const b = line.querySelector(`[data-testid="${id}"]`).getBoundingClientRect();
+          return { left: Math.round(b.left), right: Math.round(b.right) };
+        };
+        return { time: r('event-time'), icon: r('event-icon'), main: r('event-main') };
+      };
+      const home = el.querySelector('[data-testid="incident-home"]');
+      const away = el.querySelector('[data-testid="incident-away"]');
+      return { home: home && place(home), away: away && place(away) };
+    });
+    check(
+      sides.home === null ||
+        (sides.home.time.right <= sides.home.icon.left &&
+          sides.home.icon.right <= sides.home.main.left),
+      `a home line not minute, icon, text: ${JSON.stringify(sides.home)}`,
+    );
+    check(
+      sides.away === null ||
+        (sides.away.main.right <= sides.away.icon.left &&
+          sides.away.icon.right <= sides.away.time.left),
+      `an away line not text, icon, minute: ${JSON.stringify(sides.away)}`,
+    );
     check(
       took < 2000,
       `no new goal and card lines within 2 s: ${fresh.join(' | ')} (known ${known.size})`,
@@ -210,9 +308,8 @@ const sectionFlow = {
 
     // Lineup: both elevens on the pitch.
     await switchTo(page, 'lineup');
-    const markers = page.locator('[data-testid="section-lineup"] [data-testid="player-marker"]');
-    await markers.first().waitFor();
-    check((await markers.count()) === 22, `${await markers.count()} players on the pitch`);
+    // The match with numeric formations has no pitch; the variant flow covers it.
+    if (match.uuid !== (await variants(t.base))['numeric-formations']) await checkPitch(page);
     await shot(t, page, 'sections-lineup');
 
     // Odds: a price moved in the simulator changes the shown table.
@@ -225,6 +322,38 @@ const sectionFlow = {
     await waitLabel(page, 'odds-phase-2', wanted, 3000);
     console.log(`    odds: "${was}" -> "${wanted}"`);
     await shot(t, page, 'sections-odds');
+    // The odds page lives on behind another page: its picked market survives a tab switch.
+    const markets = '[data-testid="section-odds"] [data-testid^="odds-market-"]';
+    const offered = await page.$$eval(markets, (els) => els.map((e) => e.dataset.testid));
+    check(offered.length > 1, `only ${offered.join()} offered: nothing to pick`);
+    const picked = offered[offered.length - 1];
+    await page.locator(`[data-testid="section-odds"] [data-testid="${picked}"]`).click();
+    const checkedMarket = () =>
+      page.$$eval(markets, (els) =>
+        els
+          .filter((e) => e.getAttribute('aria-checked') === 'true')
+          .map((e) => `${e.dataset.testid}`),
+      );
+    const states = () =>
+      page.$$eval(markets, (els) =>
+        els.map((e) => `${e.dataset.testid}:${e.getAttribute('aria-checked')}`).join(' '),
+      );
+    await page
+      .waitForFunction(
+        ([sel, id]) =>
+          document.querySelector(`${sel}[data-testid="${id}"]`)?.getAttribute('aria-checked') ===
+          'true',
+        ['[data-testid="section-odds"] ', picked],
+        { timeout: 3000 },
+      )
+      .catch(async () => check(false, `${picked} not checked after a tap: ${await states()}`));
+    await switchTo(page, 'stats');
+    await switchTo(page, 'odds');
+    const after = await checkedMarket();
+    check(
+      after.join() === picked,
+      `after a tab switch the odds page shows ${after.join()}, not ${picked}`,
+    );
 
     // League table: both teams, and "Sân nhà" reorders by home position.
     await switchTo(page, 'standings');
@@ -306,12 +435,13 @@ const variantFlow = {
     await shot(t, page, 'sections-stats-empty');
     await context.close();
 
+    // A formation sent as a number is no formation text: the no-data view, no pitch.
     ({ page, context } = await openDetail(t, v['numeric-formations']));
     await switchTo(page, 'lineup');
+    await page.waitForSelector('[data-testid="section-lineup"] [data-testid="lineup-no-data"]');
     const markers = page.locator('[data-testid="section-lineup"] [data-testid="player-marker"]');
-    await markers.first().waitFor();
     check(
-      (await markers.count()) === 22,
+      (await markers.count()) === 0,
       `${await markers.count()} players with numeric formations`,
     );
     await shot(t, page, 'sections-lineup-numeric');
@@ -330,6 +460,9 @@ const variantFlow = {
         `no "${want}" in the timeline: ${texts.join(' | ')}`,
       );
     await shot(t, page, 'sections-every-incident-end');
+    await switchTo(page, 'lineup');
+    await checkPitch(page);
+    await shot(t, page, 'sections-lineup-every-incident');
     await context.close();
   },
 };

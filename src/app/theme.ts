@@ -29,15 +29,17 @@ export const colors = {
 /** Mulish faces loaded at start-up, by weight. */
 export const fonts = {
   regular: 'Mulish_400Regular',
+  medium: 'Mulish_500Medium',
   semiBold: 'Mulish_600SemiBold',
   bold: 'Mulish_700Bold',
 } as const;
 
-export type FontWeight = 400 | 600 | 700;
+export type FontWeight = 400 | 500 | 600 | 700;
 
 export function fontFor(weight: FontWeight = 400): string {
   if (weight >= 700) return fonts.bold;
   if (weight >= 600) return fonts.semiBold;
+  if (weight >= 500) return fonts.medium;
   return fonts.regular;
 }
 

@@ -1,4 +1,5 @@
 import { Mulish_400Regular } from '@expo-google-fonts/mulish/400Regular';
+import { Mulish_500Medium } from '@expo-google-fonts/mulish/500Medium';
 import { Mulish_600SemiBold } from '@expo-google-fonts/mulish/600SemiBold';
 import { Mulish_700Bold } from '@expo-google-fonts/mulish/700Bold';
 import { loadAsync } from 'expo-font';
@@ -8,9 +9,10 @@ import { ICON_FONT_FAMILY } from './iconFontFamilies';
 
 export { ICON_FONT_FAMILY } from './iconFontFamilies';
 
-/** Every face the app draws: three Mulish weights and the two icon fonts cut to our glyphs. */
+/** Every face the app draws: four Mulish weights and the two icon fonts cut to our glyphs. */
 const FACES = {
   Mulish_400Regular,
+  Mulish_500Medium,
   Mulish_600SemiBold,
   Mulish_700Bold,
   [ICON_FONT_FAMILY.material]: require('../../../assets/fonts/TravioMaterialIcons.ttf'),

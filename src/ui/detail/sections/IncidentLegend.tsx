@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     fontSize: 12,
-    fontFamily: fontFor(400),
+    fontFamily: fontFor(500),
     fontWeight: '500',
     color: colors.onSurface,
   },

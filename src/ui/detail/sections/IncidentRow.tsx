@@ -4,9 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontFor } from '../../../app/theme';
 import type { Incident } from '../../../model';
 import { CachedImage } from '../../../platform/image';
+import { lineText } from '../../shared/lineText';
+import { countText } from './countText';
 import { eventLine, incidentKind, periodScore } from './incidentIcon';
 import { PeriodMarker } from './PeriodMarker';
 import { ScoreText } from './ScoreText';
+
+// A minute text longer than this cannot be one ("120+15").
+const TIME_MAX = 12;
 
 interface Props {
   incident: Incident;
@@ -31,60 +36,74 @@ export const IncidentRow = memo(function IncidentRow({ incident, homeScores, awa
 function EventLine({ incident }: { incident: Incident }) {
   const line = eventLine(incident);
   const home = incident.belong === 1;
-  const time = `${incident.time}'`;
+  const time = `${lineText(incident.time, TIME_MAX)}'`;
+  const main = lineText(line.main);
+  const second = lineText(line.second);
   const score = line.showScore ? (
     <ScoreText home={incident.homeScore} away={incident.awayScore} parentheses />
   ) : null;
   const spoken = [
     time,
     line.kindName,
-    line.main,
-    line.second,
-    line.showScore ? `${incident.homeScore}-${incident.awayScore}` : '',
+    main,
+    second,
+    line.showScore ? `${countText(incident.homeScore)}-${countText(incident.awayScore)}` : '',
     home ? 'chủ nhà' : 'đội khách',
   ]
     .filter((t) => t !== '')
     .join(', ');
+  const timeBox = (
+    <View style={styles.timeBox} key="time">
+      <Text style={[styles.text, !home && styles.endText]} numberOfLines={1} testID="event-time">
+        {time}
+      </Text>
+    </View>
+  );
+  const icon = (
+    <View style={styles.icon} key="icon" testID="event-icon">
+      {line.icon !== null && (
+        <CachedImage source={line.icon} style={styles.iconImage} contentFit="contain" />
+      )}
+    </View>
+  );
+  // The away side reads as the home side's mirror image: score, then name, right-aligned.
+  const column = (
+    <View style={[styles.column, !home && styles.endColumn]} key="column" testID="event-column">
+      <Text style={[styles.text, !home && styles.endText]} testID="event-main">
+        {home ? (
+          <>
+            {main} {score}
+          </>
+        ) : (
+          <>
+            {score} {main}
+          </>
+        )}
+      </Text>
+      {second !== '' && (
+        <Text style={[styles.text, styles.second, !home && styles.endText]} testID="event-second">
+          {second}
+        </Text>
+      )}
+    </View>
+  );
   return (
     <View
-      style={[styles.line, !home && styles.mirrored]}
+      style={styles.line}
       accessible
       accessibilityRole="text"
       accessibilityLabel={spoken}
       testID={`incident-${home ? 'home' : 'away'}`}
     >
-      <View style={styles.timeBox}>
-        <Text style={[styles.text, !home && styles.endText]}>{time}</Text>
-      </View>
-      <View style={styles.icon}>
-        {line.icon !== null && (
-          <CachedImage source={line.icon} style={styles.iconImage} contentFit="contain" />
-        )}
-      </View>
-      <View style={[styles.column, !home && styles.endColumn]}>
-        <Text style={[styles.text, !home && styles.endText]}>
-          {home ? (
-            <>
-              {line.main} {score}
-            </>
-          ) : (
-            <>
-              {score} {line.main}
-            </>
-          )}
-        </Text>
-        {line.second !== '' && (
-          <Text style={[styles.text, styles.second, !home && styles.endText]}>{line.second}</Text>
-        )}
-      </View>
+      {/* Drawn in reading order, left to right, on either side. */}
+      {home ? [timeBox, icon, column] : [column, icon, timeBox]}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, minHeight: 24 },
-  mirrored: { flexDirection: 'row-reverse' },
-  // Wide enough for stoppage time ("90+4'") on one line.
+  // 32 rather than 20 wide: stoppage time ("90+4'") then stays on one line.
   timeBox: { width: 32 },
   icon: { width: 18, height: 18, marginHorizontal: 6 },
   iconImage: { width: 18, height: 18 },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFor } from '../../../app/theme';
 import { DefaultImgAsset } from '../../shared/DefaultImgAsset';
+import { lineText } from '../../shared/lineText';
 import { NetworkImg } from '../../shared/NetworkImg';
 import { RatingBadge } from './RatingBadge';
 
@@ -20,14 +21,16 @@ export const LineupTeamBar = memo(function LineupTeamBar({
   formation,
   average,
 }: Props) {
-  const spoken = `${name}, sơ đồ ${formation}${average === 0 ? '' : `, điểm trung bình ${average.toFixed(1)}`}`;
+  const team = lineText(name);
+  const lines = lineText(formation);
+  const spoken = `${team}, sơ đồ ${lines}${average === 0 ? '' : `, điểm trung bình ${average.toFixed(1)}`}`;
   return (
     <View style={styles.bar} accessible accessibilityRole="header" accessibilityLabel={spoken}>
       <View style={styles.logo}>
         <NetworkImg url={logo} kind={DefaultImgAsset.team} width={20} height={20} />
       </View>
       <Text style={styles.name} numberOfLines={1}>
-        {name} • <Text style={styles.formation}> {formation}</Text>
+        {team} • <Text style={styles.formation}> {lines}</Text>
       </Text>
       <RatingBadge rating={average} palette="bar" size={12} />
     </View>
@@ -43,11 +46,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#557953',
   },
   logo: { marginRight: 8 },
+  // The default text style; white rather than the default black, which reads at only 4.2:1 on
+  // the bar's green (white 5:1).
   name: {
     flex: 1,
     fontSize: 14,
-    fontFamily: fontFor(600),
-    fontWeight: '600',
+    fontFamily: fontFor(400),
     color: '#FFFFFF',
   },
   formation: { fontFamily: fontFor(700), fontWeight: '700', color: '#FFFFFFB3' },

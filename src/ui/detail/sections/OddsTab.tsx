@@ -55,6 +55,8 @@ export const OddsTab = memo(function OddsTab(_props: { match: Match }) {
               accessibilityRole="radio"
               accessibilityLabel={m.label}
               accessibilityState={{ checked: on }}
+              // React Native Web drops accessibilityState: the web reads aria-checked.
+              aria-checked={on}
               testID={`odds-market-${m.btn}`}
               onPress={() => setSelected(m.btn)}
             >

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import { colors, fontFor } from '../../../app/theme';
 import type { Incident, Match } from '../../../model';
+import { lineText } from '../../shared/lineText';
 import { IncidentLegend } from './IncidentLegend';
 import { IncidentRow } from './IncidentRow';
 import { NoDetailView } from './NoDetailView';
@@ -30,7 +31,7 @@ export const OverviewTab = memo(function OverviewTab({ match }: { match: Match }
         case 'summary':
           return (
             <View style={sectionStyles.card}>
-              <TeamLine home={match.homeTeam.name} away={match.awayTeam.name} />
+              <TeamLine home={lineText(match.homeTeam.name)} away={lineText(match.awayTeam.name)} />
               <SummaryBlock stats={held?.stats ?? []} />
             </View>
           );

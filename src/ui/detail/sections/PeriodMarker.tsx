@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../../app/theme';
+import { countText } from './countText';
 import { ScoreText } from './ScoreText';
 
 interface Props {
@@ -17,7 +18,9 @@ export const PeriodMarker = memo(function PeriodMarker({ label, score }: Props) 
       style={styles.line}
       accessible
       accessibilityRole="text"
-      accessibilityLabel={score === null ? label : `${label} ${score.home}-${score.away}`}
+      accessibilityLabel={
+        score === null ? label : `${label} ${countText(score.home)}-${countText(score.away)}`
+      }
       testID={`period-${label}`}
     >
       <View style={styles.bar} />
@@ -27,7 +30,7 @@ export const PeriodMarker = memo(function PeriodMarker({ label, score }: Props) 
         </View>
         <View style={styles.scoreBox}>
           {score !== null && (
-            <Text style={styles.score}>
+            <Text style={styles.score} numberOfLines={1}>
               <ScoreText home={score.home} away={score.away} parentheses={false} />
             </Text>
           )}

@@ -47,7 +47,7 @@ export const PossessionBar = memo(function PossessionBar({ label, home }: Props)
 const styles = StyleSheet.create({
   label: {
     fontSize: 12,
-    fontFamily: fontFor(400),
+    fontFamily: fontFor(500),
     fontWeight: '500',
     color: colors.onSurface,
     marginBottom: 8,

@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
 import { colors, fontFor } from '../../../app/theme';
+import { countText } from './countText';
 
 interface Props {
   home: number;
@@ -16,8 +17,13 @@ export function ScoreText({ home, away, parentheses }: Props) {
   return (
     <Text testID="score-text">
       {parentheses ? '(' : ''}
-      <Text style={home > away ? lead : strong}>{home}</Text>-
-      <Text style={away > home ? lead : strong}>{away}</Text>
+      <Text style={home > away ? lead : strong} testID="score-home">
+        {countText(home)}
+      </Text>
+      -
+      <Text style={away > home ? lead : strong} testID="score-away">
+        {countText(away)}
+      </Text>
       {parentheses ? ')' : ''}
     </Text>
   );

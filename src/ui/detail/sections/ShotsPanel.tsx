@@ -27,11 +27,15 @@ function Line({ home, label, away }: { home: string; label: string; away: string
       accessibilityLabel={sidesLabel(label, home, away)}
       testID={`shots-${label}`}
     >
-      <Text style={styles.count}>{home}</Text>
+      <Text style={styles.count} numberOfLines={1}>
+        {home}
+      </Text>
       <Text style={styles.label} numberOfLines={4}>
         {label}
       </Text>
-      <Text style={styles.count}>{away}</Text>
+      <Text style={styles.count} numberOfLines={1}>
+        {away}
+      </Text>
     </View>
   );
 }
@@ -56,8 +60,10 @@ export const ShotsPanel = memo(function ShotsPanel({ offLabel, onLabel, shots }:
 const styles = StyleSheet.create({
   panel: { alignItems: 'stretch', marginVertical: 4 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  // A count of any size keeps to its third of the line.
   count: {
     minWidth: 24,
+    maxWidth: '33%',
     fontSize: 14,
     fontFamily: fontFor(700),
     fontWeight: '700',
@@ -67,7 +73,7 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     fontSize: 12,
-    fontFamily: fontFor(400),
+    fontFamily: fontFor(500),
     fontWeight: '500',
     textAlign: 'center',
     color: colors.onSurface,

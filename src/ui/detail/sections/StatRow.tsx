@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../../app/theme';
+import { countText } from './countText';
 import { sidesLabel } from './sectionStyles';
 
 interface Props {
@@ -12,7 +13,8 @@ interface Props {
   rightSuffix?: string;
 }
 
-const valueText = (n: number, suffix: string) => (suffix === '' ? String(n) : `${n} ${suffix}`);
+const valueText = (n: number, suffix: string) =>
+  suffix === '' ? countText(n) : `${countText(n)} ${suffix}`;
 
 /** One statistic: home value, label, away value; the larger side is highlighted. */
 export const StatRow = memo(function StatRow({
@@ -66,7 +68,7 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   label: {
     fontSize: 12,
-    fontFamily: fontFor(400),
+    fontFamily: fontFor(500),
     fontWeight: '500',
     textAlign: 'center',
     color: colors.onSurface,

@@ -25,13 +25,35 @@ describe('formationRows', () => {
     ],
     ['3-5-2', false, [['p1'], ['p2', 'p3', 'p4'], ['p5', 'p6', 'p7', 'p8', 'p9'], ['p10', 'p11']]],
     ['4-4-2', true, [['p11', 'p10'], ['p9', 'p8', 'p7', 'p6'], ['p5', 'p4', 'p3', 'p2'], ['p1']]],
-    [442, false, [['p1'], ['p2', 'p3', 'p4', 'p5'], ['p6', 'p7', 'p8', 'p9'], ['p10', 'p11']]],
+    // Only a text is a formation.
+    [442, false, []],
+    // A line of 0 keeps its empty row, on either side.
+    [
+      '4-0-4-2',
+      false,
+      [['p1'], ['p2', 'p3', 'p4', 'p5'], [], ['p6', 'p7', 'p8', 'p9'], ['p10', 'p11']],
+    ],
+    [
+      '4-4-0-2',
+      true,
+      [['p11', 'p10'], [], ['p9', 'p8', 'p7', 'p6'], ['p5', 'p4', 'p3', 'p2'], ['p1']],
+    ],
     // Parts that cannot be read are skipped; what can be read is drawn.
     ['4-x-2', false, [['p1'], ['p2', 'p3', 'p4', 'p5'], ['p6', 'p7']]],
     ['4-4.5-2', false, [['p1'], ['p2', 'p3', 'p4', 'p5'], ['p6', 'p7']]],
-    // Asking for more than the list holds: the rows take what there is.
-    ['5-5-5', false, [['p1'], ['p2', 'p3', 'p4', 'p5', 'p6'], ['p7', 'p8', 'p9', 'p10', 'p11']]],
+    // Asking for more than the list holds: the rows take what there is, the rest stay empty.
+    [
+      '5-5-5',
+      false,
+      [['p1'], ['p2', 'p3', 'p4', 'p5', 'p6'], ['p7', 'p8', 'p9', 'p10', 'p11'], []],
+    ],
     ['', false, []],
+    // Ten lines at most: a hostile formation draws no endless empty rows.
+    [
+      `1-1-1-1-1-1-1-1-1-1${'-0'.repeat(10_000)}`,
+      false,
+      [['p1'], ...['p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'p8', 'p9', 'p10', 'p11'].map((p) => [p])],
+    ],
     ['abc', false, []],
     [4.5, false, []],
     [0, false, []],
@@ -52,13 +74,12 @@ describe('formationText', () => {
   it.each([
     ['4-3-3', '4-3-3'],
     [' 4-4-2 ', '4-4-2'],
-    [4231, '4-2-3-1'],
-    [433, '4-3-3'],
-    [4, ''],
-    [1234567, ''],
-    [403, ''],
-    [-442, ''],
+    ['   ', ''],
+    // Numbers are no formation texts: the page shows the no-data view.
+    [4231, ''],
+    [433, ''],
     [true, ''],
+    [null, ''],
   ] as [Json, string][])('%j reads %j', (value, text) => {
     expect(formationText(value)).toBe(text);
   });

@@ -1,22 +1,25 @@
 import type { Json, Lineup2Data } from '../../../model';
 
 /**
- * The formation as "4-4-2" text. Services also send it as a number (442): a whole number of two
- * to five non-zero digits reads digit by digit. Anything else gives "" (no lineup drawn).
+ * The formation as drawn: only a text counts. A formation sent as a number (442) or anything
+ * else gives "", which leaves the lineup undrawn.
  */
 export function formationText(value: Json): string {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' && Number.isInteger(value) && /^[1-9]{2,5}$/.test(String(value)))
-    return String(value).split('').join('-');
-  return '';
+  return typeof value === 'string' ? value.trim() : '';
 }
+
+// Ten outfield players make ten lines at most; a longer formation (even of empty lines) would
+// only draw empty rows by the thousand.
+const MAX_LINES = 10;
+const MAX_PARTS = 100;
 
 /** The line counts of a formation; parts that are not whole non-negative numbers are skipped. */
 export function lineCounts(formation: string): number[] {
   if (formation === '') return [];
   const counts: number[] = [];
-  for (const part of formation.split('-')) {
+  for (const part of formation.split('-', MAX_PARTS)) {
     if (/^\s*[0-9]{1,2}\s*$/.test(part)) counts.push(Number(part));
+    if (counts.length === MAX_LINES) break;
   }
   return counts;
 }
@@ -24,7 +27,8 @@ export function lineCounts(formation: string): number[] {
 /**
  * The starting players in rows: the goalkeeper alone, then one row per line of the formation.
  * The away side is mirrored (attack first, goalkeeper last, each row reversed) to face the home
- * side. Starters beyond the formation are not drawn; empty rows are left out.
+ * side. Starters beyond the formation are not drawn. A line of 0, or one the starters run out
+ * before, keeps its row, empty, so the other lines stay where the formation puts them.
  */
 export function formationRows(
   formation: Json,
@@ -40,7 +44,7 @@ export function formationRows(
   for (const n of counts) {
     const row = starters.slice(next, next + n);
     next += n;
-    if (row.length > 0) rows.push(row);
+    rows.push(row);
   }
   if (!away) return rows;
   return rows.map((r) => [...r].reverse()).reverse();

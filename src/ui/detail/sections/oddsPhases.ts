@@ -1,4 +1,6 @@
+import { isInPlayMinute } from '../../../live/oddsMerge';
 import type { Json, JsonArray, Odds } from '../../../model';
+import { lineText } from '../../shared/lineText';
 
 /** The markets of the odds page. The 1-X-2 market carries the label "Châu Á" on purpose. */
 export enum OddsBtn {
@@ -37,15 +39,10 @@ export const PHASES = [
 
 /** A value as the service wrote it; what is not a number or a text shows nothing. */
 function valueText(v: Json | undefined): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return String(v);
+  if (typeof v === 'string') return lineText(v);
+  // 1e999 parses as Infinity: never drawn.
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : '';
   return '';
-}
-
-/** The minute of a row, as an integer text (or number) while the match runs. */
-function isMinute(v: Json | undefined): boolean {
-  if (typeof v === 'number') return Number.isInteger(v);
-  return typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v);
 }
 
 // A row too short to hold its three values gives none.
@@ -59,9 +56,9 @@ export function oddsPhases(rows: readonly JsonArray[]): OddsPhases {
   if (rows.length === 0) return [];
   const first = rows[0]!;
   const last = rows[rows.length - 1]!;
-  const inPlay = isMinute(first[1]) ? values(first) : null;
+  const inPlay = isInPlayMinute(first[1]) ? values(first) : null;
   const opening = last[1] === '' ? values(last) : null;
-  const preMatchRow = rows.find((r) => !isMinute(r[1]));
+  const preMatchRow = rows.find((r) => !isInPlayMinute(r[1]));
   return [opening, values(preMatchRow), inPlay];
 }
 

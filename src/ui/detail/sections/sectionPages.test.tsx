@@ -1,22 +1,82 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { AppConfig, resetAppConfig } from '../../../app/AppConfig';
 import { setHasConnectionForTests } from '../../../app/connectivity';
-import { colors } from '../../../app/theme';
-import { Match, type JsonObject } from '../../../model';
+import { colors, fontFor, type FontWeight } from '../../../app/theme';
+import { logEvent } from '../../../platform/analytics';
+import { linking } from '../../../platform/linking';
+import { Incident, Match, Stats, type JsonObject } from '../../../model';
 import { closeDetails, detailJson, renderWithDetail } from './__fixtures__/detailFixture';
+import { IncidentRow } from './IncidentRow';
 import { LineupTab } from './LineupTab';
 import { OddsTab } from './OddsTab';
 import { OverviewTab } from './OverviewTab';
+import { PeriodMarker } from './PeriodMarker';
+import { StatRow } from './StatRow';
 import { StatsTab } from './StatsTab';
+import { SummaryBlock } from './SummaryBlock';
+
+jest.mock('../../../platform/analytics', () => ({ logEvent: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../../platform/linking', () => ({
+  linking: { openExternal: jest.fn(() => Promise.resolve()) },
+}));
 
 const listMatch = () => Match.fromJson(detailJson());
-const bg = (el: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(el.props.style as StyleProp<ViewStyle>)?.backgroundColor;
+/** The part of a rendered element these tests read. */
+interface ReactTestInstance {
+  type: unknown;
+  props: { style?: unknown; testID?: string; [key: string]: unknown };
+  children: (ReactTestInstance | string)[];
+  findAll(match: (node: ReactTestInstance) => boolean): ReactTestInstance[];
+}
+
+const styleOf = (el: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(el.props.style as StyleProp<ViewStyle & TextStyle>) ?? {};
+const bg = (el: { props: { style?: unknown } }) => styleOf(el).backgroundColor;
+
+/** The whole text of a Text, nested pieces included, in order. */
+function textOf(node: ReactTestInstance | string): string {
+  if (typeof node === 'string') return node;
+  return node.children.map(textOf).join('');
+}
+
+/**
+ * What a line draws from left to right: each Text as its whole text, each element with a testID
+ * in `marks` as that testID; rows laid out in reverse are read reversed.
+ */
+function drawnOrder(node: ReactTestInstance | string, marks: readonly string[] = []): string[] {
+  if (typeof node === 'string') return [];
+  if (node.type === 'Text') return [textOf(node)];
+  const id = node.props.testID;
+  if (typeof node.type === 'string' && id !== undefined && marks.includes(id)) return [id];
+  const parts = node.children.map((c) => drawnOrder(c, marks));
+  const direction = typeof node.type === 'string' ? styleOf(node).flexDirection : undefined;
+  if (direction === 'row-reverse' || direction === 'column-reverse') parts.reverse();
+  return parts.flat();
+}
+
+/** Counters no service sends but a computation could: every kind of the summary card. */
+function absurdStats(): Stats[] {
+  return [21, 22, 23, 24, 25].map((type) => {
+    const s = Stats.fromJson({ type });
+    s.home = NaN;
+    s.away = -Infinity;
+    return s;
+  });
+}
+
+/** Every host Text under `root`, with its flattened style. */
+const hostTexts = (root: ReactTestInstance) => root.findAll((n) => n.type === 'Text');
 
 beforeEach(() => setHasConnectionForTests(true));
-afterEach(closeDetails);
+afterEach(() => {
+  closeDetails();
+  resetAppConfig();
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
 
 describe('StatsTab', () => {
   it('home values on the left although the away entry comes first; the larger side lit', async () => {
@@ -30,6 +90,26 @@ describe('StatsTab', () => {
     expect(screen.getByTestId('possession').props.accessibilityLabel).toBe(
       'Kiểm Soát Bóng: chủ nhà 57%, đội khách 43%',
     );
+  });
+
+  it.each([
+    ['home larger: the left cell on the primary colour with white text', 5, 2, 'left'],
+    ['away larger: the right cell on the secondary colour with black text', 3, 7, 'right'],
+    ['equal: neither cell lit, both texts black', 4, 4, null],
+  ])('%s', (_name, left, right, lit) => {
+    render(<StatRow label="Phạt Góc" left={left} right={right} />);
+    const cell = (side: string) => screen.getByTestId(`stat-${side}`);
+    const text = (side: string) => styleOf(within(cell(side)).getByText(/\d/)).color;
+    const wanted = {
+      left: {
+        bg: lit === 'left' ? colors.primary : undefined,
+        text: lit === 'left' ? '#FFFFFF' : '#000000',
+      },
+      right: { bg: lit === 'right' ? colors.secondary : undefined, text: '#000000' },
+    };
+    for (const side of ['left', 'right'] as const) {
+      expect({ bg: bg(cell(side)), text: text(side) }).toEqual(wanted[side]);
+    }
   });
 
   it.each([
@@ -77,17 +157,94 @@ describe('StatsTab', () => {
 });
 
 describe('OverviewTab', () => {
-  it('the away goal reads right to left: score, scorer, assist under it, the minute', async () => {
+  it('the away goal is drawn mirrored: score before scorer, assist under it, icon, minute at the right', async () => {
     await renderWithDetail(<OverviewTab match={listMatch()} />);
     expect(screen.getByText('Dòng thời gian')).toBeTruthy();
+    const marks = ['event-icon'];
     const away = screen.getByTestId('incident-away');
-    expect(away.props.accessibilityLabel).toBe(
-      "67', Bàn thắng, Tiến Linh, Hoàng Đức, 1-2, đội khách",
-    );
-    expect(within(away).getByText("67'")).toBeTruthy();
-    expect(within(away).getByText('Hoàng Đức')).toBeTruthy();
+    expect(drawnOrder(away, marks)).toEqual(['(1-2) Tiến Linh', 'Hoàng Đức', 'event-icon', "67'"]);
+    const home = screen.getByTestId('incident-home');
+    expect(drawnOrder(home, marks)).toEqual(["12'", 'event-icon', 'Văn Quyết (1-0)']);
+    // The away column hugs the right edge; the home column the left.
+    const column = (line: ReactTestInstance) => within(line).getByTestId('event-column');
+    expect(styleOf(column(away)).alignItems).toBe('flex-end');
+    expect(styleOf(within(away).getByTestId('event-main')).textAlign).toBe('right');
+    expect(styleOf(column(home)).alignItems).toBe('flex-start');
     expect(screen.getByTestId('period-HT').props.accessibilityLabel).toBe('HT 1-0');
     expect(screen.getByTestId('incident-legend')).toBeTruthy();
+  });
+
+  it('the second line is dimmed to 38 % black; the main line is not', async () => {
+    await renderWithDetail(<OverviewTab match={listMatch()} />);
+    const away = screen.getByTestId('incident-away');
+    expect(styleOf(within(away).getByTestId('event-second')).color).toBe('#00000061');
+    expect(styleOf(within(away).getByTestId('event-main')).color).toBe(colors.onSurface);
+  });
+
+  it.each([
+    ['an away lead: the away score in the primary colour', 1, 2, [false, true]],
+    ['a home lead: the home score', 3, 0, [true, false]],
+    ['level: neither', 1, 1, [false, false]],
+  ])('score text, %s', (_name, h, a, lit) => {
+    const goal = Incident.fromJson({
+      type: 1,
+      time: '5',
+      position: 1,
+      belong: 2,
+      home_score: h,
+      away_score: a,
+    });
+    render(
+      <>
+        <IncidentRow incident={goal} homeScores={[]} awayScores={[]} />
+        <PeriodMarker label="HT" score={{ home: h, away: a }} />
+      </>,
+    );
+    for (const line of [screen.getByTestId('incident-away'), screen.getByTestId('period-HT')]) {
+      const colour = (id: string) => styleOf(within(line).getByTestId(id)).color;
+      expect([
+        colour('score-home') === colors.primary,
+        colour('score-away') === colors.primary,
+      ]).toEqual(lit);
+      expect(textOf(within(line).getByTestId('score-text'))).toMatch(
+        new RegExp(`^\\(?${h}-${a}\\)?$`),
+      );
+    }
+  });
+
+  it('absurd numbers never draw NaN or Infinity, and minutes stay in their one-line box', () => {
+    const goal = Incident.fromJson({
+      type: 1,
+      time: '1e999'.repeat(50),
+      position: 1,
+      belong: 1,
+      player: { name: 'x'.repeat(100_000) },
+    });
+    goal.homeScore = NaN;
+    goal.awayScore = Infinity;
+    render(
+      <>
+        <IncidentRow incident={goal} homeScores={[]} awayScores={[]} />
+        <IncidentRow
+          incident={Incident.fromJson({ type: 11, position: 0 })}
+          homeScores={[NaN, -Infinity]}
+          awayScores={[0, Infinity]}
+        />
+        <StatRow label="Phạt Góc" left={NaN} right={Infinity} />
+        <SummaryBlock stats={absurdStats()} />
+      </>,
+    );
+    const texts = hostTexts(screen.root).map(textOf);
+    expect(texts.join('|')).not.toMatch(/NaN|Infinity/);
+    const time = screen.getByTestId('event-time');
+    expect(time.props.numberOfLines).toBe(1);
+    expect(textOf(time).length).toBeLessThanOrEqual(13);
+    expect(textOf(screen.getByTestId('event-main')).length).toBeLessThan(400);
+    const root = screen.root as ReactTestInstance;
+    const labels = root.findAll((n) => typeof n.props.accessibilityLabel === 'string');
+    expect(labels.map((n) => String(n.props.accessibilityLabel)).join('|')).not.toMatch(
+      /NaN|Infinity/,
+    );
   });
 
   it('no incidents: no timeline card, the legend stays', async () => {
@@ -131,16 +288,119 @@ describe('OverviewTab', () => {
 });
 
 describe('LineupTab', () => {
-  it('22 starters on the pitch, substitutes off it; a numeric formation is read', async () => {
+  const lineupWith = (over: JsonObject) => {
+    const lineup = detailJson().lineup as JsonObject;
+    return detailJson({ lineup: { ...lineup, ...over } });
+  };
+  const scaleOf = (row: ReactTestInstance) =>
+    (styleOf(row).transform as { scale: number }[] | undefined)?.[0]?.scale ?? 1;
+
+  it('22 starters on the pitch, substitutes off it; the formations in the bars', async () => {
     await renderWithDetail(<LineupTab match={listMatch()} />);
     expect(screen.getAllByTestId('player-marker')).toHaveLength(22);
+    expect(screen.getByText(/4-4-2/)).toBeTruthy();
     expect(screen.getByText(/4-3-3/)).toBeTruthy();
+  });
+
+  it('every marker one size, in both halves; a longer name shrinks both alike and still fits', async () => {
+    // A phone 360 wide; home 5 rows, away 4: one half is more crowded than the other.
+    jest
+      .spyOn(
+        jest.requireActual<typeof import('react-native')>('react-native'),
+        'useWindowDimensions',
+      )
+      .mockReturnValue({ width: 360, height: 800, scale: 2, fontScale: 1 });
+    await renderWithDetail(
+      <LineupTab match={listMatch()} />,
+      lineupWith({ home_formation: '4-2-3-1' }),
+    );
+    const pitch = styleOf(screen.getByTestId('lineup-pitch'));
+    const half = (pitch.height as number) / 2;
+    const check = () => {
+      const halves = (['home', 'away'] as const).map((side) =>
+        within(screen.getByTestId(`lineup-half-${side}`)).getAllByTestId('lineup-row'),
+      );
+      const scales = halves.flat().map(scaleOf);
+      expect(new Set(scales).size).toBe(1);
+      for (const rows of halves)
+        for (const row of rows) {
+          const box = styleOf(row);
+          // Scaled, a row's markers (photo box and the tallest name) fit its share of the half,
+          // and its width is the pitch's.
+          expect((box.height as number) * scales[0]!).toBeLessThanOrEqual(
+            (half - 4) / rows.length + 1e-9,
+          );
+          expect((box.width as number) * scales[0]!).toBeCloseTo(pitch.width as number, 6);
+        }
+      return scales[0]!;
+    };
+    const before = check();
+    const names = screen.getAllByTestId('player-name');
+    expect(names.every((n) => n.props.numberOfLines === 4)).toBe(true);
+    // The away keeper's name turns out to take 4 lines.
+    act(() => {
+      fireEvent(names[names.length - 1]!, 'layout', { nativeEvent: { layout: { height: 52 } } });
+    });
+    expect(check()).toBeLessThan(before);
+  });
+
+  it('a formation line of 0 keeps its empty row', async () => {
+    await renderWithDetail(
+      <LineupTab match={listMatch()} />,
+      lineupWith({ home_formation: '4-0-4-2' }),
+    );
+    const rows = within(screen.getByTestId('lineup-half-home')).getAllByTestId('lineup-row');
+    expect(rows.map((r) => within(r).queryAllByTestId('player-marker').length)).toEqual([
+      1, 4, 0, 4, 2,
+    ]);
+  });
+
+  it('shirt 0 draws no "#0"; other numbers their "#"', async () => {
+    const lineup = detailJson().lineup as { lineup: { home: JsonObject[]; away: JsonObject[] } };
+    const home = lineup.lineup.home.map((p, i) => (i === 0 ? { ...p, shirt_number: 0 } : p));
+    await renderWithDetail(
+      <LineupTab match={listMatch()} />,
+      lineupWith({ lineup: { ...lineup.lineup, home } }),
+    );
+    const shirts = screen.getAllByTestId('player-shirt').map(textOf);
+    expect(shirts).toHaveLength(21);
+    expect(shirts).not.toContain('#0');
+    expect(shirts).toContain('#2');
+    expect(screen.queryByText('#0')).toBeNull();
+  });
+
+  it('texts of any length from data are cut before they are laid out', async () => {
+    const long = 'W'.repeat(100_000);
+    const lineup = detailJson().lineup as { lineup: { home: JsonObject[]; away: JsonObject[] } };
+    const home = lineup.lineup.home.map((p) => ({ ...p, name: long }));
+    const json = lineupWith({
+      home_formation: `4-4-2${'-0'.repeat(20_000)}`,
+      lineup: { ...lineup.lineup, home },
+    });
+    await renderWithDetail(<LineupTab match={listMatch()} />, {
+      ...json,
+      home_team: { uuid: 'H', name: long },
+    });
+    const longest = Math.max(...hostTexts(screen.root).map((t) => textOf(t).length));
+    expect(longest).toBeLessThan(700);
+  });
+
+  it('the team bar names the team in the default style, the formation bold at 70 % white', async () => {
+    await renderWithDetail(<LineupTab match={listMatch()} />);
+    const bar = screen.getByText(/^Hà Nội • /);
+    expect(styleOf(bar)).toMatchObject({ fontSize: 14, fontFamily: fontFor(400) });
+    expect(styleOf(bar).fontWeight ?? '400').toBe('400');
+    // White, the one that reads at 4.5:1 on the bar's green (black: 4.2:1).
+    expect(styleOf(bar).color).toBe('#FFFFFF');
+    expect(styleOf(screen.getByText(/4-4-2/)).fontWeight).toBe('700');
   });
 
   it.each([
     ['an empty away formation', { away_formation: '' }],
     ['a formation nothing can be read from', { home_formation: 'x-y' }],
     ['a number that is no formation', { home_formation: 4.5 }],
+    ['a formation sent as a number', { away_formation: 433 }],
+    ['a formation of blanks', { home_formation: '  ' }],
     ['no starting players', { lineup: { home: [{ first: 0 }], away: [{ first: 1 }] } }],
     ['no player lists', { lineup: null }],
   ])('%s: the no-data view, no throw', async (_name, over) => {
@@ -199,6 +459,36 @@ describe('OddsTab', () => {
     expect(screen.getByTestId('odds-phase-2').props.accessibilityLabel).toBe(
       'Trong trận đấu: 1 1.25, X 5.5, 2 9',
     );
+  });
+});
+
+describe('the odds logo', () => {
+  it('with no odds address does nothing; with one it reports "ads_clicked" and opens it', async () => {
+    await renderWithDetail(<OddsTab match={listMatch()} />);
+    fireEvent.press(screen.getByTestId('odds-logo'));
+    expect(logEvent).not.toHaveBeenCalled();
+    expect(linking.openExternal).not.toHaveBeenCalled();
+    AppConfig.oddsUrl = 'https://odds.example/go';
+    fireEvent.press(screen.getByTestId('odds-logo'));
+    expect(logEvent).toHaveBeenCalledWith('ads_clicked');
+    expect(linking.openExternal).toHaveBeenCalledWith('https://odds.example/go');
+  });
+});
+
+describe('every text is drawn with the Mulish face of its weight', () => {
+  it.each([
+    ['overview', OverviewTab],
+    ['stats', StatsTab],
+    ['lineup', LineupTab],
+    ['odds', OddsTab],
+  ])('%s', async (_name, Page) => {
+    await renderWithDetail(<Page match={listMatch()} />);
+    const wrong = hostTexts(screen.root)
+      .map((t) => ({ text: textOf(t), ...styleOf(t) }))
+      .filter((t) => t.fontWeight !== undefined || t.fontFamily !== undefined)
+      .filter((t) => t.fontFamily !== fontFor(Number(t.fontWeight ?? 400) as FontWeight))
+      .map((t) => `${t.text}: ${String(t.fontWeight)} in ${String(t.fontFamily)}`);
+    expect(wrong).toEqual([]);
   });
 });
 

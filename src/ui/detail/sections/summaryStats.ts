@@ -1,4 +1,5 @@
 import type { Stats } from '../../../model';
+import { countText } from './countText';
 
 export interface SidePair {
   home: number;
@@ -48,7 +49,7 @@ export function summaryStats(stats: readonly Stats[]): SummaryStats {
   }
   return {
     possession,
-    shots: [String(off.home), String(off.away), String(on.home), String(on.away)],
+    shots: [countText(off.home), countText(off.away), countText(on.home), countText(on.away)],
     dangerousAttacks,
     attacks,
   };

@@ -53,7 +53,7 @@ export function detailJson(over: JsonObject = {}): JsonObject {
     ],
     lineup: {
       home_formation: '4-4-2',
-      away_formation: 433,
+      away_formation: '4-3-3',
       lineup: { home: players('h', 14), away: players('a', 14) },
     },
     odds: [
