@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { fontFor, type FontWeight } from '../../app/theme';
 import { StandingData } from '../../model';
 import { makeMatch } from '../testing/matchFixture';
 import { renderWithHolders } from '../testing/renderWithHolders';
@@ -211,6 +212,20 @@ describe('StandingsTable', () => {
     expect(screen.getByTestId('standings-row-h').props.accessibilityLabel).toBe(
       '1. Đội h: 0 trận, 0 thắng, 0 hòa, 0 thua, bàn thắng 12-5, hiệu số 0, 20 điểm',
     );
+  });
+});
+
+describe('StandingsTable faces', () => {
+  it('draws every text with the Mulish face of its weight', async () => {
+    await draw(<Host standing={season()} withMatch />);
+    const wrong = screen.UNSAFE_root.findAll(
+      (n) => n.type === 'Text' && typeof n.props.style !== 'undefined',
+    )
+      .map((t) => styleOf(t))
+      .filter((st) => st.fontWeight !== undefined)
+      .filter((st) => st.fontFamily !== fontFor(Number(st.fontWeight) as FontWeight))
+      .map((st) => `${String(st.fontWeight)} in ${String(st.fontFamily)}`);
+    expect(wrong).toEqual([]);
   });
 });
 

@@ -338,14 +338,14 @@ const styles = StyleSheet.create({
   teamName: {
     flex: 1,
     fontSize: 12,
-    fontFamily: fontFor(400),
+    fontFamily: fontFor(500),
     fontWeight: '500',
     color: colors.onSurface,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
   cellText: {
     fontSize: 12,
-    fontFamily: fontFor(400),
+    fontFamily: fontFor(500),
     fontWeight: '500',
     color: colors.onSurface,
     textAlign: 'center',
