@@ -1,4 +1,5 @@
 import { mergeDetailUpdate, readDetailMessage } from '../live/detailMerge';
+import { isSafeTopicId } from '../live/liveTopics';
 import type { MatchInfo, MatchUpdate } from '../model/MatchInfo';
 import { authToken } from '../services/authToken';
 import { getSportsApi } from '../services/serviceClients';
@@ -49,12 +50,19 @@ export class MatchInfoNotifier extends ChangeNotifier {
     return this.held;
   }
 
-  /** Fails with the request's error, leaving the held detail as it was. */
+  /**
+   * Fails with the request's error, leaving the held detail as it was; an id that may not reach
+   * an address or a topic fails at once, without a request.
+   */
   async loadMatchInfo(uuid: string): Promise<void> {
+    if (!isSafeTopicId(uuid))
+      throw new Error(`not a match id: ${JSON.stringify(uuid.slice(0, 40))}`);
     const closes = this.closes;
     const info = await this.deps.getMatchInfo(this.deps.auth(), uuid);
     // The screen went away meanwhile: holding the answer would start a timer nobody stops.
     if (closes !== this.closes) return;
+    // A detail whose own id is unsafe is never followed: it is held as a detail without data.
+    if (info.data !== null && !isSafeTopicId(info.data.uuid)) info.data = null;
     this.held = info;
     const match = info.data;
     if (match !== null) {
