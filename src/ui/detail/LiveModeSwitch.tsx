@@ -1,14 +1,16 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../app/AppConfig';
 import { colors, fontFor } from '../../app/theme';
 import FieldIcon from '../../../assets/svg/field.svg';
 import { MatchInfoSwitchBtn, MatchInfoSwitchNotifier, useWatchedHolder } from '../../state';
 import { AppIcon } from '../shared/AppIcon';
+import type { HeaderFeatures } from './headerSizes';
 
 interface Props {
   /** The match is running: only then can the stream be chosen. */
   live: boolean;
+  /** Which segments exist, as the features were when the screen opened. */
+  features: HeaderFeatures;
 }
 
 interface SegmentProps {
@@ -45,9 +47,9 @@ function Segment({ mode, selected, onPress }: SegmentProps) {
 }
 
 /** "Trực tiếp" / "Hoạt hình": which of stream and animation the header shows. */
-export function LiveModeSwitch({ live }: Props) {
+export function LiveModeSwitch({ live, features }: Props) {
   const switcher = useWatchedHolder(MatchInfoSwitchNotifier);
-  const { video, anim } = AppConfig.features;
+  const { video, anim } = features;
   const modes = [
     ...(video && live ? [MatchInfoSwitchBtn.live] : []),
     ...(anim ? [MatchInfoSwitchBtn.animation] : []),

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 
 import { Match } from '../../model';
 import { MatchInfoSwitchBtn, MatchInfoSwitchNotifier } from '../../state';
@@ -148,6 +148,23 @@ describe('MatchDetailView', () => {
     expect(screen.getByTestId('empty-player')).toBeTruthy();
   });
 
+  it('a configuration reload after opening moves neither the pinned height nor the switch', async () => {
+    const t = open();
+    const height = () => StyleSheet.flatten(screen.getByTestId('match-header').props.style).height;
+    const before = height();
+    expect(before).toBeCloseTo(Dimensions.get('window').width / (16 / 9) + 142, 3);
+    setFeatures({ video: false, anim: false, chats: true, odds: true });
+    // Redraws of the whole header: a mode change and a detail answer.
+    fireEvent.press(screen.getByTestId('mode-live'));
+    await act(async () => t.answers[0]!.resolve(detailAnswer(running)));
+    expect(height()).toBe(before);
+    expect(screen.getByTestId('mode-live')).toBeTruthy();
+    expect(screen.getByTestId('mode-animation')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('mode-animation'));
+    expect(t.switcher.mode).toBe(MatchInfoSwitchBtn.animation);
+    expect(screen.getByTestId('mode-live')).toBeTruthy();
+  });
+
   it('tapping "Hoạt hình" replaces the stream by the animation, and back again', () => {
     open();
     expect(mockRenders.player).toBe(1);
@@ -191,6 +208,7 @@ describe('MatchDetailView', () => {
       renderDetail(
         <MatchHeader
           match={Match.fromJson(running)}
+          features={{ video: true, anim: true }}
           width={412}
           sections={['overview']}
           index={0}

@@ -6,7 +6,7 @@ import { AppConfig } from '../../app/AppConfig';
 import { colors } from '../../app/theme';
 import type { Match } from '../../model';
 import { BannerView } from '../shared/BannerView';
-import { bottomHeight, COLLAPSED_TOOLBAR_HEIGHT } from './headerSizes';
+import { bottomHeight, COLLAPSED_TOOLBAR_HEIGHT, type HeaderFeatures } from './headerSizes';
 import { MatchHeader } from './MatchHeader';
 import { SectionPager } from './SectionPager';
 import { sectionKeys } from './sectionTabs';
@@ -31,10 +31,15 @@ export function MatchDetailView({ match, onBack, preloaded = false }: Props) {
   const [viewport, setViewport] = useState(0);
   // Fixed when the screen opens: later changes of features or coverage do not move the tabs.
   const [sections] = useState(() => sectionKeys(match, AppConfig.features));
+  // So are the pinned height and the mode switch: a configuration reload does not move them.
+  const [features] = useState<HeaderFeatures>(() => ({
+    video: AppConfig.features.video,
+    anim: AppConfig.features.anim,
+  }));
   const [index, setIndex] = useState(0);
   const loaded = useDetailLifecycle(match.uuid, preloaded);
   const onSelect = useCallback((i: number) => setIndex(i), []);
-  const h = bottomHeight(AppConfig.features);
+  const h = bottomHeight(features);
   const [scrollY] = useState(() => new Animated.Value(0));
   const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
@@ -57,6 +62,7 @@ export function MatchDetailView({ match, onBack, preloaded = false }: Props) {
       >
         <MatchHeader
           match={match}
+          features={features}
           width={width}
           sections={sections}
           index={index}

@@ -12,6 +12,7 @@ import {
   bottomHeight,
   collapseDistance,
   hasModeSwitch,
+  type HeaderFeatures,
   PARALLAX_FACTOR,
   playerAreaHeight,
 } from './headerSizes';
@@ -22,6 +23,8 @@ import type { SectionKey } from './sectionTabs';
 
 interface Props {
   match: Match;
+  /** Video and animation switches as they were when the screen opened. */
+  features: HeaderFeatures;
   width: number;
   sections: readonly SectionKey[];
   index: number;
@@ -32,12 +35,20 @@ interface Props {
 }
 
 /** Player area (stream, animation or the empty panel) over the pinned switch, score and tabs. */
-export function MatchHeader({ match, width, sections, index, onSelect, onBack, scrollY }: Props) {
+export function MatchHeader({
+  match,
+  features,
+  width,
+  sections,
+  index,
+  onSelect,
+  onBack,
+  scrollY,
+}: Props) {
   const switcher = useHolder(MatchInfoSwitchNotifier);
   // Before the first build, without notifying: the mode starts fresh for each opened match.
-  useState(() => switcher.presetForMatch(match.status, AppConfig.features));
+  useState(() => switcher.presetForMatch(match.status, features));
   useWatch(switcher);
-  const features = AppConfig.features;
   const mode = switcher.mode;
   const h = bottomHeight(features);
   const playerH = playerAreaHeight(width, mode, match.sportId, AppConfig.animAspectRatio);
@@ -80,7 +91,7 @@ export function MatchHeader({ match, width, sections, index, onSelect, onBack, s
         {player}
       </Animated.View>
       <View style={[styles.pinned, { height: h }]}>
-        {hasModeSwitch(features) ? <ModeStrip match={match} /> : null}
+        {hasModeSwitch(features) ? <ModeStrip match={match} features={features} /> : null}
         <ScoreRow match={match} />
         <SectionTabBar keys={sections} index={index} onSelect={onSelect} />
       </View>
