@@ -165,6 +165,23 @@ describe('MatchDetailView', () => {
     expect(screen.getByTestId('mode-live')).toBeTruthy();
   });
 
+  it('each mode segment is drawn 100 × 22 with a 44-high touch area that moves nothing', () => {
+    open();
+    for (const mode of ['live', 'animation']) {
+      const face = StyleSheet.flatten(screen.getByTestId(`mode-${mode}-face`).props.style);
+      expect(face).toMatchObject({ width: 100, height: 22 });
+      const area = StyleSheet.flatten(screen.getByTestId(`mode-${mode}`).props.style);
+      expect(22 + 2 * area.paddingVertical).toBeGreaterThanOrEqual(44);
+      expect(area.marginVertical).toBe(-area.paddingVertical);
+    }
+    // Nothing between a segment and the header clips the part of its area outside the strip.
+    let node = screen.getByTestId('mode-live').parent;
+    while (node !== null && node.props.testID !== 'match-header') {
+      expect(StyleSheet.flatten(node.props.style)?.overflow).not.toBe('hidden');
+      node = node.parent;
+    }
+  });
+
   it('tapping "Hoạt hình" replaces the stream by the animation, and back again', () => {
     open();
     expect(mockRenders.player).toBe(1);

@@ -90,7 +90,7 @@ export function MatchHeader({
       >
         {player}
       </Animated.View>
-      <View style={[styles.pinned, { height: h }]}>
+      <View style={[styles.pinned, { height: h }]} testID="header-pinned">
         {hasModeSwitch(features) ? <ModeStrip match={match} features={features} /> : null}
         <ScoreRow match={match} />
         <SectionTabBar keys={sections} index={index} onSelect={onSelect} />
@@ -103,5 +103,6 @@ const styles = StyleSheet.create({
   // The shifted player area must not spill over the pages under the header.
   header: { overflow: 'hidden' },
   playerLayer: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
-  pinned: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  // Not clipped: the mode switch's touch areas reach a little above the strip.
+  pinned: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
