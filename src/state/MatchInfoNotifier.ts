@@ -29,6 +29,8 @@ export const MATCH_INFO_REFRESH_MS = 30_000;
 /** The detail of the one open match, kept current by the live topic and a 30-second refresh. */
 export class MatchInfoNotifier extends ChangeNotifier {
   private held: MatchInfo | null = null;
+  /** The match of the open screen, from its load to its close, whatever the answer was. */
+  private opened: string | null = null;
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
   /** Grows at every close: answers to requests made before it are dropped. */
   private closes = 0;
@@ -58,6 +60,7 @@ export class MatchInfoNotifier extends ChangeNotifier {
     if (!isSafeTopicId(uuid))
       throw new Error(`not a match id: ${JSON.stringify(uuid.slice(0, 40))}`);
     const closes = this.closes;
+    this.opened = uuid;
     const info = await this.deps.getMatchInfo(this.deps.auth(), uuid);
     // The screen went away meanwhile: holding the answer would start a timer nobody stops.
     if (closes !== this.closes) return;
@@ -74,6 +77,14 @@ export class MatchInfoNotifier extends ChangeNotifier {
       this.deps.live.detailUpdateHandler = this.onDetailMessage;
     }
     this.notifyListeners();
+  }
+
+  /**
+   * Loads the open screen's match again, as after a retry of the start-up steps: a screen whose
+   * load failed holds no detail to say which match it shows. Nothing once the screen closed.
+   */
+  async reloadMatchInfo(): Promise<void> {
+    if (this.opened !== null) await this.loadMatchInfo(this.opened);
   }
 
   /** Refreshes lineup and team statistics of the held match. */
@@ -104,6 +115,7 @@ export class MatchInfoNotifier extends ChangeNotifier {
     this.stopRefresh();
     this.deps.live.unsubscribeMatchTopic();
     this.held = null;
+    this.opened = null;
     this.closes += 1;
   }
 

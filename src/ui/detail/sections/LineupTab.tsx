@@ -8,6 +8,7 @@ import { averageRating, formationRows, formationText } from './formationRows';
 import { LineupTeamBar } from './LineupTeamBar';
 import { PLAYER_MARKER_HEIGHT, PLAYER_MARKER_WIDTH, PlayerMarker } from './PlayerMarker';
 import { NoDetailView } from './NoDetailView';
+import { usePageScroll } from '../detailScroll';
 import { sectionStyles } from './sectionStyles';
 import { useDetailParts } from './useDetailParts';
 
@@ -19,6 +20,7 @@ const selectLineup = (m: Match) => [m.lineup, m.homeTeam, m.awayTeam] as const;
 
 /** The "Đội hình" page: both starting elevens on one pitch, home above, away below. */
 export const LineupTab = memo(function LineupTab(_props: { match: Match }) {
+  const scroll = usePageScroll();
   const detail = useDetailParts(selectLineup);
   const { width } = useWindowDimensions();
   // The bars and the pitch come first; the 22 markers follow in the next render, so the page
@@ -46,7 +48,7 @@ export const LineupTab = memo(function LineupTab(_props: { match: Match }) {
   }
   const pitchHeight = Math.round(width * PITCH_RATIO);
   return (
-    <ScrollView style={sectionStyles.page} nestedScrollEnabled testID="lineup-tab">
+    <ScrollView style={sectionStyles.page} {...scroll} testID="lineup-tab">
       <LineupTeamBar
         name={homeTeam.name}
         logo={homeTeam.logo}

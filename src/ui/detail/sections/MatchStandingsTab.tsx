@@ -8,12 +8,14 @@ import { NoDataView } from '../../shared/NoDataView';
 import { StandingsCard } from '../../shared/StandingsTable';
 import { StandingsModeTabs } from '../../shared/StandingsModeTabs';
 import type { StandingsMode } from '../../shared/standingsRules';
+import { usePageScroll } from '../detailScroll';
 import { sectionStyles } from './sectionStyles';
 
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; data: StandingData };
 
 /** The "Bảng xếp hạng" page: the match's season, requested each time the page is created. */
 export const MatchStandingsTab = memo(function MatchStandingsTab({ match }: { match: Match }) {
+  const scroll = usePageScroll();
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   const [mode, setMode] = useState<StandingsMode>(0);
   useEffect(() => {
@@ -67,7 +69,7 @@ export const MatchStandingsTab = memo(function MatchStandingsTab({ match }: { ma
   return (
     <FlatList
       style={sectionStyles.page}
-      nestedScrollEnabled
+      {...scroll}
       data={standing.tables}
       extraData={mode}
       keyExtractor={(t, i) => (t.id === '' ? String(i) : `${t.id}:${i}`)}

@@ -6,6 +6,7 @@ import type { Incident, Match } from '../../../model';
 import { IncidentLegend } from './IncidentLegend';
 import { IncidentRow } from './IncidentRow';
 import { NoDetailView } from './NoDetailView';
+import { usePageScroll } from '../detailScroll';
 import { sectionStyles } from './sectionStyles';
 import { SummaryBlock } from './SummaryBlock';
 import { useDetailParts } from './useDetailParts';
@@ -22,6 +23,7 @@ type Item =
 
 /** The "Tổng quan" page: summary card, the timeline when there are incidents, the legend. */
 export const OverviewTab = memo(function OverviewTab({ match }: { match: Match }) {
+  const scroll = usePageScroll();
   const detail = useDetailParts(selectOverview);
   const renderItem: ListRenderItem<Item> = useCallback(
     ({ item }) => {
@@ -76,7 +78,7 @@ export const OverviewTab = memo(function OverviewTab({ match }: { match: Match }
   return (
     <FlatList
       style={sectionStyles.page}
-      nestedScrollEnabled
+      {...scroll}
       contentContainerStyle={sectionStyles.content}
       data={items}
       renderItem={renderItem}
