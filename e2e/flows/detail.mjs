@@ -1,7 +1,7 @@
 // The match detail: header from the list at once, then the detail; stream, animation, chat,
 // full screen, back; and the live-score page of the home screen.
 import { check, loadHome, open, row, shot } from '../flowKit.mjs';
-import { control, matchList } from '../simClient.mjs';
+import { control, matchList, remoteConfig } from '../simClient.mjs';
 
 /** A running match of the LIVE list that satisfies `test`. */
 async function liveMatch(t, what, test) {
@@ -91,7 +91,207 @@ const listScroller = (page) =>
     return el;
   });
 
+/** Counts the page's screen wake locks: requests, releases and those still held. */
+function countWakeLocks() {
+  const counts = { requests: 0, releases: 0, held: 0 };
+  window.__wakeLocks = counts;
+  const request = () => {
+    counts.requests += 1;
+    counts.held += 1;
+    const listeners = [];
+    const sentinel = {
+      released: false,
+      type: 'screen',
+      release: async () => {
+        if (sentinel.released) return;
+        sentinel.released = true;
+        counts.releases += 1;
+        counts.held -= 1;
+        listeners.forEach((l) => l());
+      },
+      addEventListener: (_type, l) => listeners.push(l),
+      removeEventListener: () => undefined,
+    };
+    return Promise.resolve(sentinel);
+  };
+  Object.defineProperty(navigator, 'wakeLock', { value: { request }, configurable: true });
+}
+
+/** Bounding boxes of the elements named by test id (null where absent). */
+const boxes = (page, ids) =>
+  page.evaluate((list) => {
+    const out = {};
+    for (const id of list) {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      const r = el?.getBoundingClientRect();
+      out[id] = r ? { top: r.top, bottom: r.bottom, height: r.height } : null;
+    }
+    return out;
+  }, ids);
+
+/** The scroll offset of a page's own list (not of the screen around it). */
+const ownScrollTop = (page, id) =>
+  page.$eval(`[data-testid="${id}"]`, (el) => {
+    const own = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1);
+    return own ? own.scrollTop : 0;
+  });
+
 export const flows = [
+  {
+    name: 'detail: a scroll over a page collapses the header first, then scrolls the page',
+    async run(t) {
+      const { page, context } = await open(t);
+      await loadHome(t, page);
+      const match = await liveMatch(t, 'two streams', twoStreams);
+      await openRow(page, match.uuid);
+      await page.getByTestId('section-overview').waitFor({ timeout: 10_000 });
+      await page.getByTestId('banner-match-info').waitFor();
+      await page.waitForTimeout(500);
+      // The statistics run past the screen: a page that could scroll by itself at once.
+      await page.getByTestId('section-tab-stats').click();
+      await page.getByTestId('stats-tab').waitFor();
+      await page.waitForTimeout(300);
+      const before = await boxes(page, ['live-mode-switch', 'banner-match-info']);
+      check(before['banner-match-info'].top > 892, 'the banner shows before any scroll');
+      // The wheel over the page, as a user scrolls it.
+      await page.mouse.move(206, 700);
+      await page.mouse.wheel(0, 150);
+      await page.waitForTimeout(400);
+      const part = await boxes(page, ['live-mode-switch']);
+      const moved = before['live-mode-switch'].top - part['live-mode-switch'].top;
+      const inner = await ownScrollTop(page, 'stats-tab');
+      console.log(
+        `    150 px over the statistics: header up by ${moved.toFixed(0)}, page by ${inner}`,
+      );
+      check(Math.abs(moved - 150) < 3, `the header moved by ${moved}, not 150`);
+      check(inner === 0, `the page scrolled by ${inner} before the header collapsed`);
+      await page.mouse.wheel(0, 150);
+      await page.waitForTimeout(400);
+      const after = await boxes(page, ['live-mode-switch', 'banner-match-info', 'section-stats']);
+      const strip = after['live-mode-switch'];
+      const banner = after['banner-match-info'];
+      console.log(
+        `    collapsed: mode strip at ${strip.top.toFixed(0)}, page bottom at ${after['section-stats'].bottom.toFixed(0)}, banner ${banner.top.toFixed(0)}–${banner.bottom.toFixed(0)}`,
+      );
+      // The player area keeps a toolbar's height (56) above the pinned part, which stays.
+      check(strip.top >= 56 && strip.top < 96, `the mode switch stands at ${strip.top}`);
+      check(banner.bottom <= 892 + 1 && banner.top < 892, 'the banner is not in view');
+      check(after['section-stats'].bottom <= banner.top + 1, 'the page ends below the screen');
+      await shot(t, page, 'detail-page-scroll-collapsed');
+      // Collapsed, the next scroll moves the page itself.
+      await page.waitForTimeout(600);
+      await page.mouse.move(206, 700);
+      await page.mouse.wheel(0, 200);
+      await page.waitForTimeout(400);
+      const scrolled = await ownScrollTop(page, 'stats-tab');
+      const still = (await boxes(page, ['live-mode-switch']))['live-mode-switch'].top;
+      console.log(
+        `    then 200 px over the statistics: page scrolled by ${scrolled}, strip at ${still.toFixed(0)}`,
+      );
+      check(scrolled > 0, 'the collapsed header left the page unscrollable');
+      check(Math.abs(still - strip.top) < 1, 'the pinned part moved with the page');
+      await context.close();
+    },
+  },
+  {
+    name: 'detail: one wake lock for the whole visit, released on back',
+    async run(t) {
+      const { page, context } = await open(t, { before: (c) => c.addInitScript(countWakeLocks) });
+      await loadHome(t, page);
+      const match = await liveMatch(t, 'two streams', twoStreams);
+      await openRow(page, match.uuid);
+      await page.getByTestId('section-overview').waitFor({ timeout: 10_000 });
+      await page.getByTestId('inline-stream').waitFor();
+      // A mode round trip: the stream, the animation, the stream again.
+      await page.getByTestId('mode-animation').click();
+      await page.getByTestId('animation-view').waitFor();
+      await page.getByTestId('mode-live').click();
+      await page.getByTestId('inline-stream').waitFor();
+      await page.waitForTimeout(300);
+      const during = await page.evaluate(() => ({ ...window.__wakeLocks }));
+      await page.goBack();
+      await row(page, match.uuid).waitFor();
+      await page.waitForTimeout(300);
+      const after = await page.evaluate(() => ({ ...window.__wakeLocks }));
+      console.log(
+        `    during the visit ${JSON.stringify(during)}, after back ${JSON.stringify(after)}`,
+      );
+      check(during.requests === 1 && during.held === 1, 'not exactly one lock during the visit');
+      check(after.requests === 1 && after.releases === 1 && after.held === 0, 'the lock leaked');
+      await context.close();
+    },
+  },
+  {
+    name: 'detail: a finished match shows no running minute, in its row and in the header',
+    async run(t) {
+      const { page, context } = await open(t);
+      await loadHome(t, page);
+      const list = await matchList(t.base, 'today');
+      const m = list.data.find((x) => x.status === 3);
+      check(m, 'the simulator has no finished match today');
+      await page.getByTestId('filter-today').click();
+      await openRow(page, m.uuid).catch(() => undefined);
+      // openRow tapped it: the row had no minute when it was tapped; look again from the list.
+      await page.getByTestId('detail-score-block').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(1200);
+      const header = await page.getByTestId('detail-status').innerText();
+      const minute = await page.getByTestId('detail-minute').count();
+      console.log(`    finished ${m.uuid} (period ${m.status_id}): header "${header.trim()}"`);
+      check(minute === 0 && !header.includes("'"), `the header shows "${header}"`);
+      await page.goBack();
+      const r = row(page, m.uuid);
+      await r.waitFor();
+      check((await r.locator('[data-testid="minute"]').count()) === 0, 'the row shows a minute');
+      check(!(await r.innerText()).includes("'"), 'the row shows a tick');
+      await shot(t, page, 'detail-finished-row');
+      await context.close();
+    },
+  },
+  {
+    name: 'detail: the spinner and an empty page sit in the middle of what shows',
+    async run(t) {
+      const { page, context } = await open(t);
+      let answer = 'slow';
+      await page.route('**/matchinfo?**', async (route) => {
+        if (answer === 'slow') {
+          await new Promise((r) => setTimeout(r, 2500));
+          await route.continue();
+        } else await route.fulfill({ status: 500, body: 'down' });
+      });
+      await loadHome(t, page);
+      const match = await liveMatch(t, 'two streams', twoStreams);
+      const middle = async (id) => {
+        const b = await boxes(page, [id, 'section-tabs']);
+        const free = (b['section-tabs'].bottom + 892) / 2;
+        return { at: b[id].top + b[id].height / 2, free };
+      };
+      await openRow(page, match.uuid);
+      await page.getByTestId('detail-loading').waitFor();
+      const spinner = await page.evaluate(() => {
+        const el = document.querySelector('[data-testid="detail-loading"] [role="progressbar"]');
+        const r = el?.getBoundingClientRect();
+        return r ? r.top + r.height / 2 : null;
+      });
+      const { free } = await middle('detail-loading');
+      console.log(
+        `    spinner at ${spinner?.toFixed(0)}, middle of the free area ${free.toFixed(0)}`,
+      );
+      check(spinner !== null && Math.abs(spinner - free) < 4, 'the spinner is off the middle');
+      await page.goBack();
+      answer = 'fail';
+      await openRow(page, match.uuid);
+      await page.getByTestId('overview-empty').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(300);
+      const empty = await middle('no-data');
+      // The view's column starts with 20 px of space above its icon.
+      console.log(
+        `    no-data view centred at ${empty.at.toFixed(0)}, free area ${empty.free.toFixed(0)}`,
+      );
+      check(Math.abs(empty.at - empty.free) < 4, 'the no-data view is off the middle');
+      await shot(t, page, 'detail-empty-centred');
+      await context.close();
+    },
+  },
   {
     name: 'detail: the header shows the list score at once, then the detail; a goal reaches it',
     async run(t) {
@@ -283,6 +483,7 @@ export const flows = [
       const { page, context } = await open(t, { before: (c) => c.grantPermissions([]) });
       await loadHome(t, page);
       const list = await matchList(t.base, 'now');
+      const ratios = (await remoteConfig(t.base)).value('animAspectRatio');
       const cases = [
         ['no-video', (m) => m.video == null],
         ['no-coverage', (m) => Object.values(m.coverage ?? {}).every((v) => !v)],
@@ -305,6 +506,21 @@ export const flows = [
         if (name === 'no-animation') {
           await page.getByTestId('mode-animation').click();
           await page.getByTestId('empty-player').waitFor();
+        }
+        if (name === 'basketball') {
+          // In animation mode the player area follows the basketball ratio and extra.
+          const mode = page.getByTestId('mode-animation');
+          if ((await mode.getAttribute('aria-selected')) !== 'true') await mode.click();
+          await page.getByTestId('animation-view').waitFor();
+          await page.waitForTimeout(300);
+          const header = (await boxes(page, ['match-header']))['match-header'].height;
+          const want = 412 / Number(ratios.basketballAspectRatio) + Number(ratios.basketballExtra);
+          const football = 412 / Number(ratios.footballAspectRatio) + Number(ratios.footballExtra);
+          console.log(
+            `    basketball header ${header.toFixed(1)} (${want.toFixed(1)} + 142; football would be ${football.toFixed(1)} + 142)`,
+          );
+          check(Math.abs(football - want) > 2, 'the ratios cannot tell the sports apart');
+          check(Math.abs(header - (want + 142)) < 1, `the basketball header is ${header} high`);
         }
         await shot(t, page, `detail-${name}`);
         await page.goBack();
