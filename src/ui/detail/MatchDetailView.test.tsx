@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
 
+import { TabView } from 'react-native-tab-view';
+
 import { Match } from '../../model';
 import { MatchInfoSwitchBtn, MatchInfoSwitchNotifier } from '../../state';
 import { MatchDetailView } from './MatchDetailView';
@@ -26,10 +28,13 @@ jest.mock('../../player/InlineStreamView', () => ({
     return null;
   },
 }));
+const mockScrollable: Record<string, boolean> = {};
 jest.mock('./sectionPages', () => {
+  const { usePageScroll } = jest.requireActual('./detailScroll');
   const page = (name: string) =>
     function CountingPage() {
       mockCount(name);
+      mockScrollable[name] = usePageScroll().scrollEnabled;
       return null;
     };
   return {
@@ -55,6 +60,9 @@ const running = matchJson({
   anim_url: 'https://a.example/anim',
   video,
 });
+
+/** Pages off screen are hidden from screen readers; queries must see them too. */
+const all = { includeHiddenElements: true };
 
 beforeEach(() => {
   mockCalls.length = 0;
@@ -207,8 +215,66 @@ describe('MatchDetailView', () => {
     fireEvent.press(screen.getByTestId('section-tab-stats'));
     expect(screen.getByTestId('section-stats')).toBeTruthy();
     fireEvent.press(screen.getByTestId('section-tab-overview'));
-    expect(screen.queryByTestId('section-stats')).toBeNull();
+    // Hidden pages count too: a page that is only hidden is not rebuilt.
+    expect(screen.queryByTestId('section-stats', all)).toBeNull();
     expect(screen.getByTestId('section-overview')).toBeTruthy();
+  });
+
+  it('a swipe draws the pages beside the current one, and they go once it has settled', async () => {
+    const t = open();
+    await act(async () => t.answers[0]!.resolve(detailAnswer(running)));
+    fireEvent.press(screen.getByTestId('section-tab-stats'));
+    // Lineup (beside statistics) is neither current nor kept alive: not drawn.
+    expect(screen.queryByTestId('section-lineup', all)).toBeNull();
+    expect(screen.getByTestId('section-lineup-placeholder', all)).toBeTruthy();
+    // Nor are the pages kept alive that were never visited.
+    expect(screen.queryByTestId('section-odds', all)).toBeNull();
+    expect(screen.queryByTestId('section-chat', all)).toBeNull();
+    const pager = screen.UNSAFE_getByType(TabView);
+    jest.useFakeTimers();
+    act(() => pager.props.onSwipeStart());
+    expect(screen.getByTestId('section-lineup', all)).toBeTruthy();
+    expect(screen.getByTestId('section-stats')).toBeTruthy();
+    // Two away from statistics: still not drawn.
+    expect(screen.queryByTestId('section-standings', all)).toBeNull();
+    act(() => pager.props.onSwipeEnd());
+    expect(screen.getByTestId('section-lineup', all)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByTestId('section-lineup', all)).toBeNull();
+    expect(screen.getByTestId('section-stats')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  it('the pages scroll only once the header has collapsed, and stop when it expands', async () => {
+    // The test renderer has no native animation module: the offset is followed in JS here.
+    const event = Animated.event;
+    jest
+      .spyOn(Animated, 'event')
+      .mockImplementation((map, config) => event(map, { ...config, useNativeDriver: false }));
+    const t = open();
+    await act(async () => t.answers[0]!.resolve(detailAnswer(running)));
+    const scroller = screen.getByTestId('detail-scroll');
+    // A 412 × 800 screen: the 16:9 player area (231.75) collapses to 56 after 175.75.
+    fireEvent(scroller, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } },
+    });
+    fireEvent(scroller, 'contentSizeChange', 412, 975.75);
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(scroller, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 412, height: 975.75 },
+          layoutMeasurement: { width: 412, height: 800 },
+        },
+      });
+    expect(mockScrollable.overview).toBe(false);
+    scrollTo(100);
+    expect(mockScrollable.overview).toBe(false);
+    scrollTo(175.75);
+    expect(mockScrollable.overview).toBe(true);
+    scrollTo(40);
+    expect(mockScrollable.overview).toBe(false);
+    jest.restoreAllMocks();
   });
 
   it.each([

@@ -42,6 +42,10 @@ export const SectionPager = memo(function SectionPager({
     () => sections.map((key) => ({ key, title: SECTION_TITLES[key] })),
     [sections],
   );
+  // Pages kept alive are drawn from their first visit on.
+  const [visited, setVisited] = useState<ReadonlySet<SectionKey>>(() => new Set());
+  const current = sections[index];
+  if (current !== undefined && !visited.has(current)) setVisited(new Set(visited).add(current));
   // The page a swipe started from: its neighbours are drawn until the swipe has settled.
   const [swipedFrom, setSwipedFrom] = useState<number | null>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -75,7 +79,8 @@ export const SectionPager = memo(function SectionPager({
   const renderScene = ({ route }: SceneRendererProps & { route: SectionRoute }) => {
     const at = sections.indexOf(route.key);
     const inSwipe = swipedFrom !== null && Math.abs(at - swipedFrom) <= 1;
-    if (!KEPT_ALIVE.has(route.key) && at !== index && !inSwipe)
+    const alive = KEPT_ALIVE.has(route.key) && visited.has(route.key);
+    if (at !== index && !inSwipe && !alive)
       return <View style={styles.fill} testID={`section-${route.key}-placeholder`} />;
     const Page = SECTION_PAGES[route.key];
     return (
@@ -95,7 +100,9 @@ export const SectionPager = memo(function SectionPager({
       initialLayout={{ width }}
       // A tab press shows its page at once (a swipe still follows the finger).
       animationEnabled={false}
-      lazy
+      // What is drawn is decided above; the pager itself draws every scene.
+      lazy={false}
+      lazyPreloadDistance={routes.length}
       style={styles.fill}
     />
   );
