@@ -43,12 +43,12 @@ export function NoDataView({ afterRetry }: Props = {}) {
         accessibilityLabel="Thử lại"
         rippleColor="rgba(255, 255, 255, 0.3)"
         // A failed retry leaves everything as it was; the button stays usable.
-        onPress={() =>
+        onPress={() => {
           connectivity
             .retryStartup()
             .then(() => afterRetry?.())
-            .catch(() => undefined)
-        }
+            .catch(() => undefined);
+        }}
       >
         <Text style={styles.buttonText}>Thử lại</Text>
       </Touchable>
