@@ -12,6 +12,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'MatchDetail'>;
 export function MatchDetailScreen({ route, navigation }: Props) {
   const { uuid } = route.params;
   const onBack = useCallback(() => {
+    // A page opened by its address (a reload, a shared link) has no history to go back to.
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('Home');
   }, [navigation]);
