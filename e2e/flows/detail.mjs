@@ -1,7 +1,11 @@
 // The match detail: header from the list at once, then the detail; stream, animation, chat,
 // full screen, back; and the live-score page of the home screen.
+import { tsImport } from 'tsx/esm/api';
+
 import { check, loadHome, open, row, shot } from '../flowKit.mjs';
-import { control, matchList, remoteConfig } from '../simClient.mjs';
+import { control, matchList, remoteConfig, scrambledBody } from '../simClient.mjs';
+
+const codec = await tsImport('../../src/services/payloadCodec.ts', import.meta.url);
 
 /** A running match of the LIVE list that satisfies `test`. */
 async function liveMatch(t, what, test) {
@@ -225,24 +229,49 @@ export const flows = [
     name: 'detail: a finished match shows no running minute, in its row and in the header',
     async run(t) {
       const { page, context } = await open(t);
+      // A finished match keeps the code of its last running period (here the second half): the
+      // service's answers are changed so, one match in the list and its detail.
+      const list = await matchList(t.base, 'now');
+      const m = list.data.find((x) => x.status === 2 && [2, 4].includes(x.status_id));
+      check(m, 'the simulator has no match in a running half');
+      const finish = (json) => ({ ...json, status: 3, status_id: 4, status_name: 'FT' });
+      const rewrite = (edit) => async (route) => {
+        const res = await route.fetch();
+        const bytes = new Uint8Array(await res.body());
+        const json = JSON.parse(codec.unscramblePayload(bytes, false));
+        await route.fulfill({ response: res, body: scrambledBody(edit(json)) });
+      };
+      await page.route(
+        '**/quorramatches?**',
+        rewrite((json) => ({
+          ...json,
+          data: json.data.map((x) => (x.uuid === m.uuid ? finish(x) : x)),
+        })),
+      );
+      await page.route(
+        '**/matchinfo?**',
+        rewrite((json) =>
+          json.data?.uuid === m.uuid ? { ...json, data: finish(json.data) } : json,
+        ),
+      );
       await loadHome(t, page);
-      const list = await matchList(t.base, 'today');
-      const m = list.data.find((x) => x.status === 3);
-      check(m, 'the simulator has no finished match today');
-      await page.getByTestId('filter-today').click();
-      await openRow(page, m.uuid).catch(() => undefined);
-      // openRow tapped it: the row had no minute when it was tapped; look again from the list.
-      await page.getByTestId('detail-score-block').waitFor({ timeout: 10_000 });
+      const r = row(page, m.uuid);
+      await openRow(page, m.uuid);
+      await page.getByTestId('section-overview').waitFor({ timeout: 10_000 });
       await page.waitForTimeout(1200);
       const header = await page.getByTestId('detail-status').innerText();
       const minute = await page.getByTestId('detail-minute').count();
-      console.log(`    finished ${m.uuid} (period ${m.status_id}): header "${header.trim()}"`);
+      console.log(`    finished ${m.uuid} (period 4 kept): header "${header.trim()}"`);
+      check(header.trim().startsWith('FT'), `the header shows "${header}"`);
       check(minute === 0 && !header.includes("'"), `the header shows "${header}"`);
+      await shot(t, page, 'detail-finished');
       await page.goBack();
-      const r = row(page, m.uuid);
       await r.waitFor();
+      await page.waitForTimeout(1200);
+      const text = await r.innerText();
+      check(text.includes('Kết thúc'), 'the row does not show the match finished');
       check((await r.locator('[data-testid="minute"]').count()) === 0, 'the row shows a minute');
-      check(!(await r.innerText()).includes("'"), 'the row shows a tick');
+      check(!text.includes("'"), 'the row shows a tick');
       await shot(t, page, 'detail-finished-row');
       await context.close();
     },
