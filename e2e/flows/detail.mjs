@@ -121,6 +121,13 @@ function countWakeLocks() {
   Object.defineProperty(navigator, 'wakeLock', { value: { request }, configurable: true });
 }
 
+/** A route handler that answers with the sports service's answer changed by `edit`. */
+const rewrite = (edit) => async (route) => {
+  const res = await route.fetch();
+  const json = JSON.parse(codec.unscramblePayload(new Uint8Array(await res.body()), false));
+  await route.fulfill({ response: res, body: scrambledBody(edit(json)) });
+};
+
 /** Bounding boxes of the elements named by test id (null where absent). */
 const boxes = (page, ids) =>
   page.evaluate((list) => {
@@ -235,12 +242,6 @@ export const flows = [
       const m = list.data.find((x) => x.status === 2 && [2, 4].includes(x.status_id));
       check(m, 'the simulator has no match in a running half');
       const finish = (json) => ({ ...json, status: 3, status_id: 4, status_name: 'FT' });
-      const rewrite = (edit) => async (route) => {
-        const res = await route.fetch();
-        const bytes = new Uint8Array(await res.body());
-        const json = JSON.parse(codec.unscramblePayload(bytes, false));
-        await route.fulfill({ response: res, body: scrambledBody(edit(json)) });
-      };
       await page.route(
         '**/quorramatches?**',
         rewrite((json) => ({
@@ -273,6 +274,66 @@ export const flows = [
       check((await r.locator('[data-testid="minute"]').count()) === 0, 'the row shows a minute');
       check(!text.includes("'"), 'the row shows a tick');
       await shot(t, page, 'detail-finished-row');
+      await context.close();
+    },
+  },
+  {
+    name: 'detail: absurd scores stay inside the 56-wide score block',
+    async run(t) {
+      const { page, context } = await open(t);
+      const match = await liveMatch(t, 'two streams', twoStreams);
+      // The JSON text of 1e308 in both score lists; the reader keeps the largest 64-bit integer.
+      await page.route(
+        '**/matchinfo?**',
+        rewrite((json) =>
+          json.data?.uuid === match.uuid
+            ? {
+                ...json,
+                data: { ...json.data, home_scores: [1e308, 1e308], away_scores: [1e308, 7] },
+              }
+            : json,
+        ),
+      );
+      await loadHome(t, page);
+      await openRow(page, match.uuid);
+      await page.getByTestId('section-overview').waitFor({ timeout: 10_000 });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="detail-home-score"]')?.textContent === '999+',
+        null,
+        { timeout: 5000 },
+      );
+      const drawn = await page.evaluate(() => {
+        const box = (id) => document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect();
+        const block = box('detail-score-block');
+        const inside = [
+          'detail-score-pill',
+          'detail-home-score',
+          'detail-away-score',
+          'detail-ht',
+        ].map((id) => {
+          const r = box(id);
+          const el = document.querySelector(`[data-testid="${id}"]`);
+          return {
+            id,
+            left: r.left - block.left,
+            right: block.right - r.right,
+            cut: el.scrollWidth > el.clientWidth + 1,
+          };
+        });
+        return {
+          width: block.width,
+          inside,
+          text: document.querySelector('[data-testid="detail-score-row"]').innerText,
+        };
+      });
+      console.log(`    block ${drawn.width} wide: ${drawn.text.replace(/\s+/g, ' ')}`);
+      check(Math.abs(drawn.width - 56) < 0.5, `the score block is ${drawn.width} wide`);
+      for (const d of drawn.inside) {
+        check(d.left >= -0.5 && d.right >= -0.5, `${d.id} runs out of the block`);
+        check(!d.cut, `${d.id} is cut off`);
+      }
+      check(!/NaN|Infinity|\d{5,}/.test(drawn.text), `the row draws "${drawn.text}"`);
+      await shot(t, page, 'detail-absurd-score');
       await context.close();
     },
   },
