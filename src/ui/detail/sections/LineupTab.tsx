@@ -8,7 +8,7 @@ import { averageRating, formationRows, formationText } from './formationRows';
 import { LineupTeamBar } from './LineupTeamBar';
 import { PLAYER_MARKER_HEIGHT, PLAYER_MARKER_WIDTH, PlayerMarker } from './PlayerMarker';
 import { NoDetailView } from './NoDetailView';
-import { usePageScroll } from '../detailScroll';
+import { usePageScroll, VisibleCentre } from '../detailScroll';
 import { sectionStyles } from './sectionStyles';
 import { useDetailParts } from './useDetailParts';
 
@@ -41,9 +41,9 @@ export const LineupTab = memo(function LineupTab(_props: { match: Match }) {
       : formationRows(awayFormation, players.away, true);
   if (players === null || homeRows.length === 0 || awayRows.length === 0) {
     return (
-      <View style={sectionStyles.centred} testID="lineup-no-data">
+      <VisibleCentre style={sectionStyles.centred} testID="lineup-no-data">
         <NoDataView />
-      </View>
+      </VisibleCentre>
     );
   }
   const pitchHeight = Math.round(width * PITCH_RATIO);

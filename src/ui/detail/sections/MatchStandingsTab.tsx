@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, type ListRenderItem } from 'react-native';
 
 import { colors } from '../../../app/theme';
 import type { Match, StandingData, Tables } from '../../../model';
@@ -8,7 +8,7 @@ import { NoDataView } from '../../shared/NoDataView';
 import { StandingsCard } from '../../shared/StandingsTable';
 import { StandingsModeTabs } from '../../shared/StandingsModeTabs';
 import type { StandingsMode } from '../../shared/standingsRules';
-import { usePageScroll } from '../detailScroll';
+import { usePageScroll, VisibleCentre } from '../detailScroll';
 import { sectionStyles } from './sectionStyles';
 
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; data: StandingData };
@@ -54,16 +54,16 @@ export const MatchStandingsTab = memo(function MatchStandingsTab({ match }: { ma
   );
   if (loaded.state === 'loading') {
     return (
-      <View style={sectionStyles.centred} testID="standings-loading">
+      <VisibleCentre style={sectionStyles.centred} testID="standings-loading">
         <ActivityIndicator size="large" color={colors.primary} />
-      </View>
+      </VisibleCentre>
     );
   }
   if (standing === null) {
     return (
-      <View style={sectionStyles.centred} testID="standings-no-data">
+      <VisibleCentre style={sectionStyles.centred} testID="standings-no-data">
         <NoDataView />
-      </View>
+      </VisibleCentre>
     );
   }
   return (
