@@ -205,6 +205,50 @@ export const flows = [
     },
   },
   {
+    name: 'detail: a finger drag over a page collapses the header first (touch)',
+    async run(t) {
+      const { page, context } = await open(t, { options: { hasTouch: true } });
+      await loadHome(t, page);
+      const match = await liveMatch(t, 'two streams', twoStreams);
+      await openRow(page, match.uuid);
+      await page.getByTestId('section-overview').waitFor({ timeout: 10_000 });
+      await page.getByTestId('section-tab-stats').click();
+      await page.getByTestId('stats-tab').waitFor();
+      await page.waitForTimeout(300);
+      const cdp = await context.newCDPSession(page);
+      const drag = async (from, to) => {
+        const at = (y) => [{ x: 206, y }];
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+        for (let i = 1; i <= 10; i++)
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: at(from + ((to - from) * i) / 10),
+          });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await page.waitForTimeout(400);
+      };
+      const strip = async () => (await boxes(page, ['live-mode-switch']))['live-mode-switch'].top;
+      const start = await strip();
+      await drag(700, 600);
+      const up = start - (await strip());
+      const inner = await ownScrollTop(page, 'stats-tab');
+      console.log(
+        `    a 100 px drag over the statistics: header up by ${up.toFixed(0)}, page by ${inner}`,
+      );
+      check(up > 80 && inner === 0, 'the drag did not collapse the header first');
+      await drag(700, 500);
+      const collapsed = await strip();
+      check(collapsed >= 56 && collapsed < 96, `the mode switch stands at ${collapsed}`);
+      await drag(700, 500);
+      const scrolled = await ownScrollTop(page, 'stats-tab');
+      console.log(
+        `    collapsed at ${collapsed.toFixed(0)}; the next drag scrolls the page by ${scrolled}`,
+      );
+      check(scrolled > 0, 'the collapsed header left the page unscrollable by touch');
+      await context.close();
+    },
+  },
+  {
     name: 'detail: one wake lock for the whole visit, released on back',
     async run(t) {
       const { page, context } = await open(t, { before: (c) => c.addInitScript(countWakeLocks) });
