@@ -5,7 +5,17 @@ export const LIST_TOPIC = `matchlist_${LIST_TOPIC_SUFFIX}`;
 
 const DETAIL_TOPIC_PREFIX = 'matchinfo';
 
-/** The detail topic of one match. */
+const TOPIC_ID = /^[A-Za-z0-9_-]{1,128}$/;
+
+/**
+ * Whether an id from the services may become part of a topic or an address: letters, digits,
+ * "_" and "-" only, so "x/#" can never subscribe to a wildcard nor "../" walk a path.
+ */
+export function isSafeTopicId(id: string): boolean {
+  return TOPIC_ID.test(id);
+}
+
+/** The detail topic of one match (its uuid checked with `isSafeTopicId` by the caller). */
 export function detailTopic(uuid: string): string {
   return `${DETAIL_TOPIC_PREFIX}_${uuid}`;
 }

@@ -154,6 +154,45 @@ describe('MatchInfoNotifier loads and refreshes', () => {
     expect(t.notifications()).toBe(2);
   });
 
+  it.each([
+    ['a wildcard', 'x/#'],
+    ['a single-level wildcard', 'a+b'],
+    ['a path', '../admin'],
+    ['a query', 'm1&update=true'],
+    ['a space', 'm 1'],
+    ['nothing', ''],
+    ['a letter outside ASCII', 'trận1'],
+  ])('an id with %s is never requested nor followed', async (_n, uuid) => {
+    const requested: string[] = [];
+    const live = fakeLiveLink();
+    const holder = new MatchInfoNotifier({
+      getMatchInfo: (_a, id) => {
+        requested.push(id);
+        return Promise.resolve(infoOf(id));
+      },
+      live,
+    });
+    await expect(holder.loadMatchInfo(uuid)).rejects.toThrow('not a match id');
+    expect(requested).toEqual([]);
+    expect(live.calls).toEqual([]);
+    expect(holder.info).toBeNull();
+  });
+
+  it('a detail answering with an unsafe id of its own is held without data and not followed', async () => {
+    const live = fakeLiveLink();
+    const holder = new MatchInfoNotifier({
+      getMatchInfo: () => Promise.resolve(infoOf('x/#')),
+      live,
+    });
+    let notified = 0;
+    holder.addListener(() => (notified += 1));
+    await holder.loadMatchInfo('Ab_9-z');
+    expect(holder.info?.data).toBeNull();
+    expect(live.calls).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(notified).toBe(1);
+  });
+
   it('keeps the held detail when a load fails', async () => {
     const t = setup();
     await t.holder.loadMatchInfo('m1');

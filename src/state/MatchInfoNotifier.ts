@@ -1,4 +1,5 @@
 import { mergeDetailUpdate, readDetailMessage } from '../live/detailMerge';
+import { isSafeTopicId } from '../live/liveTopics';
 import type { MatchInfo, MatchUpdate } from '../model/MatchInfo';
 import { authToken } from '../services/authToken';
 import { getSportsApi } from '../services/serviceClients';
@@ -28,6 +29,8 @@ export const MATCH_INFO_REFRESH_MS = 30_000;
 /** The detail of the one open match, kept current by the live topic and a 30-second refresh. */
 export class MatchInfoNotifier extends ChangeNotifier {
   private held: MatchInfo | null = null;
+  /** The match of the open screen, from its load to its close, whatever the answer was. */
+  private opened: string | null = null;
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
   /** Grows at every close: answers to requests made before it are dropped. */
   private closes = 0;
@@ -49,12 +52,20 @@ export class MatchInfoNotifier extends ChangeNotifier {
     return this.held;
   }
 
-  /** Fails with the request's error, leaving the held detail as it was. */
+  /**
+   * Fails with the request's error, leaving the held detail as it was; an id that may not reach
+   * an address or a topic fails at once, without a request.
+   */
   async loadMatchInfo(uuid: string): Promise<void> {
+    if (!isSafeTopicId(uuid))
+      throw new Error(`not a match id: ${JSON.stringify(uuid.slice(0, 40))}`);
     const closes = this.closes;
+    this.opened = uuid;
     const info = await this.deps.getMatchInfo(this.deps.auth(), uuid);
     // The screen went away meanwhile: holding the answer would start a timer nobody stops.
     if (closes !== this.closes) return;
+    // A detail whose own id is unsafe is never followed: it is held as a detail without data.
+    if (info.data !== null && !isSafeTopicId(info.data.uuid)) info.data = null;
     this.held = info;
     const match = info.data;
     if (match !== null) {
@@ -66,6 +77,14 @@ export class MatchInfoNotifier extends ChangeNotifier {
       this.deps.live.detailUpdateHandler = this.onDetailMessage;
     }
     this.notifyListeners();
+  }
+
+  /**
+   * Loads the open screen's match again, as after a retry of the start-up steps: a screen whose
+   * load failed holds no detail to say which match it shows. Nothing once the screen closed.
+   */
+  async reloadMatchInfo(): Promise<void> {
+    if (this.opened !== null) await this.loadMatchInfo(this.opened);
   }
 
   /** Refreshes lineup and team statistics of the held match. */
@@ -96,6 +115,7 @@ export class MatchInfoNotifier extends ChangeNotifier {
     this.stopRefresh();
     this.deps.live.unsubscribeMatchTopic();
     this.held = null;
+    this.opened = null;
     this.closes += 1;
   }
 

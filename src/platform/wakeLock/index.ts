@@ -4,8 +4,7 @@ import type { WakeLockService } from './types';
 
 const TAG = 'travio-match-detail';
 
-// Browsers may refuse a wake lock (no permission, hidden tab): the screen then follows its own
-// timeout, which is all the lock changes.
+// One tag: Android keeps the screen on by a window flag, so switching on twice holds one lock.
 export const wakeLock = {
   on: () => {
     activateKeepAwakeAsync(TAG).catch(() => undefined);

@@ -1,14 +1,17 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../app/AppConfig';
 import { colors, fontFor } from '../../app/theme';
 import FieldIcon from '../../../assets/svg/field.svg';
 import { MatchInfoSwitchBtn, MatchInfoSwitchNotifier, useWatchedHolder } from '../../state';
 import { AppIcon } from '../shared/AppIcon';
+import { Touchable } from '../shared/Touchable';
+import type { HeaderFeatures } from './headerSizes';
 
 interface Props {
   /** The match is running: only then can the stream be chosen. */
   live: boolean;
+  /** Which segments exist, as the features were when the screen opened. */
+  features: HeaderFeatures;
 }
 
 interface SegmentProps {
@@ -20,34 +23,31 @@ interface SegmentProps {
 function Segment({ mode, selected, onPress }: SegmentProps) {
   const tint = selected ? '#FFFFFF' : '#000000';
   return (
-    <Pressable
+    <Touchable
       onPress={onPress}
-      android_ripple={{ color: 'rgba(0,0,0,0.12)', borderless: false }}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       accessibilityLabel={mode.label}
       testID={`mode-${mode.name}`}
-      style={({ pressed }) => [
-        styles.segment,
-        selected && styles.selected,
-        pressed && Platform.OS === 'web' && styles.pressed,
-      ]}
+      style={styles.touchArea}
     >
-      {mode === MatchInfoSwitchBtn.live ? (
-        <AppIcon codePoint={0xe387} size={14} color={tint} />
-      ) : (
-        <FieldIcon width={14} height={14} color={tint} />
-      )}
-      <View style={styles.gap} />
-      <Text style={[styles.text, selected && styles.selectedText]}>{mode.label}</Text>
-    </Pressable>
+      <View style={[styles.segment, selected && styles.selected]} testID={`mode-${mode.name}-face`}>
+        {mode === MatchInfoSwitchBtn.live ? (
+          <AppIcon codePoint={0xe387} size={14} color={tint} />
+        ) : (
+          <FieldIcon width={14} height={14} color={tint} />
+        )}
+        <View style={styles.gap} />
+        <Text style={[styles.text, selected && styles.selectedText]}>{mode.label}</Text>
+      </View>
+    </Touchable>
   );
 }
 
 /** "Trực tiếp" / "Hoạt hình": which of stream and animation the header shows. */
-export function LiveModeSwitch({ live }: Props) {
+export function LiveModeSwitch({ live, features }: Props) {
   const switcher = useWatchedHolder(MatchInfoSwitchNotifier);
-  const { video, anim } = AppConfig.features;
+  const { video, anim } = features;
   const modes = [
     ...(video && live ? [MatchInfoSwitchBtn.live] : []),
     ...(anim ? [MatchInfoSwitchBtn.animation] : []),
@@ -67,13 +67,21 @@ export function LiveModeSwitch({ live }: Props) {
   );
 }
 
+/** Drawn 22 high; 11 more above and below make the 44 of a touch target. */
+const SEGMENT_SLOP = 11;
+
 const styles = StyleSheet.create({
+  // Nothing around the segments clips: their touch areas reach past the pill.
   pill: {
     flexDirection: 'row',
     borderRadius: 8,
     padding: 2,
     backgroundColor: colors.surfaceContainerHighest,
-    overflow: 'hidden',
+  },
+  // A 44-high touch area around the 22-high segment; the negative margin keeps the drawing still.
+  touchArea: {
+    paddingVertical: SEGMENT_SLOP,
+    marginVertical: -SEGMENT_SLOP,
   },
   segment: {
     width: 100,
@@ -85,7 +93,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   selected: { backgroundColor: colors.primary },
-  pressed: { opacity: 0.6 },
   gap: { width: 4 },
   text: { fontSize: 12, fontFamily: fontFor(400), color: '#000000' },
   selectedText: { color: '#FFFFFF', fontFamily: fontFor(600), fontWeight: '600' },

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Match } from '../../model';
 import { MatchDetailScreen } from './MatchDetailScreen';
-import { rememberMatch } from './openedMatches';
+import { OPENED_MATCHES_KEPT, openedMatch, rememberMatch } from './openedMatches';
 import { detailAnswer, matchJson, renderDetail, resetAppConfig, setFeatures } from './testing';
 
 jest.mock('@react-navigation/native', () => ({
@@ -32,8 +32,33 @@ describe('MatchDetailScreen', () => {
     const t = renderDetail(screenFor('ma'));
     await act(async () => t.answers[0]!.resolve(detailAnswer(a)));
     t.rerender(screenFor('mb'));
+    // The first match's topic is left before the second one is requested.
+    expect(t.log).toEqual(['request ma', 'subscribe ma', 'unsubscribe', 'request mb']);
+    expect(t.info.info).toBeNull();
     await act(async () => t.answers[1]!.resolve(detailAnswer(b)));
-    expect(t.live.calls).toEqual(['subscribe ma', 'unsubscribe', 'subscribe mb']);
+    expect(t.log).toEqual([
+      'request ma',
+      'subscribe ma',
+      'unsubscribe',
+      'request mb',
+      'subscribe mb',
+    ]);
+    expect(t.info.info?.data?.uuid).toBe('mb');
+  });
+
+  it('keeps its match while many others are opened, and the registry stays bounded', async () => {
+    const json = matchJson({ uuid: 'kept', home_team: { name: 'Bình Dương', logo: '' } });
+    rememberMatch(Match.fromJson(json));
+    const t = renderDetail(screenFor('kept'));
+    for (let i = 0; i < OPENED_MATCHES_KEPT + 4; i++)
+      rememberMatch(Match.fromJson(matchJson({ uuid: `other${i}` })));
+    expect(openedMatch('kept')).toBeUndefined();
+    expect(openedMatch('other0')).toBeUndefined();
+    expect(openedMatch(`other${OPENED_MATCHES_KEPT + 3}`)).toBeDefined();
+    t.rerender(screenFor('kept'));
+    expect(screen.queryByTestId('detail-by-address')).toBeNull();
+    expect(within(screen.getByTestId('detail-score-row')).getByText('Bình Dương')).toBeTruthy();
+    expect(t.log).toEqual(['request kept']);
   });
 
   it.each([
@@ -50,9 +75,16 @@ describe('MatchDetailScreen', () => {
         ? t.answers[0]!.resolve(detailAnswer(json))
         : t.answers[0]!.reject(new Error('HTTP 404')),
     );
-    expect(t.answers).toHaveLength(1);
-    // The header's team label (the overview page may name the team too).
-    if (found) expect(screen.getAllByText('Đà Nẵng').length).toBeGreaterThan(0);
+    // Requested once: the view it hands over to holds the detail already.
+    expect(t.log).toEqual([`request ${uuid}`, ...(found ? [`subscribe ${uuid}`] : [])]);
+    expect(screen.queryByTestId('detail-by-address')).toBeNull();
+    if (found) {
+      expect(within(screen.getByTestId('detail-score-row')).getByText('Đà Nẵng')).toBeTruthy();
+      expect(screen.getByTestId('section-overview')).toBeTruthy();
+    } else {
+      expect(screen.getByTestId('detail-missing')).toBeTruthy();
+      expect(screen.queryByTestId('detail-score-row')).toBeNull();
+    }
     fireEvent.press(screen.getByTestId('empty-player-back'));
     expect(fresh.navigate).toHaveBeenCalledWith('Home');
     t.unmount();

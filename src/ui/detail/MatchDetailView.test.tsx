@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
+
+import { TabView } from 'react-native-tab-view';
 
 import { Match } from '../../model';
 import { MatchInfoSwitchBtn, MatchInfoSwitchNotifier } from '../../state';
@@ -26,10 +28,13 @@ jest.mock('../../player/InlineStreamView', () => ({
     return null;
   },
 }));
+const mockScrollable: Record<string, boolean> = {};
 jest.mock('./sectionPages', () => {
+  const { usePageScroll } = jest.requireActual('./detailScroll');
   const page = (name: string) =>
     function CountingPage() {
       mockCount(name);
+      mockScrollable[name] = usePageScroll().scrollEnabled;
       return null;
     };
   return {
@@ -55,6 +60,9 @@ const running = matchJson({
   anim_url: 'https://a.example/anim',
   video,
 });
+
+/** Pages off screen are hidden from screen readers; queries must see them too. */
+const all = { includeHiddenElements: true };
 
 beforeEach(() => {
   mockCalls.length = 0;
@@ -148,6 +156,40 @@ describe('MatchDetailView', () => {
     expect(screen.getByTestId('empty-player')).toBeTruthy();
   });
 
+  it('a configuration reload after opening moves neither the pinned height nor the switch', async () => {
+    const t = open();
+    const height = () => StyleSheet.flatten(screen.getByTestId('match-header').props.style).height;
+    const before = height();
+    expect(before).toBeCloseTo(Dimensions.get('window').width / (16 / 9) + 142, 3);
+    setFeatures({ video: false, anim: false, chats: true, odds: true });
+    // Redraws of the whole header: a mode change and a detail answer.
+    fireEvent.press(screen.getByTestId('mode-live'));
+    await act(async () => t.answers[0]!.resolve(detailAnswer(running)));
+    expect(height()).toBe(before);
+    expect(screen.getByTestId('mode-live')).toBeTruthy();
+    expect(screen.getByTestId('mode-animation')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('mode-animation'));
+    expect(t.switcher.mode).toBe(MatchInfoSwitchBtn.animation);
+    expect(screen.getByTestId('mode-live')).toBeTruthy();
+  });
+
+  it('each mode segment is drawn 100 × 22 with a 44-high touch area that moves nothing', () => {
+    open();
+    for (const mode of ['live', 'animation']) {
+      const face = StyleSheet.flatten(screen.getByTestId(`mode-${mode}-face`).props.style);
+      expect(face).toMatchObject({ width: 100, height: 22 });
+      const area = StyleSheet.flatten(screen.getByTestId(`mode-${mode}`).props.style);
+      expect(22 + 2 * area.paddingVertical).toBeGreaterThanOrEqual(44);
+      expect(area.marginVertical).toBe(-area.paddingVertical);
+    }
+    // Nothing between a segment and the header clips the part of its area outside the strip.
+    let node = screen.getByTestId('mode-live').parent;
+    while (node !== null && node.props.testID !== 'match-header') {
+      expect(StyleSheet.flatten(node.props.style)?.overflow).not.toBe('hidden');
+      node = node.parent;
+    }
+  });
+
   it('tapping "Hoạt hình" replaces the stream by the animation, and back again', () => {
     open();
     expect(mockRenders.player).toBe(1);
@@ -173,8 +215,66 @@ describe('MatchDetailView', () => {
     fireEvent.press(screen.getByTestId('section-tab-stats'));
     expect(screen.getByTestId('section-stats')).toBeTruthy();
     fireEvent.press(screen.getByTestId('section-tab-overview'));
-    expect(screen.queryByTestId('section-stats')).toBeNull();
+    // Hidden pages count too: a page that is only hidden is not rebuilt.
+    expect(screen.queryByTestId('section-stats', all)).toBeNull();
     expect(screen.getByTestId('section-overview')).toBeTruthy();
+  });
+
+  it('a swipe draws the pages beside the current one, and they go once it has settled', async () => {
+    const t = open();
+    await act(async () => t.answers[0]!.resolve(detailAnswer(running)));
+    fireEvent.press(screen.getByTestId('section-tab-stats'));
+    // Lineup (beside statistics) is neither current nor kept alive: not drawn.
+    expect(screen.queryByTestId('section-lineup', all)).toBeNull();
+    expect(screen.getByTestId('section-lineup-placeholder', all)).toBeTruthy();
+    // Nor are the pages kept alive that were never visited.
+    expect(screen.queryByTestId('section-odds', all)).toBeNull();
+    expect(screen.queryByTestId('section-chat', all)).toBeNull();
+    const pager = screen.UNSAFE_getByType(TabView);
+    jest.useFakeTimers();
+    act(() => pager.props.onSwipeStart());
+    expect(screen.getByTestId('section-lineup', all)).toBeTruthy();
+    expect(screen.getByTestId('section-stats')).toBeTruthy();
+    // Two away from statistics: still not drawn.
+    expect(screen.queryByTestId('section-standings', all)).toBeNull();
+    act(() => pager.props.onSwipeEnd());
+    expect(screen.getByTestId('section-lineup', all)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByTestId('section-lineup', all)).toBeNull();
+    expect(screen.getByTestId('section-stats')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  it('the pages scroll only once the header has collapsed, and stop when it expands', async () => {
+    // The test renderer has no native animation module: the offset is followed in JS here.
+    const event = Animated.event;
+    jest
+      .spyOn(Animated, 'event')
+      .mockImplementation((map, config) => event(map, { ...config, useNativeDriver: false }));
+    const t = open();
+    await act(async () => t.answers[0]!.resolve(detailAnswer(running)));
+    const scroller = screen.getByTestId('detail-scroll');
+    // A 412 × 800 screen: the 16:9 player area (231.75) collapses to 56 after 175.75.
+    fireEvent(scroller, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } },
+    });
+    fireEvent(scroller, 'contentSizeChange', 412, 975.75);
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(scroller, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 412, height: 975.75 },
+          layoutMeasurement: { width: 412, height: 800 },
+        },
+      });
+    expect(mockScrollable.overview).toBe(false);
+    scrollTo(100);
+    expect(mockScrollable.overview).toBe(false);
+    scrollTo(175.75);
+    expect(mockScrollable.overview).toBe(true);
+    scrollTo(40);
+    expect(mockScrollable.overview).toBe(false);
+    jest.restoreAllMocks();
   });
 
   it.each([
@@ -191,6 +291,7 @@ describe('MatchDetailView', () => {
       renderDetail(
         <MatchHeader
           match={Match.fromJson(running)}
+          features={{ video: true, anim: true }}
           width={412}
           sections={['overview']}
           index={0}

@@ -12,6 +12,7 @@ import {
   bottomHeight,
   collapseDistance,
   hasModeSwitch,
+  type HeaderFeatures,
   PARALLAX_FACTOR,
   playerAreaHeight,
 } from './headerSizes';
@@ -22,6 +23,8 @@ import type { SectionKey } from './sectionTabs';
 
 interface Props {
   match: Match;
+  /** Video and animation switches as they were when the screen opened. */
+  features: HeaderFeatures;
   width: number;
   sections: readonly SectionKey[];
   index: number;
@@ -32,12 +35,20 @@ interface Props {
 }
 
 /** Player area (stream, animation or the empty panel) over the pinned switch, score and tabs. */
-export function MatchHeader({ match, width, sections, index, onSelect, onBack, scrollY }: Props) {
+export function MatchHeader({
+  match,
+  features,
+  width,
+  sections,
+  index,
+  onSelect,
+  onBack,
+  scrollY,
+}: Props) {
   const switcher = useHolder(MatchInfoSwitchNotifier);
   // Before the first build, without notifying: the mode starts fresh for each opened match.
-  useState(() => switcher.presetForMatch(match.status, AppConfig.features));
+  useState(() => switcher.presetForMatch(match.status, features));
   useWatch(switcher);
-  const features = AppConfig.features;
   const mode = switcher.mode;
   const h = bottomHeight(features);
   const playerH = playerAreaHeight(width, mode, match.sportId, AppConfig.animAspectRatio);
@@ -79,8 +90,8 @@ export function MatchHeader({ match, width, sections, index, onSelect, onBack, s
       >
         {player}
       </Animated.View>
-      <View style={[styles.pinned, { height: h }]}>
-        {hasModeSwitch(features) ? <ModeStrip match={match} /> : null}
+      <View style={[styles.pinned, { height: h }]} testID="header-pinned">
+        {hasModeSwitch(features) ? <ModeStrip match={match} features={features} /> : null}
         <ScoreRow match={match} />
         <SectionTabBar keys={sections} index={index} onSelect={onSelect} />
       </View>
@@ -92,5 +103,6 @@ const styles = StyleSheet.create({
   // The shifted player area must not spill over the pages under the header.
   header: { overflow: 'hidden' },
   playerLayer: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
-  pinned: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  // Not clipped: the mode switch's touch areas reach a little above the strip.
+  pinned: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

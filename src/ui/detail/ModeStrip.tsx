@@ -4,16 +4,16 @@ import { colors } from '../../app/theme';
 import type { Match } from '../../model';
 import { MatchInfoNotifier, useHolder, useWatchSelector } from '../../state';
 import { currentValues } from './currentValues';
-import { SWITCH_STRIP_HEIGHT } from './headerSizes';
+import { SWITCH_STRIP_HEIGHT, type HeaderFeatures } from './headerSizes';
 import { LiveModeSwitch } from './LiveModeSwitch';
 
 /** The 40-high strip with the mode switch; it redraws only when the running state changes. */
-export function ModeStrip({ match }: { match: Match }) {
+export function ModeStrip({ match, features }: { match: Match; features: HeaderFeatures }) {
   const info = useHolder(MatchInfoNotifier);
   const live = useWatchSelector(info, (h) => currentValues(match, h.info?.data).status === 2);
   return (
     <View style={styles.strip}>
-      <LiveModeSwitch live={live} />
+      <LiveModeSwitch live={live} features={features} />
     </View>
   );
 }

@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontFor } from '../../app/theme';
 import { elapsedMinuteText } from '../../app/timeTexts';
 import { BlinkingTick } from '../matches/BlinkingTick';
+import { boundedMinuteText } from '../matches/matchRowTexts';
+import { lineText } from '../shared/lineText';
 import { halfTimeText, scoreText, type CurrentValues } from './currentValues';
 import { useMinuteClock } from './useMinuteClock';
 
@@ -14,8 +16,9 @@ interface Props {
 
 /** The centre of the score row: status line, score pill and half-time score, or "VS". */
 export const ScoreBlock = memo(function ScoreBlock({ values, sportId }: Props) {
-  const started = values.status === 2 || values.status === 3;
-  useMinuteClock(values.status === 2);
+  const running = values.status === 2;
+  const started = running || values.status === 3;
+  useMinuteClock(running);
   if (!started) {
     return (
       <View style={styles.block} accessible accessibilityLabel="Chưa bắt đầu" testID="score-vs">
@@ -23,17 +26,19 @@ export const ScoreBlock = memo(function ScoreBlock({ values, sportId }: Props) {
       </View>
     );
   }
-  const minute = elapsedMinuteText(
-    sportId,
-    values.statusId,
-    values.kickOffTimestamp,
-    values.matchTime,
-  );
+  // A finished match keeps its last period code: its minute would go on growing.
+  const minute = running
+    ? boundedMinuteText(
+        elapsedMinuteText(sportId, values.statusId, values.kickOffTimestamp, values.matchTime),
+      )
+    : '';
+  const statusName = lineText(values.statusName);
   const home = scoreText(values.homeScores);
   const away = scoreText(values.awayScores);
+  const scoreSize = scoreFontSize(home.length + away.length);
   const ht = halfTimeText(values.homeScores, values.awayScores);
   const spoken = [
-    values.statusName,
+    statusName,
     minute !== '' ? `phút ${minute}` : '',
     `tỉ số ${home} - ${away}`,
     ht ?? '',
@@ -43,16 +48,30 @@ export const ScoreBlock = memo(function ScoreBlock({ values, sportId }: Props) {
   return (
     <View style={styles.block} accessible accessibilityLabel={spoken} testID="detail-score-block">
       <Text style={styles.statusLine} numberOfLines={1} testID="detail-status">
-        <Text style={styles.statusName}>{`${values.statusName} `}</Text>
-        <Text style={styles.minute}>{minute}</Text>
-        <BlinkingTick style={styles.minute} />
+        <Text style={styles.statusName}>{`${statusName} `}</Text>
+        {minute !== '' ? (
+          <>
+            <Text style={styles.minute} testID="detail-minute">
+              {minute}
+            </Text>
+            <BlinkingTick style={styles.minute} />
+          </>
+        ) : null}
       </Text>
-      <View style={styles.pill}>
-        <Text style={[styles.score, styles.home]} testID="detail-home-score">
+      <View style={styles.pill} testID="detail-score-pill">
+        <Text
+          style={[styles.score, scoreSize, styles.home]}
+          numberOfLines={1}
+          testID="detail-home-score"
+        >
           {home}
         </Text>
-        <Text style={styles.score}>-</Text>
-        <Text style={[styles.score, styles.away]} testID="detail-away-score">
+        <Text style={[styles.score, scoreSize, styles.dash]}>-</Text>
+        <Text
+          style={[styles.score, scoreSize, styles.away]}
+          numberOfLines={1}
+          testID="detail-away-score"
+        >
           {away}
         </Text>
       </View>
@@ -65,8 +84,25 @@ export const ScoreBlock = memo(function ScoreBlock({ values, sportId }: Props) {
   );
 });
 
+/** The block is 56 wide: scores of more digits than a match has are drawn smaller to fit. */
+export const SCORE_BLOCK_WIDTH = 56;
+const scoreSizes = StyleSheet.create({
+  normal: { fontSize: 14 },
+  long: { fontSize: 11 },
+  longest: { fontSize: 9 },
+});
+function scoreFontSize(digits: number) {
+  if (digits <= 4) return scoreSizes.normal;
+  return digits <= 6 ? scoreSizes.long : scoreSizes.longest;
+}
+
 const styles = StyleSheet.create({
-  block: { minWidth: 56, maxWidth: 96, alignItems: 'center', justifyContent: 'center' },
+  block: {
+    width: SCORE_BLOCK_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   vs: { fontSize: 14, fontFamily: fontFor(700), fontWeight: '700', color: '#000000' },
   statusLine: { fontSize: 10, textAlign: 'center' },
   statusName: { fontSize: 10, color: '#424242', fontFamily: fontFor(400) },
@@ -74,19 +110,14 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
+    maxWidth: SCORE_BLOCK_WIDTH,
     backgroundColor: colors.primary,
     borderRadius: 4,
-    paddingHorizontal: 2,
     marginVertical: 2,
   },
-  score: {
-    fontSize: 14,
-    fontFamily: fontFor(700),
-    fontWeight: '700',
-    color: '#FFFFFF',
-    marginHorizontal: 4,
-  },
-  home: { textAlign: 'right', marginHorizontal: 0, minWidth: 10 },
-  away: { textAlign: 'left', marginHorizontal: 0, minWidth: 10 },
+  score: { fontFamily: fontFor(700), fontWeight: '700', color: '#FFFFFF' },
+  dash: { marginHorizontal: 4 },
+  home: { textAlign: 'right', minWidth: 10, flexShrink: 1 },
+  away: { textAlign: 'left', minWidth: 10, flexShrink: 1 },
   ht: { fontSize: 10, fontFamily: fontFor(600), fontWeight: '600', color: '#424242' },
 });

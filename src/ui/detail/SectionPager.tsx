@@ -1,9 +1,10 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { colors } from '../../app/theme';
 import type { Match } from '../../model';
+import { VisibleCentre } from './detailScroll';
 import { SECTION_PAGES } from './sectionPages';
 import { KEPT_ALIVE, SECTION_TITLES, type SectionKey } from './sectionTabs';
 
@@ -22,7 +23,13 @@ interface SectionRoute {
   title: string;
 }
 
-/** The swipeable section pages; overview, chat and odds stay alive, the others are rebuilt. */
+/** How long the pages beside the current one stay drawn after a swipe: its settling animation. */
+const SETTLE_MS = 400;
+
+/**
+ * The swipeable section pages; overview, chat and odds stay alive, the others are rebuilt. A
+ * page that is neither alive nor current is drawn while a swipe brings it into view.
+ */
 export const SectionPager = memo(function SectionPager({
   match,
   sections,
@@ -35,16 +42,46 @@ export const SectionPager = memo(function SectionPager({
     () => sections.map((key) => ({ key, title: SECTION_TITLES[key] })),
     [sections],
   );
+  // Pages kept alive are drawn from their first visit on.
+  const [visited, setVisited] = useState<ReadonlySet<SectionKey>>(() => new Set());
+  const current = sections[index];
+  if (current !== undefined && !visited.has(current)) setVisited(new Set(visited).add(current));
+  // The page a swipe started from: its neighbours are drawn until the swipe has settled.
+  const [swipedFrom, setSwipedFrom] = useState<number | null>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const onSwipeStart = useCallback(() => {
+    if (settle.current !== null) clearTimeout(settle.current);
+    settle.current = null;
+    setSwipedFrom(index);
+  }, [index]);
+  // The swipe's end comes before the pages settle on the web (and after on Android): the
+  // neighbours go once the settling is surely over.
+  const onSwipeEnd = useCallback(() => {
+    if (settle.current !== null) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      settle.current = null;
+      setSwipedFrom(null);
+    }, SETTLE_MS);
+  }, []);
+  useEffect(
+    () => () => {
+      if (settle.current !== null) clearTimeout(settle.current);
+    },
+    [],
+  );
   if (!loaded) {
     return (
-      <View style={styles.center} testID="detail-loading">
+      <VisibleCentre testID="detail-loading">
         <ActivityIndicator size="large" color={colors.primary} />
-      </View>
+      </VisibleCentre>
     );
   }
   const renderScene = ({ route }: SceneRendererProps & { route: SectionRoute }) => {
     const at = sections.indexOf(route.key);
-    if (!KEPT_ALIVE.has(route.key) && at !== index) return <View style={styles.fill} />;
+    const inSwipe = swipedFrom !== null && Math.abs(at - swipedFrom) <= 1;
+    const alive = KEPT_ALIVE.has(route.key) && visited.has(route.key);
+    if (at !== index && !inSwipe && !alive)
+      return <View style={styles.fill} testID={`section-${route.key}-placeholder`} />;
     const Page = SECTION_PAGES[route.key];
     return (
       <View style={styles.fill} testID={`section-${route.key}`}>
@@ -58,10 +95,14 @@ export const SectionPager = memo(function SectionPager({
       renderScene={renderScene}
       renderTabBar={() => null}
       onIndexChange={onIndexChange}
+      onSwipeStart={onSwipeStart}
+      onSwipeEnd={onSwipeEnd}
       initialLayout={{ width }}
       // A tab press shows its page at once (a swipe still follows the finger).
       animationEnabled={false}
-      lazy
+      // What is drawn is decided above; the pager itself draws every scene.
+      lazy={false}
+      lazyPreloadDistance={routes.length}
       style={styles.fill}
     />
   );
@@ -69,5 +110,4 @@ export const SectionPager = memo(function SectionPager({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
+import { Touchable } from '../shared/Touchable';
 import { SECTION_TITLES, type SectionKey } from './sectionTabs';
 
 interface Props {
@@ -40,17 +41,13 @@ export const SectionTabBar = memo(function SectionTabBar({ keys, index, onSelect
         {keys.map((key, i) => {
           const selected = i === index;
           return (
-            <Pressable
+            <Touchable
               key={key}
               onPress={() => onSelect(i)}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               accessibilityLabel={SECTION_TITLES[key]}
-              android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
-              style={({ pressed }) => [
-                styles.tab,
-                pressed && Platform.OS === 'web' && styles.pressed,
-              ]}
+              style={styles.tab}
               testID={`section-tab-${key}`}
               onLayout={(e) => {
                 const { x, width } = e.nativeEvent.layout;
@@ -61,7 +58,7 @@ export const SectionTabBar = memo(function SectionTabBar({ keys, index, onSelect
                 {SECTION_TITLES[key]}
               </Text>
               <View style={[styles.indicator, selected && styles.indicatorOn]} />
-            </Pressable>
+            </Touchable>
           );
         })}
       </ScrollView>
@@ -73,7 +70,6 @@ const styles = StyleSheet.create({
   bar: { flex: 1, backgroundColor: colors.surface },
   content: { flexGrow: 0 },
   tab: { paddingHorizontal: 16, justifyContent: 'center', height: '100%' },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
   label: { fontSize: 14, fontFamily: fontFor(600), fontWeight: '600', color: colors.grey },
   selected: { color: colors.primary },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },

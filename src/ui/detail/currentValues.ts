@@ -1,4 +1,5 @@
 import type { Match } from '../../model';
+import { scoreNumberText } from '../matches/matchRowTexts';
 
 /** The live fields of the header: the held detail's when it is this match's, else the list's. */
 export interface CurrentValues {
@@ -24,15 +25,14 @@ export function currentValues(listMatch: Match, detail: Match | null | undefined
   };
 }
 
-/** "HT a-b" from the second score elements; nothing when either side lacks one. */
+/** "HT a-b" from the second score elements; nothing when either side lacks a sensible one. */
 export function halfTimeText(home: readonly number[], away: readonly number[]): string | null {
-  const h = home[1];
-  const a = away[1];
-  return h === undefined || a === undefined ? null : `HT ${h}-${a}`;
+  const h = scoreNumberText(home[1]);
+  const a = scoreNumberText(away[1]);
+  return h === null || a === null ? null : `HT ${h}-${a}`;
 }
 
 /** The current score of one side; an empty list shows nothing rather than "undefined". */
 export function scoreText(scores: readonly number[]): string {
-  const s = scores[0];
-  return s === undefined ? '' : String(s);
+  return scoreNumberText(scores[0]) ?? '';
 }

@@ -10,6 +10,9 @@ export const COLLAPSED_TOOLBAR_HEIGHT = 56;
 /** The player area moves at this share of the scroll while the header collapses. */
 export const PARALLAX_FACTOR = 0.5;
 
+/** The features the header is built with, read once when the screen opens. */
+export type HeaderFeatures = Readonly<Pick<Features, 'video' | 'anim'>>;
+
 export function hasModeSwitch(features: Pick<Features, 'video' | 'anim'>): boolean {
   return features.video || features.anim;
 }

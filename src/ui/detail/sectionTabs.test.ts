@@ -15,13 +15,13 @@ describe('sections of the match detail', () => {
       ['overview', 'chat', 'stats', 'lineup', 'odds', 'standings'],
     ],
     [
-      'odds covered but the feature off',
+      'odds covered and the feature on',
       { odds: 1 },
       { chats: false, odds: true },
       ['overview', 'odds'],
     ],
     ['odds feature on, not covered', {}, on, ['overview', 'chat']],
-    ['odds covered, feature off', { odds: 1 }, off, ['overview']],
+    ['odds covered but the feature off', { odds: 1 }, off, ['overview']],
     [
       'table and lineup only: no gaps',
       { has_table: 1, lineup: 1 },

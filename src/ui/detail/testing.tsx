@@ -23,9 +23,22 @@ export function setFeatures(v: Partial<Features>): void {
 /** The detail screen's holders over a fake sports service whose answer the test releases. */
 export function renderDetail(ui: ReactElement, switcher = new MatchInfoSwitchNotifier()) {
   const live = fakeLiveLink();
+  // Requests and topic calls in the order they happened.
+  const log: string[] = [];
+  const subscribe = live.subscribeMatchTopic;
+  const unsubscribe = live.unsubscribeMatchTopic;
+  live.subscribeMatchTopic = (uuid) => {
+    log.push(`subscribe ${uuid}`);
+    subscribe(uuid);
+  };
+  live.unsubscribeMatchTopic = () => {
+    log.push('unsubscribe');
+    unsubscribe();
+  };
   const answers: ReturnType<typeof deferred<MatchInfo>>[] = [];
   const info = new MatchInfoNotifier({
-    getMatchInfo: () => {
+    getMatchInfo: (_auth, uuid) => {
+      log.push(`request ${uuid}`);
       const a = deferred<MatchInfo>();
       answers.push(a);
       return a.promise;
@@ -52,7 +65,7 @@ export function renderDetail(ui: ReactElement, switcher = new MatchInfoSwitchNot
   const wrap = (el: ReactElement) => <AppStateProvider entries={entries}>{el}</AppStateProvider>;
   const result = render(wrap(ui));
   const rerender = (el: ReactElement) => result.rerender(wrap(el));
-  return { ...result, rerender, info, switcher, live, answers };
+  return { ...result, rerender, info, switcher, live, answers, log };
 }
 
 /** The detail answer of a match: the list's JSON with `over` applied. */

@@ -17,6 +17,7 @@ export function useDetailLifecycle(uuid: string, preloaded = false): boolean {
     if (!preloaded)
       info
         .loadMatchInfo(uuid)
+        // A failed load still ends the spinner: the pages then show their empty states.
         .catch(() => undefined)
         .finally(() => {
           if (current) setEnded(true);

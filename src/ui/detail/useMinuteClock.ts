@@ -8,6 +8,7 @@ export function useMinuteClock(running: boolean): number {
     let timer: ReturnType<typeof setTimeout>;
     const arm = () => {
       const now = Date.now();
+      // 20 ms past the minute: a timer that fires a hair early would draw the old minute again.
       timer = setTimeout(
         () => {
           setMinute(Math.floor(Date.now() / 60_000));

@@ -101,6 +101,23 @@ describe('MatchRow', () => {
     expect(screen.getByText('Kết thúc')).toHaveStyle({ color: '#4CAF50' });
   });
 
+  it.each([2, 4, 5, 6])(
+    'finished with the running period %i kept: no minute and no tick, in the row and its label',
+    (statusId) => {
+      renderRow({
+        status: 3,
+        status_id: statusId,
+        status_name: 'FT',
+        kick_off_timestamp: secondsAgo(4 * 3600),
+      });
+      expect(text('status-name')).toBe('FT');
+      expect(screen.queryByTestId('minute')).toBeNull();
+      expect(screen.queryByText("'")).toBeNull();
+      const label = screen.getByTestId(/^row-/).props.accessibilityLabel as string;
+      expect(label).not.toMatch(/phút|\d{3}/);
+    },
+  );
+
   it.each([0, 4, 9])('status %i shows names, time and status text only', (status) => {
     renderRow({ status, status_id: 1, status_name: 'Hoãn' });
     expect(screen.getByText('Hà Nội')).toBeTruthy();
@@ -175,12 +192,32 @@ describe('MatchRow', () => {
       status_name: 'x'.repeat(100_000),
       home_scores: [1e308],
       away_scores: [0],
+      kick_off_timestamp: secondsAgo(60),
     });
     for (const id of ['score', 'status-name', 'minute'])
       expect(screen.getByTestId(id).props.numberOfLines).toBe(1);
-    expect(text('score')).toBe(`${2 ** 63 - 1024} - 0`);
+    // Read as the largest 64-bit integer; drawn bounded, never as 19 digits.
+    expect(text('score')).toBe('999+ - 0');
+    expect(text('status-name')!.length).toBeLessThanOrEqual(300);
     const label = screen.getByTestId(/^row-/).props.accessibilityLabel as string;
     expect(label.length).toBeLessThan(300);
+  });
+
+  it.each([
+    ['a kick-off 1e308 s ago', -1e308],
+    ['a kick-off at the end of time', 1e308],
+  ])('%s draws no minute and no tick rather than an absurd number', (_n, kickOff) => {
+    renderRow({ status: 2, status_id: 2, kick_off_timestamp: kickOff });
+    expect(screen.queryByTestId('minute')).toBeNull();
+    expect(screen.queryByText(/NaN|Infinity/)).toBeNull();
+  });
+
+  it('a long competition or team name is drawn bounded', () => {
+    const long = 'y'.repeat(50_000);
+    renderRow({ competition: { name: long, logo: '' }, home_team: { name: long, logo: '' } });
+    const drawn = screen.getAllByText(/^y+…$/);
+    expect(drawn).toHaveLength(2);
+    for (const el of drawn) expect(String(el.props.children).length).toBeLessThanOrEqual(300);
   });
 
   it('tapping the card opens that match', () => {

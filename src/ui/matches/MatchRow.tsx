@@ -3,18 +3,19 @@ import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../app/AppConfig';
 import { colors, fontFor } from '../../app/theme';
-import { elapsedMinuteText, kickoffDateText, kickoffTimeText } from '../../app/timeTexts';
+import { kickoffDateText, kickoffTimeText } from '../../app/timeTexts';
 import type { Match } from '../../model';
 import { LiteText, LiteView } from '../../platform/liteViews';
 import { DefaultImgAsset } from '../shared/DefaultImgAsset';
+import { lineText } from '../shared/lineText';
 import { NetworkImg } from '../shared/NetworkImg';
 import { openAdLink } from '../shared/openAdLink';
 import { BlinkingTick } from './BlinkingTick';
 import { BookmakerLink } from './BookmakerLink';
 import {
   euOdds,
-  hasRunningMinute,
   matchRowLabel,
+  runningMinuteText,
   scoreText,
   statusBadge,
   statusLineText,
@@ -32,11 +33,9 @@ interface Props {
 /** One match card: competition, teams with the middle block, kick-off and status, odds. */
 export const MatchRow = memo(function MatchRow({ match, onOpen }: Props) {
   useRowSnapshot(match);
-  const { status, statusId } = match;
+  const { status } = match;
   const badge = statusBadge(status, colors.error);
-  const minute = hasRunningMinute(statusId)
-    ? elapsedMinuteText(1, statusId, match.kickOffTimestamp, match.matchTime)
-    : '';
+  const minute = runningMinuteText(match);
   const time = kickoffTimeText(match.matchTime);
   const date = status === 1 ? kickoffDateText(match.matchTime) : '';
   return (
@@ -54,7 +53,7 @@ export const MatchRow = memo(function MatchRow({ match, onOpen }: Props) {
           height={20}
         />
         <LiteText style={styles.competitionName} numberOfLines={1}>
-          {match.competition.name}
+          {lineText(match.competition.name)}
         </LiteText>
       </LiteView>
       <LiteView style={styles.teams}>
@@ -64,9 +63,9 @@ export const MatchRow = memo(function MatchRow({ match, onOpen }: Props) {
           {status === 1 && <LiteText style={styles.vs}>VS</LiteText>}
           <LiteView style={styles.statusLine}>
             <LiteText style={styles.statusName} numberOfLines={1} testID="status-name">
-              {statusLineText(match.statusName)}
+              {lineText(statusLineText(match.statusName))}
             </LiteText>
-            {hasRunningMinute(statusId) && (
+            {minute !== '' && (
               <>
                 <LiteText style={styles.minute} numberOfLines={1} testID="minute">
                   {minute}

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { colors, fontFor } from '../../app/theme';
 import { LiteText, LiteView } from '../../platform/liteViews';
 import { DefaultImgAsset } from '../shared/DefaultImgAsset';
+import { lineText } from '../shared/lineText';
 import { NetworkImg } from '../shared/NetworkImg';
 
 interface Props {
@@ -16,7 +17,7 @@ interface Props {
 export const TeamLabel = memo(function TeamLabel({ name, logo, away }: Props) {
   const text = (
     <LiteText style={away ? styles.nameAway : styles.nameHome} numberOfLines={4}>
-      {name}
+      {lineText(name)}
     </LiteText>
   );
   const picture = <NetworkImg url={logo} kind={DefaultImgAsset.team} width={32} height={32} />;

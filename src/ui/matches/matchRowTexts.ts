@@ -6,11 +6,46 @@ export function hasRunningMinute(statusId: number): boolean {
   return statusId === 2 || statusId === 4 || statusId === 5 || statusId === 6;
 }
 
+/**
+ * A minute runs only for a running match in a running period: a finished match keeps the period
+ * code of its last half, and its minute would go on growing ("FT 299'").
+ */
+export function showsRunningMinute(match: Pick<Match, 'status' | 'statusId'>): boolean {
+  return match.status === 2 && hasRunningMinute(match.statusId);
+}
+
+/** Longest minute text drawn; a longer one comes from an absurd kick-off time and is left out. */
+const MINUTE_TEXT_MAX = 4;
+
+/** The running minute as drawn: empty when the match has none or the number is absurd. */
+export function runningMinuteText(
+  match: Pick<Match, 'status' | 'statusId' | 'kickOffTimestamp' | 'matchTime'>,
+  sportId = 1,
+): string {
+  if (!showsRunningMinute(match)) return '';
+  const text = elapsedMinuteText(sportId, match.statusId, match.kickOffTimestamp, match.matchTime);
+  return boundedMinuteText(text);
+}
+
+/** `text` when it fits a minute's box, else empty (never "NaN" or a 19-digit number). */
+export function boundedMinuteText(text: string): string {
+  return text.length <= MINUTE_TEXT_MAX && !/NaN|Infinity/.test(text) ? text : '';
+}
+
 /** What a row redraws on: its match's revision and, for a running match, its minute text. */
 export function rowSnapshot(match: Match): string {
-  return hasRunningMinute(match.statusId)
-    ? `${match.revision}|${elapsedMinuteText(1, match.statusId, match.kickOffTimestamp, match.matchTime)}`
+  return showsRunningMinute(match)
+    ? `${match.revision}|${runningMinuteText(match)}`
     : `${match.revision}`;
+}
+
+/** Highest score drawn as it is: a larger one can only be a fault of the service. */
+export const MAX_SCORE_SHOWN = 999;
+
+/** One side's score as drawn, bounded to its box; null when there is no sensible number. */
+export function scoreNumberText(score: number | undefined): string | null {
+  if (score === undefined || !Number.isFinite(score) || score < 0) return null;
+  return score > MAX_SCORE_SHOWN ? `${MAX_SCORE_SHOWN}+` : String(Math.trunc(score));
 }
 
 /** The status line shows the service's text as received, except the "NS" of unstarted matches. */
@@ -36,9 +71,9 @@ export function statusBadge(status: number, errorColor: string): StatusBadge | n
   }
 }
 
-/** Current score; a side without any score shows a dash rather than a made-up 0. */
+/** Current score; a side without any (sensible) score shows a dash rather than a made-up 0. */
 export function scoreText(match: Match): string {
-  return `${match.homeScores[0] ?? '-'} - ${match.awayScores[0] ?? '-'}`;
+  return `${scoreNumberText(match.homeScores[0]) ?? '-'} - ${scoreNumberText(match.awayScores[0]) ?? '-'}`;
 }
 
 /** 1, X and 2 of the first bookmaker's first European row; null where a value is not a number. */
@@ -75,11 +110,12 @@ export function matchRowLabel(match: Match, texts: { minute: string; time: strin
   const started = match.status === 2 || match.status === 3;
   const parts = [started ? `${home} ${part(scoreText(match))} ${away}` : `${home} - ${away}`];
   const status = part(statusLineText(match.statusName));
-  const minute = !hasRunningMinute(match.statusId)
-    ? ''
-    : /^\d+$/.test(texts.minute)
-      ? `phút ${texts.minute}`
-      : texts.minute;
+  const minute =
+    !showsRunningMinute(match) || texts.minute === ''
+      ? ''
+      : /^\d+$/.test(texts.minute)
+        ? `phút ${texts.minute}`
+        : texts.minute;
   if (status !== '' || minute !== '') parts.push([status, minute].filter(Boolean).join(' '));
   if (!started && texts.time !== '') parts.push(`${texts.time} ${texts.date}`.trim());
   const badge = statusBadge(match.status, '');

@@ -8,8 +8,16 @@ import { Touchable } from './Touchable';
 
 const EMPTY_ICON = 0xf647;
 
+interface Props {
+  /**
+   * Runs after a retry of the start-up steps, for a page above the home screen whose own load
+   * the retry does not repeat (the match detail); without it the button would change nothing.
+   */
+  afterRetry?: () => void;
+}
+
 /** The shared empty state: "no data", or "no connection" with a retry of the start-up steps. */
-export function NoDataView() {
+export function NoDataView({ afterRetry }: Props = {}) {
   const connectivity = useWatchedHolder(ConnectivityNotifier);
   if (hasConnection()) {
     return (
@@ -35,7 +43,12 @@ export function NoDataView() {
         accessibilityLabel="Thử lại"
         rippleColor="rgba(255, 255, 255, 0.3)"
         // A failed retry leaves everything as it was; the button stays usable.
-        onPress={() => connectivity.retryStartup().catch(() => undefined)}
+        onPress={() => {
+          connectivity
+            .retryStartup()
+            .then(() => afterRetry?.())
+            .catch(() => undefined);
+        }}
       >
         <Text style={styles.buttonText}>Thử lại</Text>
       </Touchable>

@@ -218,9 +218,11 @@ describe('StandingsTable', () => {
 describe('StandingsTable faces', () => {
   it('draws every text with the Mulish face of its weight', async () => {
     await draw(<Host standing={season()} withMatch />);
-    const wrong = screen.UNSAFE_root.findAll(
-      (n) => n.type === 'Text' && typeof n.props.style !== 'undefined',
-    )
+    type Node = { type: unknown; props: { style?: unknown } };
+    const texts = (screen.UNSAFE_root as { findAll(test: (n: Node) => boolean): Node[] }).findAll(
+      (n) => n.type === 'Text' && n.props.style !== undefined,
+    );
+    const wrong = texts
       .map((t) => styleOf(t))
       .filter((st) => st.fontWeight !== undefined)
       .filter((st) => st.fontFamily !== fontFor(Number(st.fontWeight) as FontWeight))

@@ -26,6 +26,8 @@ interface TableProps {
   /** Drawn above the first card, scrolling with the tables (the detail page's mode selector). */
   header?: ReactElement | null;
   nestedScrollEnabled?: boolean;
+  /** False while the detail's header still collapses: a drag then moves the screen, not this. */
+  scrollEnabled?: boolean;
   style?: ViewStyle;
   testID?: string;
 }
@@ -85,6 +87,7 @@ export function StandingsTable({
   competitionLogo,
   header,
   nestedScrollEnabled,
+  scrollEnabled = true,
   style,
   testID = 'standings-table',
 }: TableProps) {
@@ -104,6 +107,7 @@ export function StandingsTable({
       ListHeaderComponent={header}
       renderScrollComponent={listScrollComponent}
       nestedScrollEnabled={nestedScrollEnabled}
+      scrollEnabled={scrollEnabled}
       style={style}
       contentContainerStyle={styles.content}
       testID={testID}

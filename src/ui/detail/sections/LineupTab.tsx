@@ -15,6 +15,7 @@ import {
   PlayerMarker,
 } from './PlayerMarker';
 import { NoDetailView } from './NoDetailView';
+import { usePageScroll, VisibleCentre } from '../detailScroll';
 import { sectionStyles } from './sectionStyles';
 import { useDetailParts } from './useDetailParts';
 
@@ -47,6 +48,7 @@ export function markerScale(
 
 /** The "Đội hình" page: both starting elevens on one pitch, home above, away below. */
 export const LineupTab = memo(function LineupTab(_props: { match: Match }) {
+  const scroll = usePageScroll();
   const detail = useDetailParts(selectLineup);
   const { width } = useWindowDimensions();
   // The bars and the pitch come first; the 22 markers follow in the next render, so the page
@@ -75,9 +77,9 @@ export const LineupTab = memo(function LineupTab(_props: { match: Match }) {
   const [, homeTeam, awayTeam] = detail.parts;
   if (!drawable || homeRows.length === 0 || awayRows.length === 0) {
     return (
-      <View style={sectionStyles.centred} testID="lineup-no-data">
+      <VisibleCentre style={sectionStyles.centred} testID="lineup-no-data">
         <NoDataView />
-      </View>
+      </VisibleCentre>
     );
   }
   const pitchHeight = Math.round(width * PITCH_RATIO);
@@ -87,7 +89,7 @@ export const LineupTab = memo(function LineupTab(_props: { match: Match }) {
   const slot = PLAYER_MARKER_BOX + NAME_GAP + nameHeight;
   const halfProps = { width, height: half, scale, slot, onNameHeight };
   return (
-    <ScrollView style={sectionStyles.page} nestedScrollEnabled testID="lineup-tab">
+    <ScrollView style={sectionStyles.page} {...scroll} testID="lineup-tab">
       <LineupTeamBar
         name={homeTeam.name}
         logo={homeTeam.logo}

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { colors } from '../../../app/theme';
 import type { Match, StandingData } from '../../../model';
@@ -8,12 +8,14 @@ import { NoDataView } from '../../shared/NoDataView';
 import { StandingsTable } from '../../shared/StandingsTable';
 import { StandingsModeTabs } from '../../shared/StandingsModeTabs';
 import type { StandingsMode } from '../../shared/standingsRules';
+import { usePageScroll, VisibleCentre } from '../detailScroll';
 import { sectionStyles } from './sectionStyles';
 
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; data: StandingData };
 
 /** The "Bảng xếp hạng" page: the match's season, requested each time the page is created. */
 export const MatchStandingsTab = memo(function MatchStandingsTab({ match }: { match: Match }) {
+  const scroll = usePageScroll();
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   const [mode, setMode] = useState<StandingsMode>(0);
   useEffect(() => {
@@ -39,16 +41,16 @@ export const MatchStandingsTab = memo(function MatchStandingsTab({ match }: { ma
   const standing = loaded.state === 'ready' ? loaded.data : null;
   if (loaded.state === 'loading') {
     return (
-      <View style={sectionStyles.centred} testID="standings-loading">
+      <VisibleCentre style={sectionStyles.centred} testID="standings-loading">
         <ActivityIndicator size="large" color={colors.primary} />
-      </View>
+      </VisibleCentre>
     );
   }
   if (standing === null) {
     return (
-      <View style={sectionStyles.centred} testID="standings-no-data">
+      <VisibleCentre style={sectionStyles.centred} testID="standings-no-data">
         <NoDataView />
-      </View>
+      </VisibleCentre>
     );
   }
   return (
@@ -58,7 +60,7 @@ export const MatchStandingsTab = memo(function MatchStandingsTab({ match }: { ma
       match={match}
       competitionLogo={match.competition.logo}
       header={<StandingsModeTabs onChanged={setMode} />}
-      nestedScrollEnabled
+      {...scroll}
       style={sectionStyles.page}
       testID="match-standings-tab"
     />

@@ -18,6 +18,7 @@ import {
   type OddsTable,
 } from './oddsPhases';
 import { NoDetailView } from './NoDetailView';
+import { usePageScroll } from '../detailScroll';
 import { sectionStyles } from './sectionStyles';
 import { useDetailParts } from './useDetailParts';
 
@@ -26,6 +27,7 @@ const selectOdds = (m: Match) => m.odds.flatMap((o) => [o.logo, o.eu, o.asia, o.
 
 /** The "Tỷ lệ kèo" page: one bookmaker's opening, pre-match and in-play odds per market. */
 export const OddsTab = memo(function OddsTab(_props: { match: Match }) {
+  const scroll = usePageScroll();
   const detail = useDetailParts(selectOdds);
   const [selected, setSelected] = useState<OddsBtn>(OddsBtn.europe);
   // Market tables outlive details that no longer carry their rows: folded in as each comes.
@@ -37,7 +39,7 @@ export const OddsTab = memo(function OddsTab(_props: { match: Match }) {
   const available = ODDS_MARKETS.filter((m) => hasValues(board.tables.get(m.btn)!.phases));
   const current = board.tables.get(selected)!;
   return (
-    <ScrollView style={sectionStyles.page} nestedScrollEnabled testID="odds-tab">
+    <ScrollView style={sectionStyles.page} {...scroll} testID="odds-tab">
       <ScrollView
         horizontal
         style={styles.strip}

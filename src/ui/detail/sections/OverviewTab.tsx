@@ -7,6 +7,7 @@ import { lineText } from '../../shared/lineText';
 import { IncidentLegend } from './IncidentLegend';
 import { IncidentRow } from './IncidentRow';
 import { NoDetailView } from './NoDetailView';
+import { usePageScroll } from '../detailScroll';
 import { sectionStyles } from './sectionStyles';
 import { SummaryBlock } from './SummaryBlock';
 import { useDetailParts } from './useDetailParts';
@@ -23,6 +24,7 @@ type Item =
 
 /** The "Tổng quan" page: summary card, the timeline when there are incidents, the legend. */
 export const OverviewTab = memo(function OverviewTab({ match }: { match: Match }) {
+  const scroll = usePageScroll();
   const detail = useDetailParts(selectOverview);
   const renderItem: ListRenderItem<Item> = useCallback(
     ({ item }) => {
@@ -77,7 +79,7 @@ export const OverviewTab = memo(function OverviewTab({ match }: { match: Match }
   return (
     <FlatList
       style={sectionStyles.page}
-      nestedScrollEnabled
+      {...scroll}
       contentContainerStyle={sectionStyles.content}
       data={items}
       renderItem={renderItem}

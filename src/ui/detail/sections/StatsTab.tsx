@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import type { Match } from '../../../model';
 import { NoDetailView } from './NoDetailView';
+import { usePageScroll } from '../detailScroll';
 import { sectionStyles } from './sectionStyles';
 import { StatRow } from './StatRow';
 import { SummaryBlock } from './SummaryBlock';
@@ -13,6 +14,7 @@ const selectStats = (m: Match) => [m.stats, m.teamStats] as const;
 
 /** The "Thông số" page: the summary card and three cards of team statistics. */
 export const StatsTab = memo(function StatsTab({ match }: { match: Match }) {
+  const scroll = usePageScroll();
   const detail = useDetailParts(selectStats);
   if (detail === null) return <NoDetailView testID="stats-empty" />;
   const [stats, teamStats] = detail.parts;
@@ -20,7 +22,7 @@ export const StatsTab = memo(function StatsTab({ match }: { match: Match }) {
   return (
     <ScrollView
       style={sectionStyles.page}
-      nestedScrollEnabled
+      {...scroll}
       contentContainerStyle={sectionStyles.content}
       testID="stats-tab"
     >
