@@ -3,6 +3,8 @@ export const colors = {
   seed: '#1D1D1D',
   primary: '#FFA20D',
   onPrimary: '#FFFFFF',
+  // The cards' texts on the primary fill: white there reads at 2:1, black at 10:1.
+  onPrimaryCard: '#000000',
   secondary: '#269CEB',
   onSecondary: '#121212',
   tertiary: '#5C5C5C',

@@ -5,6 +5,9 @@ export interface CachedImageProps {
   source: string | number;
   style?: StyleProp<ImageStyle>;
   contentFit: 'contain' | 'fill' | 'cover';
+  /** True: loaded anew each time, past the picture cache (the article picture). */
+  uncached?: boolean;
+  /** The picture's own size, once loaded. */
   onLoad?: (size: { width: number; height: number }) => void;
   onError?: () => void;
   testID?: string;

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HighlightItem } from '../../model';
-import { CachedImage } from '../../platform/image';
 import { AppIcon } from '../shared/AppIcon';
+import { NetworkImg } from '../shared/NetworkImg';
 import { POST_PICTURE, PostCard } from '../tabKit/PostCard';
 
 const PLAY_MARK = 0xe4cc;
@@ -25,9 +25,7 @@ export const HighlightRow = memo(function HighlightRow({ item, onPlay }: Props) 
       testID={`highlight-${item.id}`}
       picture={
         <View style={styles.thumb}>
-          {thumbnail !== '' && (
-            <CachedImage source={thumbnail} style={StyleSheet.absoluteFill} contentFit="cover" />
-          )}
+          <NetworkImg url={thumbnail} fit="cover" />
           <View style={styles.shade}>
             <AppIcon codePoint={PLAY_MARK} size={32} color="#FFFFFF" />
           </View>

@@ -3,10 +3,35 @@ import { parse, type DefaultTreeAdapterTypes } from 'parse5';
 type Node = DefaultTreeAdapterTypes.Node;
 type ParentNode = DefaultTreeAdapterTypes.ParentNode;
 
-// Shortest match, case-sensitive, across lines: each block ends at the first [/caption].
-const CAPTION = /\[caption[^\]]*\][\s\S]*?\[\/caption\]/g;
+const OPEN = '[caption';
+const CLOSE = '[/caption]';
 
-// Their text is code or page set-up, never article words.
+/**
+ * Every "[caption…]…[/caption]" block removed: the opening tag ends at its first "]", the block at
+ * the first following "[/caption]" (case-sensitive, across lines), as the pattern
+ * /\[caption[^\]]*\][\s\S]*?\[\/caption\]/g would match. Written as forward scans, not that
+ * pattern, because the pattern backtracks over every unclosed "[caption" to the end of the text
+ * (4.5 s on 180 KB of them): each index below only moves forward, so this is linear. Once one
+ * opening finds no "]" or no closing tag after it, no later opening can, so the scan stops.
+ */
+export function withoutCaptions(html: string): string {
+  let out = '';
+  let from = 0;
+  for (;;) {
+    const start = html.indexOf(OPEN, from);
+    if (start < 0) break;
+    const tagEnd = html.indexOf(']', start + OPEN.length);
+    if (tagEnd < 0) break;
+    const close = html.indexOf(CLOSE, tagEnd + 1);
+    if (close < 0) break;
+    out += html.slice(from, start);
+    from = close + CLOSE.length;
+  }
+  return from === 0 ? html : out + html.slice(from);
+}
+
+// Skipped although plain text content keeps them: the blog engine leaves embed scripts in the
+// body, and code or page set-up must never show as article words.
 const HIDDEN = new Set(['script', 'style', 'template', 'noscript']);
 
 function children(node: Node): readonly Node[] {
@@ -40,7 +65,7 @@ function textContent(root: Node): string {
  * service sent escaped once is taken apart too. Nothing of it ever runs or shows as markup.
  */
 export function plainArticleText(html: string): string {
-  const first = parse(html.replace(CAPTION, ''));
+  const first = parse(withoutCaptions(html));
   const htmlElement = childElement(first, 'html');
   const body = htmlElement && childElement(htmlElement, 'body');
   const text = body ? textContent(body) : '';

@@ -2,20 +2,30 @@ import { memo, useMemo, useState } from 'react';
 import type { DimensionValue } from 'react-native';
 
 import { CachedImage } from '../../platform/image';
+import { parseAddress } from '../../platform/linking/parseAddress';
 import { DefaultImgAsset, placeholderFor } from './DefaultImgAsset';
 
 interface Props {
   url: string;
-  kind: DefaultImgAsset;
+  /** The placeholder shown when the picture cannot be; without one its place stays empty. */
+  kind?: DefaultImgAsset;
   height?: number;
   width?: number;
+  /** Whole inside the box (the default), or covering it (the news and highlight cards). */
+  fit?: 'contain' | 'cover';
 }
 
-/** A network picture, contained in its box; the kind's placeholder when it cannot be shown. */
-export const NetworkImg = memo(function NetworkImg({ url, kind, height, width }: Props) {
-  const usable = isUsableAddress(url);
+/** A network picture in its box; the kind's placeholder, or nothing, when it cannot be shown. */
+export const NetworkImg = memo(function NetworkImg({
+  url,
+  kind,
+  height,
+  width,
+  fit = 'contain',
+}: Props) {
+  const address = pictureAddress(url);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const failed = !usable || failedUrl === url;
+  const failed = address === null || failedUrl === url;
   const style = useMemo(
     () => ({
       width: (width ?? '100%') as DimensionValue,
@@ -23,25 +33,31 @@ export const NetworkImg = memo(function NetworkImg({ url, kind, height, width }:
     }),
     [width, height],
   );
-  return failed ? (
+  if (!failed)
+    return (
+      <CachedImage
+        source={address}
+        style={style}
+        contentFit={fit}
+        onError={() => setFailedUrl(url)}
+        testID="network-img"
+      />
+    );
+  if (kind === undefined) return null;
+  return (
     <CachedImage
       source={placeholderFor(kind)}
       style={style}
       contentFit="contain"
       testID="placeholder"
     />
-  ) : (
-    <CachedImage
-      source={url}
-      style={style}
-      contentFit="contain"
-      onError={() => setFailedUrl(url)}
-      testID="network-img"
-    />
   );
 });
 
-// Anything that is not an absolute network or inline address fails at once, without a request.
-function isUsableAddress(url: string): boolean {
-  return /^(https?:\/\/[^\s/]+|data:image\/|blob:)/i.test(url.trim());
+/**
+ * The address a picture from data may be loaded from: http or https only, as for every other
+ * address from the services; anything else fails at once, without a request.
+ */
+export function pictureAddress(url: string): string | null {
+  return parseAddress(url);
 }

@@ -1,0 +1,74 @@
+// The news article against hostile data: a post built to freeze the page (blanks, unclosed
+// captions, a long unbroken run, a 100 KB title) with a 12000 × 12000 picture.
+import { check, open, shot } from '../flowKit.mjs';
+
+const HOSTILE_POST_ID = 1900;
+const MARKER = 'Bài viết thử sức chịu đựng';
+
+/** Records the longest gap between timer ticks of the page from its first script on. */
+function watchStalls() {
+  let last = performance.now();
+  window.__longestStall = 0;
+  window.__resetStalls = () => {
+    window.__longestStall = 0;
+    last = performance.now();
+  };
+  setInterval(() => {
+    const now = performance.now();
+    window.__longestStall = Math.max(window.__longestStall, now - last);
+    last = now;
+  }, 10);
+}
+
+const hostileArticleFlow = {
+  name: 'a hostile article is shown in under a second, text whole and title bounded',
+  async run(t) {
+    const { page, context } = await open(t);
+    await page.addInitScript(watchStalls);
+    let answeredAt = 0;
+    page.on('response', (r) => {
+      if (r.url().endsWith(`/v1/post/${HOSTILE_POST_ID}/detail`)) answeredAt = Date.now();
+    });
+    await page.goto(`${t.base}/article/${HOSTILE_POST_ID}`);
+    const text = page.getByTestId('article-text');
+    await text.waitFor({ timeout: 30_000 });
+    const shownAfter = Date.now() - answeredAt;
+    check(answeredAt > 0, 'the hostile article was never asked for');
+    check(shownAfter < 1000, `the article showed ${shownAfter} ms after its answer`);
+    await page.evaluate(() => window.__resetStalls());
+
+    const body = await text.evaluate((e) => e.textContent);
+    check(body.startsWith(MARKER) && body.endsWith('Hết bài.'), 'the article text is not whole');
+    // The source's blanks and line breaks stay; the unclosed captions show as text.
+    check((body.match(/\n/g) ?? []).length === 25_000, 'line breaks of the source were changed');
+    check(body.includes(' '.repeat(50_000)), 'blanks of the source were changed');
+    check(body.split('[caption ').length - 1 === 20_000, 'unclosed captions were dropped');
+    check(body.replace(/\u200b/g, '').includes('x'.repeat(30_000)), 'the long run lost letters');
+    const title = await page.getByTestId('article-title').innerText();
+    check(title.length <= 300 && title.endsWith('…'), `a title of ${title.length} characters`);
+
+    // The picture: decoded without freezing the page, drawn as wide as the page, square.
+    const picture = page.locator('[data-testid="article-picture"] img');
+    await page.waitForFunction(
+      () => {
+        const img = document.querySelector('[data-testid="article-picture"] img');
+        return img !== null && img.complete && img.naturalWidth > 0;
+      },
+      null,
+      { timeout: 20_000 },
+    );
+    await page.waitForTimeout(1500);
+    const stall = Math.round(await page.evaluate(() => window.__longestStall));
+    console.log(`      article shown ${shownAfter} ms after its answer; longest stall ${stall} ms`);
+    const box = await picture.boundingBox();
+    check(
+      box && Math.abs(box.width - 412) < 1 && Math.abs(box.height - box.width) < 1,
+      `the picture is drawn at ${JSON.stringify(box)}`,
+    );
+    check(stall < 500, `the page froze for ${stall} ms with the picture`);
+    await shot(t, page, 'news-hostile-article');
+    await context.close();
+  },
+};
+
+export const flows = [hostileArticleFlow];
