@@ -180,17 +180,22 @@ describe('NewsDetailScreen', () => {
     expect(screen.getByTestId('article-title').props.children.length).toBeLessThanOrEqual(300);
   });
 
-  it('loads its picture past the cache and draws it at its own proportions', async () => {
+  it.each([
+    [1200, 400, 3],
+    [400, 400, 1],
+    // Never taller than four widths, however the picture is shaped.
+    [1, 100_000, 0.25],
+  ])('loads its picture past the cache; %s × %s is drawn at %s:1', async (w, h, ratio) => {
     mockGetPostDetail.mockResolvedValue(article({ thumbnail_url: 'https://img.example/p.png' }));
     open(5);
     await settle();
     const picture = screen.getByTestId('article-picture');
     expect(picture.props.cachePolicy).toBe('none');
     expect(picture.props.source).toEqual([{ uri: 'https://img.example/p.png' }]);
-    const loaded = { source: { width: 1200, height: 400 }, cacheType: 'none' };
+    const loaded = { source: { width: w, height: h }, cacheType: 'none' };
     await act(async () => fireEvent(picture, 'load', { ...loaded, nativeEvent: loaded }));
     const box = StyleSheet.flatten(screen.getByTestId('article-picture-box').props.style);
-    expect(box.aspectRatio).toBe(3);
+    expect(box.aspectRatio).toBe(ratio);
   });
 
   it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA', ''])(

@@ -1,4 +1,4 @@
-import { plainArticleText } from './plainArticleText';
+import { plainArticleText, withoutCaptions } from './plainArticleText';
 
 describe('plainArticleText', () => {
   it.each([
@@ -43,6 +43,32 @@ describe('plainArticleText', () => {
     ['markup after the body is still body text', '<p>A</p></body></html><p>B</p>', 'AB'],
     ['an empty article', '', ''],
   ])('%s', (_name, html, expected) => {
+    expect(plainArticleText(html)).toBe(expected);
+  });
+
+  // A backtracking pattern takes minutes on a megabyte of these; a linear scan, milliseconds.
+  const MB = 1_000_000;
+  const unclosed = '[caption '.repeat(MB / 10);
+  const endless = '[caption'.repeat(MB / 8);
+  const unfinished = '[caption]x'.repeat(MB / 10);
+  it.each([
+    ['unclosed openings', unclosed, unclosed],
+    ['openings whose tag never ends', endless, endless],
+    ['tags that are never closed', unfinished, unfinished],
+    ['closed blocks', '[caption]x[/caption]'.repeat(MB / 20), ''],
+    ['openings with a closing tag at the end', `${unfinished}[/caption]B`, 'B'],
+  ])('removes captions from a megabyte of %s in linear time', (_name, html, expected) => {
+    const started = Date.now();
+    const result = withoutCaptions(html);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(result).toBe(expected);
+  });
+
+  it.each([
+    ['100,000 blanks', `A${' '.repeat(100_000)}B`, `A${' '.repeat(100_000)}B`],
+    ['50,000 blank lines', `A${' \n'.repeat(50_000)}B`, `A${' \n'.repeat(50_000)}B`],
+    ['180 KB of unclosed captions', '[caption '.repeat(20_000), '[caption '.repeat(20_000)],
+  ])('gives %s back whole, blanks and line breaks as they stand', (_name, html, expected) => {
     expect(plainArticleText(html)).toBe(expected);
   });
 
