@@ -1,5 +1,4 @@
-import { contrastRatio } from './contrastRatio';
-import { colors } from './theme';
+import { colors, contrastRatio } from './theme';
 
 /** Body text needs 4.5:1 against its fill. */
 const READABLE = 4.5;
