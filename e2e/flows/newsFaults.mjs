@@ -5,19 +5,32 @@ import { check, open, shot } from '../flowKit.mjs';
 const HOSTILE_POST_ID = 1900;
 const MARKER = 'Bài viết thử sức chịu đựng';
 
-/** Records the longest gap between timer ticks of the page from its first script on. */
+/**
+ * Records the longest gap between the page's frames from its first script on: a main thread
+ * busy in script or layout, or a frame held for a picture's decoding, both show as one.
+ */
 function watchStalls() {
   let last = performance.now();
   window.__longestStall = 0;
   window.__resetStalls = () => {
     window.__longestStall = 0;
+    window.__longestTimerGap = 0;
     last = performance.now();
+    tick = last;
   };
+  let tick = performance.now();
+  window.__longestTimerGap = 0;
   setInterval(() => {
     const now = performance.now();
+    window.__longestTimerGap = Math.max(window.__longestTimerGap, now - tick);
+    tick = now;
+  }, 10);
+  const frame = (now) => {
     window.__longestStall = Math.max(window.__longestStall, now - last);
     last = now;
-  }, 10);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
 const hostileArticleFlow = {
@@ -59,6 +72,8 @@ const hostileArticleFlow = {
     );
     await page.waitForTimeout(1500);
     const stall = Math.round(await page.evaluate(() => window.__longestStall));
+    const timerGap = Math.round(await page.evaluate(() => window.__longestTimerGap));
+    console.log(`      timer gap ${timerGap}`);
     console.log(`      article shown ${shownAfter} ms after its answer; longest stall ${stall} ms`);
     const box = await picture.boundingBox();
     check(

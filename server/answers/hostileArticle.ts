@@ -26,17 +26,17 @@ function hostileContent(): string {
 
 let picture: Buffer | null = null;
 
-/** A grey 1-bit PNG of 12000 × 12000 pixels: a few KB on the wire, 576 MB once decoded. */
+/** A grey PNG of 12000 × 12000 pixels: 168 KB on the wire, 576 MB once decoded (built once). */
 function hugePicture(): Buffer {
   if (picture !== null) return picture;
   const size = HOSTILE_PICTURE_SIZE;
-  const rowBytes = size / 8 + 1;
-  const raw = Buffer.alloc(rowBytes * size, 0xaa);
+  const rowBytes = size + 1;
+  const raw = Buffer.alloc(rowBytes * size, 0x80);
   for (let y = 0; y < size; y++) raw[y * rowBytes] = 0; // no filter
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);
-  header[8] = 1; // bit depth
+  header[8] = 8; // bit depth
   header[9] = 0; // greyscale
   const chunk = (type: string, data: Buffer): Buffer => {
     const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { setHasConnectionForTests } from '../../app/connectivity';
 import { NewsDetails, NewsItem } from '../../model';
@@ -160,15 +161,26 @@ describe('NewsDetailScreen', () => {
   it('takes the text out of the markup once per answer, not on every draw', async () => {
     const spy = jest.spyOn(articleText, 'plainArticleText');
     mockGetPostDetail.mockResolvedValue(article({ post_content: '<p>x</p>' }));
-    const { rerender } = open(5);
-    await settle();
-    for (let i = 0; i < 3; i++)
-      rerender(
-        <NewsDetailScreen
-          route={{ key: 'n', name: 'NewsDetail', params: { id: 5 } }}
-          navigation={navigation as never}
-        />,
+    let redraw!: () => void;
+    function Host() {
+      const [draws, setDraws] = useState(0);
+      redraw = () => setDraws((n) => n + 1);
+      return (
+        <>
+          <Text testID="draws">{draws}</Text>
+          <NewsDetailScreen
+            route={{ key: 'n', name: 'NewsDetail', params: { id: 5 } }}
+            navigation={navigation as never}
+          />
+        </>
       );
+    }
+    renderWithHolders(<Host />);
+    await settle();
+    for (let i = 0; i < 3; i++) await act(async () => redraw());
+    await settle();
+    expect(screen.getByTestId('draws').props.children).toBe(3);
+    expect(screen.getByTestId('article-text').props.children).toBe('x');
     expect(spy).toHaveBeenCalledTimes(1);
     spy.mockRestore();
   });

@@ -1,4 +1,6 @@
-import { plainArticleText, withoutCaptions } from './plainArticleText';
+import { parse } from 'parse5';
+
+import { documentText, plainArticleText, withoutCaptions } from './plainArticleText';
 
 describe('plainArticleText', () => {
   it.each([
@@ -76,5 +78,27 @@ describe('plainArticleText', () => {
     const depth = 10_000;
     const html = `${'<div>'.repeat(depth)}sâu${'</div>'.repeat(depth)}`;
     expect(plainArticleText(html)).toBe('sâu');
+  });
+
+  // What the parser makes of a text, to hold the parser-free path of plain text to it.
+  const parsedText = (text: string): string => {
+    const out: string[] = [];
+    const walk = (n: { nodeName: string; value?: string; childNodes?: unknown[] }) => {
+      if (n.nodeName === '#text') out.push(n.value!);
+      for (const c of n.childNodes ?? []) walk(c as typeof n);
+    };
+    walk(parse(text) as never);
+    return out.join('');
+  };
+  it.each([
+    '',
+    ' \t\n\f ',
+    '  \n Một\n\nhai  \t',
+    '\u00a0kept: not an HTML blank',
+    'x'.repeat(1000),
+    'quotes " \' > and ] [caption',
+    'đ\u0300 \u{1F600} \u200b',
+  ])('plain text %j reads as the parser reads it, without the parser', (text) => {
+    expect(documentText(text)).toBe(parsedText(text));
   });
 });

@@ -60,6 +60,19 @@ function textContent(root: Node): string {
   return out.join('');
 }
 
+// Text without tags, entities, carriage returns or NULs parses to one text node in the body: the
+// blanks before its first letter fall before the body and go; nothing else changes. Most second
+// passes are such text, so they skip the parser (a fifth of a second on a 300 KB article).
+const MARKUP_FREE = /^[^<&\r\0]*$/;
+const LEADING_BLANKS = /^[\t\n\f ]+/;
+
+/** The text content of the html element of `html` parsed as a document. */
+export function documentText(html: string): string {
+  if (MARKUP_FREE.test(html)) return html.replace(LEADING_BLANKS, '');
+  const root = childElement(parse(html), 'html');
+  return root ? textContent(root) : '';
+}
+
 /**
  * The article body as plain text: caption blocks removed, then parsed twice, so markup that the
  * service sent escaped once is taken apart too. Nothing of it ever runs or shows as markup.
@@ -68,7 +81,5 @@ export function plainArticleText(html: string): string {
   const first = parse(withoutCaptions(html));
   const htmlElement = childElement(first, 'html');
   const body = htmlElement && childElement(htmlElement, 'body');
-  const text = body ? textContent(body) : '';
-  const second = childElement(parse(text), 'html');
-  return second ? textContent(second) : '';
+  return documentText(body ? textContent(body) : '');
 }
