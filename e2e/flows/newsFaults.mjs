@@ -14,17 +14,8 @@ function watchStalls() {
   window.__longestStall = 0;
   window.__resetStalls = () => {
     window.__longestStall = 0;
-    window.__longestTimerGap = 0;
     last = performance.now();
-    tick = last;
   };
-  let tick = performance.now();
-  window.__longestTimerGap = 0;
-  setInterval(() => {
-    const now = performance.now();
-    window.__longestTimerGap = Math.max(window.__longestTimerGap, now - tick);
-    tick = now;
-  }, 10);
   const frame = (now) => {
     window.__longestStall = Math.max(window.__longestStall, now - last);
     last = now;
@@ -60,27 +51,25 @@ const hostileArticleFlow = {
     const title = await page.getByTestId('article-title').innerText();
     check(title.length <= 300 && title.endsWith('…'), `a title of ${title.length} characters`);
 
-    // The picture: decoded without freezing the page, drawn as wide as the page, square.
-    const picture = page.locator('[data-testid="article-picture"] img');
+    // The picture: decoded at the page's width (412 px at 2×), not at its own 12000 px, without
+    // freezing the page; drawn as wide as the page and square.
+    const picture = page.locator('[data-testid="article-picture"] canvas');
     await page.waitForFunction(
-      () => {
-        const img = document.querySelector('[data-testid="article-picture"] img');
-        return img !== null && img.complete && img.naturalWidth > 0;
-      },
+      () => document.querySelector('[data-testid="article-picture"] canvas')?.width > 0,
       null,
       { timeout: 20_000 },
     );
     await page.waitForTimeout(1500);
     const stall = Math.round(await page.evaluate(() => window.__longestStall));
-    const timerGap = Math.round(await page.evaluate(() => window.__longestTimerGap));
-    console.log(`      timer gap ${timerGap}`);
     console.log(`      article shown ${shownAfter} ms after its answer; longest stall ${stall} ms`);
+    const decoded = await picture.evaluate((c) => [c.width, c.height]);
+    check(decoded[0] === 824 && decoded[1] === 824, `the picture was decoded at ${decoded}`);
     const box = await picture.boundingBox();
     check(
       box && Math.abs(box.width - 412) < 1 && Math.abs(box.height - box.width) < 1,
       `the picture is drawn at ${JSON.stringify(box)}`,
     );
-    check(stall < 500, `the page froze for ${stall} ms with the picture`);
+    check(stall < 300, `the page froze for ${stall} ms with the picture`);
     await shot(t, page, 'news-hostile-article');
     await context.close();
   },

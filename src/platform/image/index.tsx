@@ -8,6 +8,8 @@ export function CachedImage({
   style,
   contentFit,
   uncached = false,
+  // Every picture is decoded at its view's size here (allowDownscaling).
+  decodeAtBoxWidth: _decodeAtBoxWidth,
   onLoad,
   onError,
   testID,

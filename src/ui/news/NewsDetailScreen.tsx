@@ -88,6 +88,7 @@ function Picture({ url }: { url: string }) {
         style={styles.picture}
         contentFit="contain"
         uncached
+        decodeAtBoxWidth
         onLoad={({ width, height }) => {
           if (width > 0 && height > 0) setRatio(Math.max(MIN_RATIO, width / height));
         }}
