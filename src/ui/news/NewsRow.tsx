@@ -21,7 +21,7 @@ export const NewsRow = memo(function NewsRow({ item, onOpen }: Props) {
       picture={
         <View style={styles.thumb}>
           {/* A picture that cannot load leaves its place empty. */}
-          <NetworkImg url={item.thumbnailUrl} fit="cover" />
+          <NetworkImg url={item.thumbnailUrl} fit="cover" decodeAtBoxWidth />
         </View>
       }
     />

@@ -113,6 +113,8 @@ describe('NewsRow', () => {
     const img = screen.queryByTestId('network-img');
     expect(img !== null).toBe(loaded);
     if (img) expect(img.props.contentFit).toBe('cover');
+    // A 12000 × 12000 thumbnail is decoded at the card's 100 × 100 (native: at the view's size).
+    if (img) expect(img.props.allowDownscaling).toBe(true);
     // No placeholder picture on the cards.
     expect(screen.queryByTestId('placeholder')).toBeNull();
   });
