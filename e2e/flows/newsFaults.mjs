@@ -75,4 +75,33 @@ const hostileArticleFlow = {
   },
 };
 
-export const flows = [hostileArticleFlow];
+const cardPicturesFlow = {
+  name: 'the news cards draw their thumbnails decoded at the card size, their texts readable',
+  async run(t) {
+    const { page, context } = await open(t);
+    await page.goto(t.base);
+    await page.getByTestId('tab-news').click();
+    const card = page.locator('[data-testid^="news-"][role="button"]').first();
+    await card.waitFor({ timeout: 30_000 });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid^="news-"][role="button"] canvas')?.width > 0,
+      null,
+      { timeout: 20_000 },
+    );
+    const [width, height] = await card.locator('canvas').evaluate((c) => [c.width, c.height]);
+    // 100 css px at 2×: the simulator's 800 × 450 picture is never held whole.
+    check(width === 200 && height === 113, `a card thumbnail decoded at ${width} × ${height}`);
+    const colours = await card.evaluate((el) => ({
+      fill: getComputedStyle(el).backgroundColor,
+      texts: [...el.querySelectorAll('div[dir="auto"]')].map((d) => getComputedStyle(d).color),
+    }));
+    check(colours.fill === 'rgb(255, 162, 13)', `the card is filled ${colours.fill}`);
+    check(
+      colours.texts.length === 2 && colours.texts.every((c) => c === 'rgb(0, 0, 0)'),
+      `the card's texts are ${colours.texts}`,
+    );
+    await context.close();
+  },
+};
+
+export const flows = [hostileArticleFlow, cardPicturesFlow];
