@@ -1,6 +1,6 @@
 // The news article against hostile data: a post built to freeze the page (blanks, unclosed
 // captions, a long unbroken run, a 100 KB title) with a 12000 × 12000 picture.
-import { check, open, shot } from '../flowKit.mjs';
+import { check, loadHome, open, shot } from '../flowKit.mjs';
 
 const HOSTILE_POST_ID = 1900;
 const MARKER = 'Bài viết thử sức chịu đựng';
@@ -79,7 +79,9 @@ const cardPicturesFlow = {
   name: 'the news cards draw their thumbnails decoded at the card size, their texts readable',
   async run(t) {
     const { page, context } = await open(t);
-    await page.goto(t.base);
+    // The news page is built, and its pictures loaded, while another tab is shown.
+    await loadHome(t, page);
+    await page.waitForTimeout(2000);
     await page.getByTestId('tab-news').click();
     const card = page.locator('[data-testid^="news-"][role="button"]').first();
     await card.waitFor({ timeout: 30_000 });

@@ -71,6 +71,7 @@ function PlainImage({
 }
 
 const FINE_SCALING_MAX_PIXELS = 4_000_000;
+const PICTURE_GIVE_UP_MS = 15_000;
 
 /**
  * A picture decoded at its box's width on the browser's decoding threads and drawn on a canvas.
@@ -100,23 +101,30 @@ function BoxWidthImage({
       callbacks.current.onUnsupported();
       return;
     }
+    // A picture that never ends would hold one of the browser's six connections to its host.
+    const abort = new AbortController();
+    const giveUp = setTimeout(() => abort.abort(), PICTURE_GIVE_UP_MS);
     const draw = async () => {
       let blob: Blob;
       try {
-        const res = await fetch(uri, { cache: uncached ? 'no-store' : 'default' });
+        const res = await fetch(uri, {
+          cache: uncached ? 'no-store' : 'default',
+          signal: abort.signal,
+        });
         if (!res.ok) throw new Error(`HTTP ${res.status}`);
         blob = await res.blob();
       } catch {
         // Unreadable here (CORS) is not unloadable: the plain picture may still show.
-        if (live) callbacks.current.onUnsupported();
+        if (live && !abort.signal.aborted) callbacks.current.onUnsupported();
+        else if (live) callbacks.current.onError?.();
         return;
+      } finally {
+        clearTimeout(giveUp);
       }
       const size = await naturalSize(blob);
+      const box = await boxWidth(target, abort.signal);
       if (!live) return;
-      const width = Math.min(
-        size.width,
-        Math.max(1, Math.round(target.clientWidth * (window.devicePixelRatio || 1))),
-      );
+      const width = Math.min(size.width, Math.round(box * (window.devicePixelRatio || 1)));
       const height = Math.max(1, Math.round((width * size.height) / size.width));
       const bitmap = await createImageBitmap(blob, {
         resizeWidth: width,
@@ -141,6 +149,8 @@ function BoxWidthImage({
     });
     return () => {
       live = false;
+      clearTimeout(giveUp);
+      abort.abort();
     };
   }, [uri, uncached]);
   return (
@@ -148,6 +158,20 @@ function BoxWidthImage({
       <canvas ref={canvas} style={FITS[contentFit]} />
     </LiteView>
   );
+}
+
+/** The element's width once it has one: a page built while hidden has none yet. */
+function boxWidth(element: HTMLElement, signal: AbortSignal): Promise<number> {
+  if (element.clientWidth > 0) return Promise.resolve(element.clientWidth);
+  return new Promise((resolve) => {
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth <= 0) return;
+      observer.disconnect();
+      resolve(element.clientWidth);
+    });
+    observer.observe(element);
+    signal.addEventListener('abort', () => observer.disconnect());
+  });
 }
 
 /** The picture's own size, read from its header: an image element that is never drawn is never decoded. */

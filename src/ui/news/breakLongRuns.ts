@@ -5,8 +5,10 @@ const ZERO_WIDTH_SPACE = '\u200b';
 
 // Places where the line may already break: white space, and the zero-width space itself.
 const BREAKS = /[\s\u200b]/;
-// Characters that belong to the one before them: a break there would split a letter or an emoji.
-const JOINS_PREVIOUS = /[\p{M}\u200c\u200d\ufe00-\ufe0f\udc00-\udfff]/u;
+// Characters that belong to the one before them: a break there would split a letter or an emoji
+// (combining marks, joiners, variation selectors, the second half of a surrogate pair).
+const JOINS_PREVIOUS =
+  /[\u0300-\u036f\u0483-\u0489\u0591-\u05bd\u0610-\u061a\u064b-\u065f\u0e31\u0e34-\u0e3a\u0e47-\u0e4e\u1ab0-\u1aff\u1dc0-\u1dff\u200c\u200d\u20d0-\u20ff\ufe00-\ufe0f\ufe20-\ufe2f\udc00-\udfff]/;
 
 /**
  * `text` with a zero-width space after every `LONG_RUN` characters of an unbroken run. Browsers
