@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { highlightsAnswer, newsDetailAnswer, newsListAnswer } from '../answers/contentAnswers';
+import { handleHostileNews } from '../answers/hostileArticle';
 import { writeHighlights, writeNewsDetails, writeNewsList } from '../answers/recordWriters';
 import { HttpError, send, sendJson } from './httpUtil';
 import type { SimContext } from './SimContext';
@@ -19,6 +20,7 @@ export function handleNews(
   base: string,
   malformed: boolean,
 ): void {
+  if (handleHostileNews(res, path, `${base}/news`)) return;
   if (path === '/v1/post/list') {
     answer(res, writeNewsList(newsListAnswer(ctx.world, base)), malformed);
     return;

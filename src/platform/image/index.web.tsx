@@ -1,4 +1,12 @@
-import type { CSSProperties, ReactElement, SyntheticEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type SyntheticEvent,
+} from 'react';
 
 import { LiteView } from '../liteViews';
 import type { CachedImageProps } from './types';
@@ -24,15 +32,22 @@ function uriOf(source: unknown): string {
  * On the web a plain `<img>` in a box: the browser's cache keeps the pictures, and a list of rows
  * stays cheap to draw (expo-image's web view cost each match row about half its drawing time).
  */
-export function CachedImage({
-  source,
+export function CachedImage(props: CachedImageProps): ReactElement {
+  const uri = uriOf(props.source);
+  const [plain, setPlain] = useState(false);
+  if (props.decodeAtBoxWidth && uri !== '' && !plain)
+    return <BoxWidthImage {...props} uri={uri} onUnsupported={() => setPlain(true)} />;
+  return <PlainImage {...props} uri={uri} />;
+}
+
+function PlainImage({
+  uri,
   style,
   contentFit,
   onLoad,
   onError,
   testID,
-}: CachedImageProps): ReactElement {
-  const uri = uriOf(source);
+}: CachedImageProps & { uri: string }): ReactElement {
   const loaded = onLoad
     ? (e: SyntheticEvent<HTMLImageElement>) =>
         onLoad({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })
@@ -53,6 +68,129 @@ export function CachedImage({
       )}
     </LiteView>
   );
+}
+
+const FINE_SCALING_MAX_PIXELS = 4_000_000;
+const PICTURE_GIVE_UP_MS = 15_000;
+
+/**
+ * A picture decoded at its box's width on the browser's decoding threads and drawn on a canvas.
+ * An `<img>` hands the whole picture to the compositor, which decodes it at full size before the
+ * frame that shows it (a 12000 × 12000 PNG: 576 MB and most of a second, the page frozen).
+ * Pictures the page may not read (another origin without CORS) fall back to the plain `<img>`.
+ */
+function BoxWidthImage({
+  uri,
+  style,
+  contentFit,
+  uncached,
+  onLoad,
+  onError,
+  testID,
+  onUnsupported,
+}: CachedImageProps & { uri: string; onUnsupported: () => void }): ReactElement {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const callbacks = useRef({ onLoad, onError, onUnsupported });
+  useLayoutEffect(() => {
+    callbacks.current = { onLoad, onError, onUnsupported };
+  });
+  useEffect(() => {
+    let live = true;
+    const target = canvas.current;
+    if (target === null || typeof createImageBitmap !== 'function') {
+      callbacks.current.onUnsupported();
+      return;
+    }
+    // A picture that never ends would hold one of the browser's six connections to its host.
+    const abort = new AbortController();
+    const giveUp = setTimeout(() => abort.abort(), PICTURE_GIVE_UP_MS);
+    const draw = async () => {
+      let blob: Blob;
+      try {
+        const res = await fetch(uri, {
+          cache: uncached ? 'no-store' : 'default',
+          signal: abort.signal,
+        });
+        if (!res.ok) throw new Error(`HTTP ${res.status}`);
+        blob = await res.blob();
+      } catch {
+        // Unreadable here (CORS) is not unloadable: the plain picture may still show.
+        if (live && !abort.signal.aborted) callbacks.current.onUnsupported();
+        else if (live) callbacks.current.onError?.();
+        return;
+      } finally {
+        clearTimeout(giveUp);
+      }
+      const size = await naturalSize(blob);
+      const box = await boxWidth(target, abort.signal);
+      if (!live) return;
+      const width = Math.min(size.width, Math.round(box * (window.devicePixelRatio || 1)));
+      const height = Math.max(1, Math.round((width * size.height) / size.width));
+      const bitmap = await createImageBitmap(blob, {
+        resizeWidth: width,
+        resizeHeight: height,
+        // Finer scaling costs the main thread time in proportion to the source's pixels (a third
+        // of a second for 144 megapixels): only pictures of ordinary size get it.
+        resizeQuality: size.width * size.height <= FINE_SCALING_MAX_PIXELS ? 'high' : 'low',
+      });
+      if (!live) {
+        bitmap.close();
+        return;
+      }
+      target.width = width;
+      target.height = height;
+      const context = target.getContext('bitmaprenderer');
+      if (context) context.transferFromImageBitmap(bitmap);
+      else target.getContext('2d')?.drawImage(bitmap, 0, 0);
+      callbacks.current.onLoad?.(size);
+    };
+    draw().catch(() => {
+      if (live) callbacks.current.onError?.();
+    });
+    return () => {
+      live = false;
+      clearTimeout(giveUp);
+      abort.abort();
+    };
+  }, [uri, uncached]);
+  return (
+    <LiteView style={style} testID={testID}>
+      <canvas ref={canvas} style={FITS[contentFit]} />
+    </LiteView>
+  );
+}
+
+/** The element's width once it has one: a page built while hidden has none yet. */
+function boxWidth(element: HTMLElement, signal: AbortSignal): Promise<number> {
+  if (element.clientWidth > 0) return Promise.resolve(element.clientWidth);
+  return new Promise((resolve) => {
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth <= 0) return;
+      observer.disconnect();
+      resolve(element.clientWidth);
+    });
+    observer.observe(element);
+    signal.addEventListener('abort', () => observer.disconnect());
+  });
+}
+
+/** The picture's own size, read from its header: an image element that is never drawn is never decoded. */
+function naturalSize(blob: Blob): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    const url = URL.createObjectURL(blob);
+    const img = new Image();
+    img.onload = () => {
+      URL.revokeObjectURL(url);
+      if (img.naturalWidth > 0 && img.naturalHeight > 0)
+        resolve({ width: img.naturalWidth, height: img.naturalHeight });
+      else reject(new Error('no size'));
+    };
+    img.onerror = () => {
+      URL.revokeObjectURL(url);
+      reject(new Error('not a picture'));
+    };
+    img.src = url;
+  });
 }
 
 export type { CachedImageProps } from './types';

@@ -25,7 +25,7 @@ export const HighlightRow = memo(function HighlightRow({ item, onPlay }: Props) 
       testID={`highlight-${item.id}`}
       picture={
         <View style={styles.thumb}>
-          <NetworkImg url={thumbnail} fit="cover" />
+          <NetworkImg url={thumbnail} fit="cover" decodeAtBoxWidth />
           <View style={styles.shade}>
             <AppIcon codePoint={PLAY_MARK} size={32} color="#FFFFFF" />
           </View>

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
@@ -7,15 +7,29 @@ import type { NewsDetails } from '../../model';
 import { CachedImage } from '../../platform/image';
 import { getNewsApi } from '../../services';
 import type { RootStackParamList } from '../navigationTypes';
+import { AppBar } from '../shared/AppBar';
+import { lineText } from '../shared/lineText';
+import { pictureAddress } from '../shared/NetworkImg';
 import { NoDataView } from '../shared/NoDataView';
 import { LoadingView } from '../tabKit/LoadingView';
-import { AppBar } from '../shared/AppBar';
 import { useLoad } from '../tabKit/useLoad';
+import { breakLongRuns } from './breakLongRuns';
 import { plainArticleText } from './plainArticleText';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewsDetail'>;
 
 const logo = require('../../../assets/images/logo-travio-horizontal.png');
+
+/** An answer with its text already taken out of the markup, once, not on every draw. */
+interface ArticleAnswer {
+  details: NewsDetails;
+  text: string;
+}
+
+async function loadArticle(id: number): Promise<ArticleAnswer> {
+  const details = await getNewsApi().getPostDetail(id);
+  return { details, text: breakLongRuns(plainArticleText(details.postContent)) };
+}
 
 /** One article: its picture, title and text; a failed or malformed answer shows no data. */
 export function NewsDetailScreen({ route, navigation }: Props) {
@@ -38,22 +52,20 @@ export function NewsDetailScreen({ route, navigation }: Props) {
   );
   // An address typed in the browser may carry anything: only a post number is asked for.
   const state = useLoad(
-    () =>
-      Number.isSafeInteger(id) ? getNewsApi().getPostDetail(id) : Promise.reject(new Error('id')),
+    () => (Number.isSafeInteger(id) ? loadArticle(id) : Promise.reject(new Error('id'))),
     String(id),
   );
   if (state.kind === 'loading') return <LoadingView testID="article-loading" />;
   if (state.kind === 'failed') return <NoDataView />;
-  return <Article details={state.value} />;
+  return <Article answer={state.value} />;
 }
 
-function Article({ details }: { details: NewsDetails }) {
-  const text = useMemo(() => readableText(plainArticleText(details.postContent)), [details]);
+function Article({ answer: { details, text } }: { answer: ArticleAnswer }) {
   return (
     <ScrollView style={styles.page} testID="article">
       <Picture url={details.thumbnailUrl} />
       <Text style={styles.title} accessibilityRole="header" testID="article-title">
-        {details.postTitle}
+        {lineText(details.postTitle)}
       </Text>
       <Text style={styles.body} selectable testID="article-text">
         {text}
@@ -62,24 +74,23 @@ function Article({ details }: { details: NewsDetails }) {
   );
 }
 
-/** Blocks removed from the source (captions, scripts) leave runs of empty lines: one is kept. */
-function readableText(text: string): string {
-  return text.replace(/[ \t]*\n(?:[ \t]*\n)+/g, '\n\n').trim();
-}
-
-/** The article's picture, full width at its own proportions; nothing when it cannot load. */
+/** The article's picture, uncached, full width at its own proportions; nothing when it cannot load. */
 function Picture({ url }: { url: string }) {
+  const address = pictureAddress(url);
   const [ratio, setRatio] = useState<number | null>(null);
   const [failed, setFailed] = useState(false);
-  if (failed || url === '') return null;
+  if (failed || address === null) return null;
+  // Until the picture's size is known its box is 16:9, so the loader has a size to decode for.
   return (
-    <View style={{ width: '100%', aspectRatio: ratio ?? 16 / 9 }}>
+    <View style={{ width: '100%', aspectRatio: ratio ?? 16 / 9 }} testID="article-picture-box">
       <CachedImage
-        source={url}
+        source={address}
         style={styles.picture}
-        contentFit="cover"
+        contentFit="contain"
+        uncached
+        decodeAtBoxWidth
         onLoad={({ width, height }) => {
-          if (width > 0 && height > 0) setRatio(width / height);
+          if (width > 0 && height > 0) setRatio(Math.max(MIN_RATIO, width / height));
         }}
         onError={() => setFailed(true)}
         testID="article-picture"
@@ -87,6 +98,9 @@ function Picture({ url }: { url: string }) {
     </View>
   );
 }
+
+// A picture a thousand times taller than wide would make the page kilometres long.
+const MIN_RATIO = 1 / 4;
 
 const styles = StyleSheet.create({
   logo: { height: 40, width: 133 },

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NewsItem } from '../../model';
-import { CachedImage } from '../../platform/image';
+import { NetworkImg } from '../shared/NetworkImg';
 import { POST_PICTURE, PostCard } from '../tabKit/PostCard';
 
 interface Props {
@@ -21,7 +21,7 @@ export const NewsRow = memo(function NewsRow({ item, onOpen }: Props) {
       picture={
         <View style={styles.thumb}>
           {/* A picture that cannot load leaves its place empty. */}
-          <CachedImage source={item.thumbnailUrl} style={styles.thumb} contentFit="cover" />
+          <NetworkImg url={item.thumbnailUrl} fit="cover" decodeAtBoxWidth />
         </View>
       }
     />

@@ -8,7 +8,6 @@ import type { NewsItem } from '../../model';
 import { getNewsApi } from '../../services';
 import { ConnectivityNotifier, useHolder, useWatchSelector } from '../../state';
 import type { RootStackParamList } from '../navigationTypes';
-import { EmptyListText } from '../tabKit/EmptyListText';
 import { FailedListView } from '../tabKit/FailedListView';
 import { LoadingView } from '../tabKit/LoadingView';
 import { pullToRefresh } from '../tabKit/pullToRefresh';
@@ -39,14 +38,13 @@ export function NewsTab() {
       <View style={styles.area}>
         {state.kind === 'loading' && <LoadingView testID="news-loading" />}
         {state.kind === 'failed' && <FailedListView refreshControl={pullToRefresh(onRefresh)} />}
+        {/* Zero posts: an empty list under the heading, which a pull still refreshes. */}
         {state.kind === 'ready' && (
           <FlashList
             data={state.value}
             renderItem={renderItem}
             keyExtractor={keyOf}
             refreshControl={pullToRefresh(onRefresh)}
-            // Zero posts: a plain line under the heading, not the no-data view.
-            ListEmptyComponent={EmptyListText}
             contentContainerStyle={styles.list}
             testID="news-list"
           />

@@ -1,4 +1,6 @@
-import { plainArticleText } from './plainArticleText';
+import { parse } from 'parse5';
+
+import { documentText, plainArticleText, withoutCaptions } from './plainArticleText';
 
 describe('plainArticleText', () => {
   it.each([
@@ -46,9 +48,57 @@ describe('plainArticleText', () => {
     expect(plainArticleText(html)).toBe(expected);
   });
 
+  // A backtracking pattern takes minutes on a megabyte of these; a linear scan, milliseconds.
+  const MB = 1_000_000;
+  const unclosed = '[caption '.repeat(MB / 10);
+  const endless = '[caption'.repeat(MB / 8);
+  const unfinished = '[caption]x'.repeat(MB / 10);
+  it.each([
+    ['unclosed openings', unclosed, unclosed],
+    ['openings whose tag never ends', endless, endless],
+    ['tags that are never closed', unfinished, unfinished],
+    ['closed blocks', '[caption]x[/caption]'.repeat(MB / 20), ''],
+    ['openings with a closing tag at the end', `${unfinished}[/caption]B`, 'B'],
+  ])('removes captions from a megabyte of %s in linear time', (_name, html, expected) => {
+    const started = Date.now();
+    const result = withoutCaptions(html);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(result).toBe(expected);
+  });
+
+  it.each([
+    ['100,000 blanks', `A${' '.repeat(100_000)}B`, `A${' '.repeat(100_000)}B`],
+    ['50,000 blank lines', `A${' \n'.repeat(50_000)}B`, `A${' \n'.repeat(50_000)}B`],
+    ['180 KB of unclosed captions', '[caption '.repeat(20_000), '[caption '.repeat(20_000)],
+  ])('gives %s back whole, blanks and line breaks as they stand', (_name, html, expected) => {
+    expect(plainArticleText(html)).toBe(expected);
+  });
+
   it('reads a 10,000-deep document without running out of stack', () => {
     const depth = 10_000;
     const html = `${'<div>'.repeat(depth)}sâu${'</div>'.repeat(depth)}`;
     expect(plainArticleText(html)).toBe('sâu');
+  });
+
+  // What the parser makes of a text, to hold the parser-free path of plain text to it.
+  const parsedText = (text: string): string => {
+    const out: string[] = [];
+    const walk = (n: { nodeName: string; value?: string; childNodes?: unknown[] }) => {
+      if (n.nodeName === '#text') out.push(n.value!);
+      for (const c of n.childNodes ?? []) walk(c as typeof n);
+    };
+    walk(parse(text) as never);
+    return out.join('');
+  };
+  it.each([
+    '',
+    ' \t\n\f ',
+    '  \n Một\n\nhai  \t',
+    '\u00a0kept: not an HTML blank',
+    'x'.repeat(1000),
+    'quotes " \' > and ] [caption',
+    'đ\u0300 \u{1F600} \u200b',
+  ])('plain text %j reads as the parser reads it, without the parser', (text) => {
+    expect(documentText(text)).toBe(parsedText(text));
   });
 });

@@ -13,6 +13,8 @@ interface Props {
   width?: number;
   /** Whole inside the box (the default), or covering it (the news and highlight cards). */
   fit?: 'contain' | 'cover';
+  /** Decoded at the box's size on the web too: for the few pictures of a page, not list logos. */
+  decodeAtBoxWidth?: boolean;
 }
 
 /** A network picture in its box; the kind's placeholder, or nothing, when it cannot be shown. */
@@ -22,6 +24,7 @@ export const NetworkImg = memo(function NetworkImg({
   height,
   width,
   fit = 'contain',
+  decodeAtBoxWidth = false,
 }: Props) {
   const address = pictureAddress(url);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -39,6 +42,7 @@ export const NetworkImg = memo(function NetworkImg({
         source={address}
         style={style}
         contentFit={fit}
+        decodeAtBoxWidth={decodeAtBoxWidth}
         onError={() => setFailedUrl(url)}
         testID="network-img"
       />

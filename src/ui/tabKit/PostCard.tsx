@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
+import { lineText } from '../shared/lineText';
 import { Touchable } from '../shared/Touchable';
 
 interface Props {
@@ -28,7 +29,7 @@ export function PostCard({ title, picture, onPress, accessibilityLabel, testID }
       <View style={styles.texts}>
         <Text style={styles.label}>BÓNG ĐÁ</Text>
         <Text style={styles.title} numberOfLines={4}>
-          {title}
+          {lineText(title)}
         </Text>
       </View>
     </Touchable>
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   label: {
     fontSize: 12,
     fontFamily: fontFor(600),
-    color: colors.onPrimary,
+    color: colors.onPrimaryCard,
     marginLeft: 8,
     marginVertical: 8,
     letterSpacing: 0.4,
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: 22,
     fontFamily: fontFor(600),
-    color: colors.onPrimary,
+    color: colors.onPrimaryCard,
     marginHorizontal: 8,
     marginBottom: 8,
   },

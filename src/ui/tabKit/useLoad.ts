@@ -3,7 +3,10 @@ import { useEffect, useState } from 'react';
 export type LoadState<T> =
   { kind: 'loading' } | { kind: 'ready'; value: T } | { kind: 'failed'; error: unknown };
 
-/** A screen gives up waiting after this long, whatever the request does, and shows no data. */
+/**
+ * A screen gives up waiting after this long, whatever the request does, and shows no data: a
+ * request that never settles would otherwise leave its spinner up for good.
+ */
 export const LOAD_GIVE_UP_MS = 20_000;
 
 export class LoadTimeoutError extends Error {
