@@ -67,8 +67,13 @@ export function LiveModeSwitch({ live, features }: Props) {
   );
 }
 
-/** Drawn 22 high; 11 more above and below make the 44 of a touch target. */
-const SEGMENT_SLOP = 11;
+/**
+ * Drawn 22 high, 9 below the strip's top (the 40-high strip centres the 26-high pill): 9 more
+ * above and 13 below make the 44 of a touch target that never reaches over the player, whose
+ * own controls sit right above the strip.
+ */
+export const SEGMENT_SLOP_TOP = 9;
+export const SEGMENT_SLOP_BOTTOM = 13;
 
 const styles = StyleSheet.create({
   // Nothing around the segments clips: their touch areas reach past the pill.
@@ -80,8 +85,10 @@ const styles = StyleSheet.create({
   },
   // A 44-high touch area around the 22-high segment; the negative margin keeps the drawing still.
   touchArea: {
-    paddingVertical: SEGMENT_SLOP,
-    marginVertical: -SEGMENT_SLOP,
+    paddingTop: SEGMENT_SLOP_TOP,
+    marginTop: -SEGMENT_SLOP_TOP,
+    paddingBottom: SEGMENT_SLOP_BOTTOM,
+    marginBottom: -SEGMENT_SLOP_BOTTOM,
   },
   segment: {
     width: 100,

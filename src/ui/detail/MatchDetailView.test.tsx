@@ -179,12 +179,14 @@ describe('MatchDetailView', () => {
       const face = StyleSheet.flatten(screen.getByTestId(`mode-${mode}-face`).props.style);
       expect(face).toMatchObject({ width: 100, height: 22 });
       const area = StyleSheet.flatten(screen.getByTestId(`mode-${mode}`).props.style);
-      expect(22 + 2 * area.paddingVertical).toBeGreaterThanOrEqual(44);
-      expect(area.marginVertical).toBe(-area.paddingVertical);
+      expect(22 + area.paddingTop + area.paddingBottom).toBeGreaterThanOrEqual(44);
+      expect([area.marginTop, area.marginBottom]).toEqual([-area.paddingTop, -area.paddingBottom]);
+      // The segment is drawn 9 below the strip's top: its area must not reach over the player.
+      expect(area.paddingTop).toBeLessThanOrEqual(9);
     }
-    // Nothing between a segment and the header clips the part of its area outside the strip.
+    // Nothing between a segment and the pinned part clips its area (which stays inside it).
     let node = screen.getByTestId('mode-live').parent;
-    while (node !== null && node.props.testID !== 'match-header') {
+    while (node !== null && node.props.testID !== 'header-pinned') {
       expect(StyleSheet.flatten(node.props.style)?.overflow).not.toBe('hidden');
       node = node.parent;
     }

@@ -103,6 +103,6 @@ const styles = StyleSheet.create({
   // The shifted player area must not spill over the pages under the header.
   header: { overflow: 'hidden' },
   playerLayer: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
-  // Not clipped: the mode switch's touch areas reach a little above the strip.
-  pinned: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // Clipped: nothing of the pinned part may take presses meant for the player above it.
+  pinned: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });
