@@ -230,6 +230,8 @@ export function inflateRaw(
     const litMask = (1 << lit.bits) - 1;
     const distTable = dist.table;
     const distMask = (1 << dist.bits) - 1;
+    // The refill below is written out at each of its four places: without a JIT a call per
+    // refill costs more than the refill.
     for (;;) {
       if (bc < 15) {
         if (p + 1 < end) {
