@@ -69,3 +69,33 @@ export function runningMatch(list) {
   check(m, 'the simulator has no match in a running half');
   return m;
 }
+
+/** Scrolls the home list until the row of `uuid` is there, then taps it. */
+export async function openRow(page, uuid) {
+  const target = row(page, uuid);
+  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
+}
+
+/** A finger pull of 260 px starting 20 px into `selector` (the web's pull-to-refresh). */
+export async function pullDownFrom(page, selector) {
+  const box = await page.locator(selector).boundingBox();
+  check(box, `${selector} is not on screen`);
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y0 = box.y + 20;
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', y0);
+  for (let dy = 10; dy <= 260; dy += 25) await touch('touchMove', y0 + dy);
+  await touch('touchEnd', y0 + 260);
+  await cdp.detach();
+}

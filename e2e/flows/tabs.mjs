@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { check, open, shot } from '../flowKit.mjs';
+import { check, open, pullDownFrom, shot } from '../flowKit.mjs';
 import { remoteConfig, sports } from '../simClient.mjs';
 
 const APP_VERSION = JSON.parse(readFileSync(join(import.meta.dirname, '../../app.json'), 'utf8'))
@@ -30,23 +30,6 @@ const rowLabels = (page) =>
   );
 
 /** A finger drag down from the top of an element, as a pull-to-refresh. */
-async function pullDown(page, selector) {
-  const box = await page.locator(selector).boundingBox();
-  check(box, `${selector} is not on screen`);
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y0 = box.y + 20;
-  const touch = (type, y) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
-    });
-  await touch('touchStart', y0);
-  for (let dy = 10; dy <= 260; dy += 25) await touch('touchMove', y0 + dy);
-  await touch('touchEnd', y0 + 260);
-  await cdp.detach();
-}
-
 const competitionsFlow = {
   name: 'the competitions tab lists the groups; a competition shows its table by season and mode',
   async run(t) {
@@ -144,7 +127,7 @@ const newsFlow = {
 
     let loads = 0;
     page.on('request', (r) => r.url().endsWith('/v1/post/list') && (loads += 1));
-    await pullDown(page, '[data-testid="news-list"]');
+    await pullDownFrom(page, '[data-testid="news-list"]');
     await page.getByTestId(`news-${posts[0].id}`).waitFor({ timeout: 10_000 });
     await page.waitForTimeout(300);
     check(loads === 1, `a pull made ${loads} list requests`);
