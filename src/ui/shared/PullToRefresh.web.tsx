@@ -120,7 +120,7 @@ export function PullToRefresh({ refreshing, onRefresh, style, children }: PullTo
 
 function pullAnimation() {
   const pull = new Animated.Value(0);
-  // At the trigger the circle's top rests at the design's displacement.
+  // At the trigger the circle's top rests where the native indicator sits (REFRESH_DISPLACEMENT).
   const top = pull.interpolate({
     inputRange: [0, PULL_TRIGGER],
     // Out of sight at rest, shadow included.
