@@ -2,7 +2,7 @@ import { isInPlayMinute } from '../../../live/oddsMerge';
 import type { Json, JsonArray, Odds } from '../../../model';
 import { lineText } from '../../shared/lineText';
 
-/** The markets of the odds page. The 1-X-2 market carries the label "Châu Á" on purpose. */
+/** The markets of the odds page. */
 export enum OddsBtn {
   europe = 'europe',
   asia = 'asia',
@@ -19,6 +19,7 @@ interface Market {
 
 /** In the order of the radio strip. */
 export const ODDS_MARKETS: readonly Market[] = [
+  // Not a slip: the 1-X-2 tab is "Châu Á" and the handicap tab "Châu Âu", as our users know them.
   { btn: OddsBtn.europe, label: 'Châu Á', titles: ['1', 'X', '2'], source: 'eu' },
   { btn: OddsBtn.asia, label: 'Châu Âu', titles: ['Chủ nhà', 'Chấp', 'Khách'], source: 'asia' },
   { btn: OddsBtn.overUnder, label: 'Tài xỉu', titles: ['Tài', 'Bàn thắng', 'Xỉu'], source: 'bs' },
