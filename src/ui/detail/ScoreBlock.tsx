@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
 import { elapsedMinuteText } from '../../app/timeTexts';
+import { MatchStatus, hasStarted } from '../../model';
 import { BlinkingTick } from '../matches/BlinkingTick';
 import { boundedMinuteText } from '../matches/matchRowTexts';
 import { lineText } from '../shared/lineText';
@@ -16,8 +17,8 @@ interface Props {
 
 /** The centre of the score row: status line, score pill and half-time score, or "VS". */
 export const ScoreBlock = memo(function ScoreBlock({ values, sportId }: Props) {
-  const running = values.status === 2;
-  const started = running || values.status === 3;
+  const running = values.status === MatchStatus.running;
+  const started = hasStarted(values.status);
   useMinuteClock(running);
   if (!started) {
     return (
