@@ -13,6 +13,7 @@ import { EmptyPlayerPanel } from '../ui/shared/EmptyPlayerPanel';
 import { BAR_TAKES_PRESSES } from './animationBarPresses';
 import { animationBarHeight, animationHeight, inlinePair } from './animationRatios';
 import { BackOverlayButton, OverlayButton } from './OverlayButton';
+import { icons } from '../ui/shared/iconGlyphs';
 
 export const ANIMATION_HIDE_MS = 2000;
 
@@ -100,7 +101,7 @@ export function AnimationView({ url, sportId, onBack }: Props) {
         >
           <BackOverlayButton onPress={onBack} style={styles.back} testID="animation-back" />
           <OverlayButton
-            codePoint={0xe2cb}
+            codePoint={icons.fullscreen}
             size={24}
             label="Toàn màn hình"
             onPress={() => navigation.navigate('FullscreenAnimation', { url, sportId })}

@@ -11,6 +11,7 @@ import { AppIcon } from '../ui/shared/AppIcon';
 import { Touchable } from '../ui/shared/Touchable';
 import { fullscreenPair } from './animationRatios';
 import { enterFullscreen, leaveFullscreen, onUserExitFullscreen } from './fullscreenMode';
+import { icons } from '../ui/shared/iconGlyphs';
 
 interface Props {
   url: string;
@@ -72,7 +73,7 @@ export function FullscreenAnimationPage({ url, sportId }: Props) {
           accessibilityLabel="Quay lại"
           testID="fullscreen-animation-back"
         >
-          <AppIcon codePoint={0xe15e} size={24} color="#FFFFFF" mirrored />
+          <AppIcon codePoint={icons.chevronLeft} size={24} color="#FFFFFF" mirrored />
         </Touchable>
       </View>
     </View>

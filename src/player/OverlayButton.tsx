@@ -2,6 +2,7 @@ import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 
 
 import { AppIcon } from '../ui/shared/AppIcon';
 import { HitSlopArea } from './HitSlopArea';
+import { icons } from '../ui/shared/iconGlyphs';
 
 /** How far past its drawing a button takes presses, so that each takes at least 44 px. */
 const SLOP = 8;
@@ -73,7 +74,7 @@ interface BackProps {
 export function BackOverlayButton({ onPress, style, testID, onDisc = true }: BackProps) {
   return (
     <OverlayButton
-      codePoint={0xe15e}
+      codePoint={icons.chevronLeft}
       size={24}
       discRadius={onDisc ? 20 : 0}
       label="Quay lại"

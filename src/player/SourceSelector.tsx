@@ -5,6 +5,7 @@ import { fontFor } from '../app/theme';
 import { AppIcon } from '../ui/shared/AppIcon';
 import { HitSlopArea } from './HitSlopArea';
 import type { StreamSource } from './streamTypes';
+import { icons } from '../ui/shared/iconGlyphs';
 
 /**
  * Drawn height of the button; its touch area reaches `BUTTON_SLOP` further (more upwards: the
@@ -73,7 +74,7 @@ export function SourceSelector({
         <Text style={styles.text} numberOfLines={1}>
           {current.name}
         </Text>
-        <AppIcon codePoint={0xe098} size={18} color="#FFFFFF" />
+        <AppIcon codePoint={icons.arrowDropDown} size={18} color="#FFFFFF" />
       </Pressable>
       {open ? (
         <View

@@ -6,6 +6,7 @@ import { PLAYER_KEYS, type LiveStreamPlayer } from './LiveStreamPlayer';
 import { BackOverlayButton, OverlayButton } from './OverlayButton';
 import { SourceSelector } from './SourceSelector';
 import { usePlayerStatus } from './usePlayerStatus';
+import { icons } from '../ui/shared/iconGlyphs';
 
 export const HIDE_AFTER_SHOW_MS = 3000;
 export const HIDE_AFTER_PLAY_MS = 1500;
@@ -101,7 +102,7 @@ export function StreamControls({ player, fullscreen, onBack, onFullscreen }: Pro
         <>
           <View style={styles.center} pointerEvents="box-none">
             <OverlayButton
-              codePoint={playing ? 0xe47c : 0xe4cb}
+              codePoint={playing ? icons.pause : icons.playArrow}
               size={38}
               discRadius={PLAY_DISC_RADIUS}
               label="Play"
@@ -130,7 +131,7 @@ export function StreamControls({ player, fullscreen, onBack, onFullscreen }: Pro
             </View>
             <View style={styles.flex} />
             <OverlayButton
-              codePoint={0xe2cb}
+              codePoint={icons.fullscreen}
               size={24}
               label={fullscreen ? 'Thoát toàn màn hình' : 'Toàn màn hình'}
               onPress={onFullscreen}

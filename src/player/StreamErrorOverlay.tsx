@@ -5,6 +5,7 @@ import { fontFor } from '../app/theme';
 import type { LiveStreamPlayer } from './LiveStreamPlayer';
 import { OverlayButton } from './OverlayButton';
 import { SourceSelector } from './SourceSelector';
+import { icons } from '../ui/shared/iconGlyphs';
 
 interface Props {
   player: LiveStreamPlayer;
@@ -39,7 +40,7 @@ export function StreamErrorOverlay({ player }: Props) {
         />
       </View>
       <OverlayButton
-        codePoint={0xe514}
+        codePoint={icons.refresh}
         size={28}
         label="Thử lại"
         onPress={() => {

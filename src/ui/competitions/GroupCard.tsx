@@ -7,9 +7,7 @@ import { AppIcon } from '../shared/AppIcon';
 import { DefaultImgAsset } from '../shared/DefaultImgAsset';
 import { lineText } from '../shared/lineText';
 import { NetworkImg } from '../shared/NetworkImg';
-
-const EXPAND = 0xe5cf;
-const CHEVRON = 0xe09c;
+import { icons } from '../shared/iconGlyphs';
 
 interface Props {
   group: GroupCompetition;
@@ -41,7 +39,7 @@ export const GroupCard = memo(function GroupCard({ group, expanded, onToggle, on
           <Text style={styles.badgeText}>{count}</Text>
         </View>
         <AppIcon
-          codePoint={EXPAND}
+          codePoint={icons.expandMore}
           size={24}
           color={colors.iconDark}
           style={expanded ? styles.arrowUp : undefined}
@@ -85,7 +83,7 @@ function CompetitionEntry({
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
-      <AppIcon codePoint={CHEVRON} size={14} color={colors.primary} mirrored />
+      <AppIcon codePoint={icons.arrowForwardIos} size={14} color={colors.primary} mirrored />
     </Pressable>
   );
 }

@@ -6,8 +6,7 @@ import type { Season } from '../../model';
 import { AppIcon } from '../shared/AppIcon';
 import { lineText } from '../shared/lineText';
 import { Touchable } from '../shared/Touchable';
-
-const ARROW = 0xe098;
+import { icons } from '../shared/iconGlyphs';
 
 interface Props {
   seasons: readonly Season[];
@@ -49,7 +48,7 @@ export function SeasonDropdown({ seasons, selected, onSelect }: Props) {
           <Text style={styles.value} numberOfLines={1} testID="season-dropdown-value">
             {current}
           </Text>
-          <AppIcon codePoint={ARROW} size={18} color={colors.onSurface} />
+          <AppIcon codePoint={icons.arrowDropDown} size={18} color={colors.onSurface} />
         </View>
       </Touchable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>

@@ -6,6 +6,7 @@ import { MatchInfoSwitchBtn, MatchInfoSwitchNotifier, useWatchedHolder } from '.
 import { AppIcon } from '../shared/AppIcon';
 import { Touchable } from '../shared/Touchable';
 import type { HeaderFeatures } from './headerSizes';
+import { icons } from '../shared/iconGlyphs';
 
 interface Props {
   /** The match is running: only then can the stream be chosen. */
@@ -33,7 +34,7 @@ function Segment({ mode, selected, onPress }: SegmentProps) {
     >
       <View style={[styles.segment, selected && styles.selected]} testID={`mode-${mode.name}-face`}>
         {mode === MatchInfoSwitchBtn.live ? (
-          <AppIcon codePoint={0xe387} size={14} color={tint} />
+          <AppIcon codePoint={icons.liveTv} size={14} color={tint} />
         ) : (
           <FieldIcon width={14} height={14} color={tint} />
         )}

@@ -7,13 +7,7 @@ import { OverlayButton } from '../../player/OverlayButton';
 import type { HighlightControls } from '../../state';
 import { Touchable } from '../shared/Touchable';
 import { SeekBar } from './SeekBar';
-
-const PLAY = 0xe4cb;
-const PAUSE = 0xe47c;
-const VOLUME_ON = 0xe6c5;
-const VOLUME_OFF = 0xe6c4;
-const FULLSCREEN = 0xe2cb;
-const FULLSCREEN_EXIT = 0xe2cc;
+import { icons } from '../shared/iconGlyphs';
 
 interface Props {
   controls: HighlightControls;
@@ -109,7 +103,7 @@ export function HighlightControlsView({ controls, fullscreen, onFullscreen }: Pr
           {controller.buffering ? null : (
             <View style={styles.center} pointerEvents="box-none">
               <OverlayButton
-                codePoint={active ? PAUSE : PLAY}
+                codePoint={active ? icons.pause : icons.playArrow}
                 size={38}
                 discRadius={28}
                 label={active ? 'Tạm dừng' : 'Phát'}
@@ -136,7 +130,7 @@ export function HighlightControlsView({ controls, fullscreen, onFullscreen }: Pr
               </Text>
               <View style={styles.flex} />
               <OverlayButton
-                codePoint={controller.muted ? VOLUME_OFF : VOLUME_ON}
+                codePoint={controller.muted ? icons.volumeOff : icons.volumeUp}
                 size={22}
                 label={controller.muted ? 'Bật tiếng' : 'Tắt tiếng'}
                 onPress={() => {
@@ -163,7 +157,7 @@ export function HighlightControlsView({ controls, fullscreen, onFullscreen }: Pr
               </Touchable>
               {onFullscreen ? (
                 <OverlayButton
-                  codePoint={fullscreen ? FULLSCREEN_EXIT : FULLSCREEN}
+                  codePoint={fullscreen ? icons.fullscreenExit : icons.fullscreen}
                   size={24}
                   label={fullscreen ? 'Thoát toàn màn hình' : 'Toàn màn hình'}
                   onPress={onFullscreen}

@@ -5,8 +5,7 @@ import type { HighlightItem } from '../../model';
 import { AppIcon } from '../shared/AppIcon';
 import { NetworkImg } from '../shared/NetworkImg';
 import { POST_PICTURE, PostCard } from '../tabKit/PostCard';
-
-const PLAY_MARK = 0xe4cc;
+import { icons } from '../shared/iconGlyphs';
 
 interface Props {
   item: HighlightItem;
@@ -27,7 +26,7 @@ export const HighlightRow = memo(function HighlightRow({ item, onPlay }: Props) 
         <View style={styles.thumb}>
           <NetworkImg url={thumbnail} fit="cover" decodeAtBoxWidth />
           <View style={styles.shade}>
-            <AppIcon codePoint={PLAY_MARK} size={32} color="#FFFFFF" />
+            <AppIcon codePoint={icons.playCircleOutline} size={32} color="#FFFFFF" />
           </View>
         </View>
       }

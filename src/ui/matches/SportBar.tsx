@@ -12,6 +12,7 @@ import {
 } from '../../state';
 import { AppIcon } from '../shared/AppIcon';
 import { Touchable } from '../shared/Touchable';
+import { icons } from '../shared/iconGlyphs';
 
 interface MenuPlace {
   top: number;
@@ -49,7 +50,7 @@ export function SportBar() {
         testID="sport-dropdown"
       >
         <SportItem icon={sport.icon} label={sport.label} />
-        <AppIcon codePoint={0xe098} size={24} color={colors.onSurface} />
+        <AppIcon codePoint={icons.arrowDropDown} size={24} color={colors.onSurface} />
       </Touchable>
       {/* The whole group toggles, so the label is part of the target and gives the feedback. */}
       <Touchable

@@ -3,8 +3,7 @@ import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
 import { AppIcon } from '../shared/AppIcon';
-
-const CHEVRON = 0xe09c;
+import { icons } from '../shared/iconGlyphs';
 
 interface Props {
   onPress: () => void;
@@ -28,7 +27,7 @@ export const MenuRow = memo(function MenuRow({ onPress, icon, label, testID }: P
       <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
-      <AppIcon codePoint={CHEVRON} size={14} color={colors.iconDark} mirrored />
+      <AppIcon codePoint={icons.arrowForwardIos} size={14} color={colors.iconDark} mirrored />
     </Pressable>
   );
 });

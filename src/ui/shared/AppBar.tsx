@@ -6,8 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appBar, colors, fontFor } from '../../app/theme';
 import { AppIcon } from './AppIcon';
 import { Touchable } from './Touchable';
-
-const BACK = 0xe092;
+import { icons } from './iconGlyphs';
 
 interface Props extends NativeStackHeaderProps {
   /** A title drawn as views (a logo, a logo and a name) instead of the route's title text. */
@@ -32,7 +31,7 @@ export function AppBar({ navigation, options, back, children, centred = false }:
           hitSlop={8}
           testID="app-bar-back"
         >
-          <AppIcon codePoint={BACK} size={24} color={colors.appBarTitle} mirrored />
+          <AppIcon codePoint={icons.arrowBack} size={24} color={colors.appBarTitle} mirrored />
         </Touchable>
       )}
       {children === undefined ? (

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontFor } from '../../app/theme';
 import { AppIcon } from './AppIcon';
 import { Touchable } from './Touchable';
+import { icons } from './iconGlyphs';
 
 interface Props {
   /** Height reserved under the text: the part of the host's header below the player area. */
@@ -18,7 +19,7 @@ export function EmptyPlayerPanel({ bottomSpace, onBack }: Props) {
   return (
     <View style={styles.fill} testID="empty-player">
       <View style={styles.center}>
-        <AppIcon codePoint={0xe866} color="#FFFFFF" />
+        <AppIcon codePoint={icons.videocamOff} color="#FFFFFF" />
         <Text style={styles.text}>Không có dữ liệu</Text>
         <View style={{ height: bottomSpace }} />
       </View>
@@ -35,7 +36,7 @@ export function EmptyPlayerPanel({ bottomSpace, onBack }: Props) {
           else if (navigation.canGoBack()) navigation.goBack();
         }}
       >
-        <AppIcon codePoint={0xe15e} size={24} color={colors.grey} mirrored />
+        <AppIcon codePoint={icons.chevronLeft} size={24} color={colors.grey} mirrored />
       </Touchable>
     </View>
   );

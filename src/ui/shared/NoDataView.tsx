@@ -5,8 +5,7 @@ import { colors, fontFor } from '../../app/theme';
 import { ConnectivityNotifier, useWatchedHolder } from '../../state';
 import { AppIcon } from './AppIcon';
 import { Touchable } from './Touchable';
-
-const EMPTY_ICON = 0xf647;
+import { icons } from './iconGlyphs';
 
 interface Props {
   /**
@@ -23,7 +22,7 @@ export function NoDataView({ afterRetry }: Props = {}) {
     return (
       <View style={styles.column} testID="no-data">
         <View style={styles.gap} />
-        <AppIcon codePoint={EMPTY_ICON} size={64} color={colors.iconDark} />
+        <AppIcon codePoint={icons.closeRounded} size={64} color={colors.iconDark} />
         <View style={styles.gap} />
         <Text style={styles.noData}>Không có dữ liệu</Text>
       </View>
@@ -32,7 +31,7 @@ export function NoDataView({ afterRetry }: Props = {}) {
   return (
     <View style={[styles.column, styles.padded]} testID="no-connection">
       <View style={styles.gap} />
-      <AppIcon codePoint={EMPTY_ICON} size={64} color={colors.iconDark} />
+      <AppIcon codePoint={icons.closeRounded} size={64} color={colors.iconDark} />
       <View style={styles.gap} />
       <Text style={styles.noConnection}>
         Không có kết nối. Vui lòng kiểm tra lại kết nối của bạn và thử lại.
