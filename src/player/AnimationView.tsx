@@ -14,6 +14,7 @@ import { BAR_TAKES_PRESSES } from './animationBarPresses';
 import { animationBarHeight, animationHeight, inlinePair } from './animationRatios';
 import { BackOverlayButton, OverlayButton } from './OverlayButton';
 import { icons } from '../ui/shared/iconGlyphs';
+import { strings } from '../ui/strings';
 
 export const ANIMATION_HIDE_MS = 2000;
 
@@ -88,7 +89,7 @@ export function AnimationView({ url, sportId, onBack }: Props) {
         onLoadStart={onLoadStart}
         onLoadEnd={onLoadEnd}
         testID="animation-page"
-        accessibilityLabel="Hoạt hình trận đấu"
+        accessibilityLabel={strings.matchAnimation}
       />
       {visible ? (
         <Pressable
@@ -96,14 +97,14 @@ export function AnimationView({ url, sportId, onBack }: Props) {
           onPress={() => toggle(true)}
           pointerEvents={BAR_TAKES_PRESSES ? 'auto' : 'box-none'}
           accessibilityRole="button"
-          accessibilityLabel="Ẩn điều khiển"
+          accessibilityLabel={strings.hideControls}
           testID="animation-controls"
         >
           <BackOverlayButton onPress={onBack} style={styles.back} testID="animation-back" />
           <OverlayButton
             codePoint={icons.fullscreen}
             size={24}
-            label="Toàn màn hình"
+            label={strings.fullscreen}
             onPress={() => navigation.navigate('FullscreenAnimation', { url, sportId })}
             style={styles.fullscreen}
             testID="animation-fullscreen"

@@ -12,6 +12,7 @@ import { Touchable } from '../ui/shared/Touchable';
 import { fullscreenPair } from './animationRatios';
 import { enterFullscreen, leaveFullscreen, onUserExitFullscreen } from './fullscreenMode';
 import { icons } from '../ui/shared/iconGlyphs';
+import { strings } from '../ui/strings';
 
 interface Props {
   url: string;
@@ -46,7 +47,7 @@ export function FullscreenAnimationPage({ url, sportId }: Props) {
           backgroundColor="#000000"
           claimsDrags
           testID="fullscreen-animation-page"
-          accessibilityLabel="Hoạt hình trận đấu"
+          accessibilityLabel={strings.matchAnimation}
         />
       </View>
       {/* A transparent app bar floating over the page; only its back button takes presses. */}
@@ -70,7 +71,7 @@ export function FullscreenAnimationPage({ url, sportId }: Props) {
             if (navigation.canGoBack()) navigation.goBack();
           }}
           accessibilityRole="button"
-          accessibilityLabel="Quay lại"
+          accessibilityLabel={strings.back}
           testID="fullscreen-animation-back"
         >
           <AppIcon codePoint={icons.chevronLeft} size={24} color="#FFFFFF" mirrored />

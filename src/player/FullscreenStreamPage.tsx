@@ -9,6 +9,7 @@ import { liveStreamPlayer, PLAYER_KEYS, type LiveStreamPlayer } from './LiveStre
 import { StreamControls } from './StreamControls';
 import { StreamErrorOverlay } from './StreamErrorOverlay';
 import { usePlayerStatus } from './usePlayerStatus';
+import { strings } from '../ui/strings';
 
 interface Props {
   player?: LiveStreamPlayer;
@@ -44,7 +45,7 @@ export function FullscreenStreamPage({ player = liveStreamPlayer }: Props) {
           controller={controller}
           style={StyleSheet.absoluteFill}
           testID="fullscreen-video"
-          accessibilityLabel="Video trực tiếp"
+          accessibilityLabel={strings.liveVideo}
         />
       ) : null}
       {status.initialized ? (

@@ -14,6 +14,7 @@ import { StreamControls } from './StreamControls';
 import { StreamErrorOverlay } from './StreamErrorOverlay';
 import type { StreamSource } from './streamTypes';
 import { usePlayerStatus } from './usePlayerStatus';
+import { strings } from '../ui/strings';
 
 interface Props {
   sources: readonly StreamSource[];
@@ -45,7 +46,7 @@ export function InlineStreamView({ sources, onBack, player = liveStreamPlayer }:
           controller={controller}
           style={StyleSheet.absoluteFill}
           testID="stream-video"
-          accessibilityLabel="Video trực tiếp"
+          accessibilityLabel={strings.liveVideo}
         />
       ) : null}
       {status.initialized ? (

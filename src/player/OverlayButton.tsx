@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 
 import { AppIcon } from '../ui/shared/AppIcon';
 import { HitSlopArea } from './HitSlopArea';
 import { icons } from '../ui/shared/iconGlyphs';
+import { strings } from '../ui/strings';
 
 /** How far past its drawing a button takes presses, so that each takes at least 44 px. */
 const SLOP = 8;
@@ -77,7 +78,7 @@ export function BackOverlayButton({ onPress, style, testID, onDisc = true }: Bac
       codePoint={icons.chevronLeft}
       size={24}
       discRadius={onDisc ? 20 : 0}
-      label="Quay lại"
+      label={strings.back}
       mirrored
       onPress={onPress}
       style={style}

@@ -7,6 +7,7 @@ import { BackOverlayButton, OverlayButton } from './OverlayButton';
 import { SourceSelector } from './SourceSelector';
 import { usePlayerStatus } from './usePlayerStatus';
 import { icons } from '../ui/shared/iconGlyphs';
+import { strings } from '../ui/strings';
 
 export const HIDE_AFTER_SHOW_MS = 3000;
 export const HIDE_AFTER_PLAY_MS = 1500;
@@ -85,7 +86,7 @@ export function StreamControls({ player, fullscreen, onBack, onFullscreen }: Pro
         style={StyleSheet.absoluteFill}
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel={visible ? 'Ẩn điều khiển' : 'Hiện điều khiển'}
+        accessibilityLabel={visible ? strings.hideControls : strings.showControls}
         testID="stream-tap"
       >
         <Animated.View
@@ -133,7 +134,7 @@ export function StreamControls({ player, fullscreen, onBack, onFullscreen }: Pro
             <OverlayButton
               codePoint={icons.fullscreen}
               size={24}
-              label={fullscreen ? 'Thoát toàn màn hình' : 'Toàn màn hình'}
+              label={fullscreen ? strings.exitFullscreen : strings.fullscreen}
               onPress={onFullscreen}
               testID="stream-fullscreen"
             />

@@ -6,6 +6,7 @@ import type { LiveStreamPlayer } from './LiveStreamPlayer';
 import { OverlayButton } from './OverlayButton';
 import { SourceSelector } from './SourceSelector';
 import { icons } from '../ui/shared/iconGlyphs';
+import { strings } from '../ui/strings';
 
 interface Props {
   player: LiveStreamPlayer;
@@ -42,7 +43,7 @@ export function StreamErrorOverlay({ player }: Props) {
       <OverlayButton
         codePoint={icons.refresh}
         size={28}
-        label="Thử lại"
+        label={strings.retry}
         onPress={() => {
           player.retrySource().catch(() => undefined);
         }}

@@ -8,6 +8,7 @@ import type { HighlightControls } from '../../state';
 import { Touchable } from '../shared/Touchable';
 import { SeekBar } from './SeekBar';
 import { icons } from '../shared/iconGlyphs';
+import { strings } from '../strings';
 
 interface Props {
   controls: HighlightControls;
@@ -80,7 +81,7 @@ export function HighlightControlsView({ controls, fullscreen, onFullscreen }: Pr
         style={StyleSheet.absoluteFill}
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel={shownNow ? 'Ẩn điều khiển' : 'Hiện điều khiển'}
+        accessibilityLabel={shownNow ? strings.hideControls : strings.showControls}
         testID="highlight-tap"
       >
         <Animated.View
@@ -159,7 +160,7 @@ export function HighlightControlsView({ controls, fullscreen, onFullscreen }: Pr
                 <OverlayButton
                   codePoint={fullscreen ? icons.fullscreenExit : icons.fullscreen}
                   size={24}
-                  label={fullscreen ? 'Thoát toàn màn hình' : 'Toàn màn hình'}
+                  label={fullscreen ? strings.exitFullscreen : strings.fullscreen}
                   onPress={onFullscreen}
                   testID="highlight-fullscreen"
                 />

@@ -13,6 +13,7 @@ import {
 import { AppIcon } from '../shared/AppIcon';
 import { Touchable } from '../shared/Touchable';
 import { icons } from '../shared/iconGlyphs';
+import { strings } from '../strings';
 
 interface MenuPlace {
   top: number;
@@ -57,11 +58,11 @@ export function SportBar() {
         style={styles.switchGroup}
         onPress={() => livescore.setLivescore(!livescore.value)}
         accessibilityRole="switch"
-        accessibilityLabel="Tỉ số trực tiếp"
+        accessibilityLabel={strings.liveScore}
         accessibilityState={{ checked: livescore.value }}
         testID="livescore-switch"
       >
-        <Text style={styles.text}>Tỉ số trực tiếp</Text>
+        <Text style={styles.text}>{strings.liveScore}</Text>
         <View style={styles.gap} />
         <View
           pointerEvents="none"

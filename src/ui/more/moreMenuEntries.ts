@@ -1,5 +1,6 @@
 import type { AppConfigFields } from '../../app/AppConfig';
 import { icons } from '../shared/iconGlyphs';
+import { strings } from '../strings';
 
 export type MoreAction = 'share' | 'rate' | 'about';
 
@@ -15,7 +16,7 @@ const SHARE: MoreMenuEntry = {
   icon: icons.shareOutlined,
 };
 const RATE: MoreMenuEntry = { action: 'rate', label: 'Đánh giá ứng dụng', icon: icons.starOutline };
-const ABOUT: MoreMenuEntry = { action: 'about', label: 'Về Travio', icon: icons.infoOutline };
+const ABOUT: MoreMenuEntry = { action: 'about', label: strings.about, icon: icons.infoOutline };
 
 /** Share and rate appear only when the configuration gives their text and store identifier. */
 export function moreMenuEntries(

@@ -7,6 +7,7 @@ import { appBar, colors, fontFor } from '../../app/theme';
 import { AppIcon } from './AppIcon';
 import { Touchable } from './Touchable';
 import { icons } from './iconGlyphs';
+import { strings } from '../strings';
 
 interface Props extends NativeStackHeaderProps {
   /** A title drawn as views (a logo, a logo and a name) instead of the route's title text. */
@@ -27,7 +28,7 @@ export function AppBar({ navigation, options, back, children, centred = false }:
           style={styles.back}
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
-          accessibilityLabel="Quay lại"
+          accessibilityLabel={strings.back}
           hitSlop={8}
           testID="app-bar-back"
         >

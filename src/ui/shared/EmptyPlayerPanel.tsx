@@ -5,6 +5,7 @@ import { colors, fontFor } from '../../app/theme';
 import { AppIcon } from './AppIcon';
 import { Touchable } from './Touchable';
 import { icons } from './iconGlyphs';
+import { strings } from '../strings';
 
 interface Props {
   /** Height reserved under the text: the part of the host's header below the player area. */
@@ -20,7 +21,7 @@ export function EmptyPlayerPanel({ bottomSpace, onBack }: Props) {
     <View style={styles.fill} testID="empty-player">
       <View style={styles.center}>
         <AppIcon codePoint={icons.videocamOff} color="#FFFFFF" />
-        <Text style={styles.text}>Không có dữ liệu</Text>
+        <Text style={styles.text}>{strings.noData}</Text>
         <View style={{ height: bottomSpace }} />
       </View>
       <Touchable
@@ -28,7 +29,7 @@ export function EmptyPlayerPanel({ bottomSpace, onBack }: Props) {
         rippleColor="rgba(255, 255, 255, 0.3)"
         style={styles.back}
         accessibilityRole="button"
-        accessibilityLabel="Quay lại"
+        accessibilityLabel={strings.back}
         hitSlop={12}
         testID="empty-player-back"
         onPress={() => {

@@ -6,6 +6,7 @@ import { ConnectivityNotifier, useWatchedHolder } from '../../state';
 import { AppIcon } from './AppIcon';
 import { Touchable } from './Touchable';
 import { icons } from './iconGlyphs';
+import { strings } from '../strings';
 
 interface Props {
   /**
@@ -24,7 +25,7 @@ export function NoDataView({ afterRetry }: Props = {}) {
         <View style={styles.gap} />
         <AppIcon codePoint={icons.closeRounded} size={64} color={colors.iconDark} />
         <View style={styles.gap} />
-        <Text style={styles.noData}>Không có dữ liệu</Text>
+        <Text style={styles.noData}>{strings.noData}</Text>
       </View>
     );
   }
@@ -39,7 +40,7 @@ export function NoDataView({ afterRetry }: Props = {}) {
       <Touchable
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel="Thử lại"
+        accessibilityLabel={strings.retry}
         rippleColor="rgba(255, 255, 255, 0.3)"
         // A failed retry leaves everything as it was; the button stays usable.
         onPress={() => {
@@ -49,7 +50,7 @@ export function NoDataView({ afterRetry }: Props = {}) {
             .catch(() => undefined);
         }}
       >
-        <Text style={styles.buttonText}>Thử lại</Text>
+        <Text style={styles.buttonText}>{strings.retry}</Text>
       </Touchable>
     </View>
   );
