@@ -83,7 +83,7 @@ export function AnimationView({ url, sportId, onBack }: Props) {
       <WebPage
         url={url}
         style={StyleSheet.absoluteFill}
-        backgroundColor="#000000"
+        backgroundColor={colors.playerBackdrop}
         claimsDrags
         onTap={onPageTap}
         onLoadStart={onLoadStart}
@@ -122,19 +122,19 @@ export function AnimationView({ url, sportId, onBack }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
+  box: { width: '100%', backgroundColor: colors.playerBackdrop, overflow: 'hidden' },
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     top: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.overlayDisc,
   },
   back: { position: 'absolute', top: 8, left: 8 },
   fullscreen: { position: 'absolute', right: 8, bottom: 8 },
   loading: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#000000',
+    backgroundColor: colors.playerBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../app/AppConfig';
-import { appBar } from '../app/theme';
+import { appBar, colors } from '../app/theme';
 import { WebPage } from '../platform/webView';
 import { wakeLock } from '../platform/wakeLock';
 import { AppIcon } from '../ui/shared/AppIcon';
@@ -44,7 +44,7 @@ export function FullscreenAnimationPage({ url, sportId }: Props) {
         <WebPage
           url={url}
           style={StyleSheet.absoluteFill}
-          backgroundColor="#000000"
+          backgroundColor={colors.playerBackdrop}
           claimsDrags
           testID="fullscreen-animation-page"
           accessibilityLabel={strings.matchAnimation}
@@ -65,7 +65,7 @@ export function FullscreenAnimationPage({ url, sportId }: Props) {
       >
         <Touchable
           borderless
-          rippleColor="rgba(255, 255, 255, 0.3)"
+          rippleColor={colors.rippleLight}
           style={styles.back}
           onPress={() => {
             if (navigation.canGoBack()) navigation.goBack();
@@ -74,7 +74,7 @@ export function FullscreenAnimationPage({ url, sportId }: Props) {
           accessibilityLabel={strings.back}
           testID="fullscreen-animation-back"
         >
-          <AppIcon codePoint={icons.chevronLeft} size={24} color="#FFFFFF" mirrored />
+          <AppIcon codePoint={icons.chevronLeft} size={24} color={colors.onDark} mirrored />
         </Touchable>
       </View>
     </View>
@@ -84,7 +84,7 @@ export function FullscreenAnimationPage({ url, sportId }: Props) {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#212121',
+    backgroundColor: colors.fullscreenAnimationPage,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -73,10 +73,10 @@ export function InlineStreamView({ sources, onBack, player = liveStreamPlayer }:
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  box: { flex: 1, backgroundColor: colors.playerBackdrop, overflow: 'hidden' },
   loading: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#000000',
+    backgroundColor: colors.playerBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },

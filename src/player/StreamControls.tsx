@@ -146,7 +146,7 @@ export function StreamControls({ player, fullscreen, onBack, onFullscreen }: Pro
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  scrim: { backgroundColor: colors.controlsScrim },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', top: 8, left: 8 },
   bottom: {
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   live: {
-    color: '#FF1744',
+    color: colors.liveMark,
     fontSize: 12,
     fontFamily: fontFor(700),
     fontWeight: '700',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFor } from '../app/theme';
+import { fontFor, colors } from '../app/theme';
 import type { LiveStreamPlayer } from './LiveStreamPlayer';
 import { OverlayButton } from './OverlayButton';
 import { SourceSelector } from './SourceSelector';
@@ -56,11 +56,11 @@ export function StreamErrorOverlay({ player }: Props) {
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#000000',
+    backgroundColor: colors.playerBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     zIndex: 5,
   },
-  text: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
+  text: { color: colors.onDark, fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
 });

@@ -24,7 +24,7 @@ export const GroupCard = memo(function GroupCard({ group, expanded, onToggle, on
     <View style={[styles.card, expanded && styles.expanded]} testID={`group-${group.uuid}`}>
       <Pressable
         style={({ pressed }) => [styles.header, pressed && Platform.OS === 'web' && styles.pressed]}
-        android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+        android_ripple={{ color: colors.ripple }}
         onPress={onToggle}
         accessibilityRole="button"
         accessibilityLabel={`${name}, ${count} giải đấu`}
@@ -68,7 +68,7 @@ function CompetitionEntry({
   return (
     <Pressable
       style={({ pressed }) => [styles.entry, pressed && Platform.OS === 'web' && styles.pressed]}
-      android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+      android_ripple={{ color: colors.ripple }}
       onPress={() => onOpen(competition)}
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 16,
   },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  pressed: { backgroundColor: colors.pressedGroup },
   name: { ...semiBold, flex: 1, marginLeft: 8, marginRight: 8 },
   badge: {
     padding: 4,

@@ -128,8 +128,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surfaceContainerHigh,
   },
-  value: { flex: 1, fontSize: 12, fontFamily: fontFor(600), color: '#000000' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
+  value: { flex: 1, fontSize: 12, fontFamily: fontFor(600), color: colors.onSurface },
+  backdrop: { flex: 1, backgroundColor: colors.seasonMenuScrim },
   menu: {
     position: 'absolute',
     maxHeight: 320,
@@ -138,14 +138,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surfaceContainerHigh,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
   unplaced: { opacity: 0, left: 12, top: 0, width: 160 },
   option: { paddingHorizontal: 12, height: 40, justifyContent: 'center' },
-  current: { backgroundColor: '#FFF1DB' },
+  current: { backgroundColor: colors.seasonCurrent },
   // The compact drop-down's 12 px text, in its menu too.
-  optionText: { fontSize: 12, fontFamily: fontFor(400), color: '#000000' },
+  optionText: { fontSize: 12, fontFamily: fontFor(400), color: colors.onSurface },
 });

@@ -22,7 +22,7 @@ interface SegmentProps {
 }
 
 function Segment({ mode, selected, onPress }: SegmentProps) {
-  const tint = selected ? '#FFFFFF' : '#000000';
+  const tint = selected ? colors.onPrimary : colors.onSurface;
   return (
     <Touchable
       onPress={onPress}
@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.primary },
   gap: { width: 4 },
-  text: { fontSize: 12, fontFamily: fontFor(400), color: '#000000' },
-  selectedText: { color: '#FFFFFF', fontFamily: fontFor(600), fontWeight: '600' },
+  text: { fontSize: 12, fontFamily: fontFor(400), color: colors.onSurface },
+  selectedText: { color: colors.onPrimary, fontFamily: fontFor(600), fontWeight: '600' },
 });

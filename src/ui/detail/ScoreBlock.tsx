@@ -104,9 +104,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  vs: { fontSize: 14, fontFamily: fontFor(700), fontWeight: '700', color: '#000000' },
+  vs: { fontSize: 14, fontFamily: fontFor(700), fontWeight: '700', color: colors.onSurface },
   statusLine: { fontSize: 10, textAlign: 'center' },
-  statusName: { fontSize: 10, color: '#424242', fontFamily: fontFor(400) },
+  statusName: { fontSize: 10, color: colors.textMuted, fontFamily: fontFor(400) },
   minute: { fontSize: 10, fontFamily: fontFor(600), fontWeight: '600', color: colors.error },
   pill: {
     flexDirection: 'row',
@@ -116,9 +116,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginVertical: 2,
   },
-  score: { fontFamily: fontFor(700), fontWeight: '700', color: '#FFFFFF' },
+  score: { fontFamily: fontFor(700), fontWeight: '700', color: colors.onPrimary },
   dash: { marginHorizontal: 4 },
   home: { textAlign: 'right', minWidth: 10, flexShrink: 1 },
   away: { textAlign: 'left', minWidth: 10, flexShrink: 1 },
-  ht: { fontSize: 10, fontFamily: fontFor(600), fontWeight: '600', color: '#424242' },
+  ht: { fontSize: 10, fontFamily: fontFor(600), fontWeight: '600', color: colors.textMuted },
 });

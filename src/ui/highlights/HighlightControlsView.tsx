@@ -149,7 +149,7 @@ export function HighlightControlsView({ controls, fullscreen, onFullscreen }: Pr
                 accessibilityRole="button"
                 accessibilityLabel={`Tốc độ phát: ${speedText(rate)}`}
                 accessibilityState={{ expanded: speedsOpen }}
-                rippleColor="rgba(255,255,255,0.3)"
+                rippleColor={colors.rippleLight}
                 hitSlop={8}
                 style={styles.speedButton}
                 testID="highlight-speed"
@@ -180,7 +180,7 @@ export function HighlightControlsView({ controls, fullscreen, onFullscreen }: Pr
                   accessibilityRole="menuitem"
                   accessibilityLabel={speedText(speed)}
                   accessibilityState={{ selected: speed === rate }}
-                  rippleColor="rgba(255,255,255,0.3)"
+                  rippleColor={colors.rippleLight}
                   style={[styles.menuItem, speed === rate && styles.menuItemSelected]}
                   testID={`highlight-speed-${speed}`}
                 >
@@ -213,27 +213,27 @@ export function clock(ms: number): string {
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  scrim: { backgroundColor: colors.controlsScrim },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  error: { backgroundColor: '#000000' },
-  errorText: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFor(600) },
+  error: { backgroundColor: colors.playerBackdrop },
+  errorText: { color: colors.onDark, fontSize: 14, fontFamily: fontFor(600) },
   bottom: { position: 'absolute', left: 8, right: 4, bottom: 2 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  time: { color: '#FFFFFF', fontSize: 12, fontFamily: fontFor(600) },
+  time: { color: colors.onDark, fontSize: 12, fontFamily: fontFor(600) },
   flex: { flex: 1 },
   speedButton: { height: 32, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
-  speedText: { color: '#FFFFFF', fontSize: 12, fontFamily: fontFor(600) },
+  speedText: { color: colors.onDark, fontSize: 12, fontFamily: fontFor(600) },
   menu: {
     position: 'absolute',
     right: 8,
     bottom: 56,
     top: 8,
     minWidth: 72,
-    backgroundColor: '#303030',
+    backgroundColor: colors.darkMenu,
     borderRadius: 4,
     paddingVertical: 2,
     justifyContent: 'space-between',
   },
   menuItem: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
-  menuItemSelected: { backgroundColor: '#4A4A4A' },
+  menuItemSelected: { backgroundColor: colors.darkMenuSelected },
 });

@@ -71,9 +71,9 @@ export function SportBar() {
         >
           <Switch
             value={livescore.value}
-            trackColor={{ true: colors.primary, false: '#BDBDBD' }}
-            thumbColor="#FFFFFF"
-            {...{ activeThumbColor: '#FFFFFF' }}
+            trackColor={{ true: colors.primary, false: colors.switchTrackOff }}
+            thumbColor={colors.switchThumb}
+            {...{ activeThumbColor: colors.switchThumb }}
             accessible={false}
             focusable={false}
           />
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   },
   gap: { width: 8 },
   text: { fontSize: 14, fontFamily: fontFor(400), color: colors.onSurface },
-  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  scrim: { flex: 1, backgroundColor: colors.sportMenuScrim },
   menu: {
     position: 'absolute',
     paddingVertical: 8,

@@ -1,5 +1,6 @@
 import { elapsedMinuteText } from '../../app/timeTexts';
 import { MatchStatus, Period, hasStarted, type Match } from '../../model';
+import { colors } from '../../app/theme';
 
 /** Periods whose minute runs: first and second half, both halves of extra time. */
 export function hasRunningMinute(statusId: number): boolean {
@@ -66,11 +67,11 @@ export interface StatusBadge {
 export function statusBadge(status: number, errorColor: string): StatusBadge | null {
   switch (status) {
     case MatchStatus.notStarted:
-      return { text: 'Sắp diễn ra', color: '#FF9500' };
+      return { text: 'Sắp diễn ra', color: colors.upcoming };
     case MatchStatus.running:
       return { text: '🔴 Trực tiếp', color: errorColor };
     case MatchStatus.finished:
-      return { text: 'Kết thúc', color: '#4CAF50' };
+      return { text: 'Kết thúc', color: colors.finished };
     default:
       return null;
   }

@@ -17,7 +17,7 @@ export const MenuRow = memo(function MenuRow({ onPress, icon, label, testID }: P
   return (
     <Pressable
       style={({ pressed }) => [styles.box, pressed && Platform.OS === 'web' && styles.pressed]}
-      android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+      android_ripple={{ color: colors.ripple }}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surfaceContainerHighest,
   },
-  pressed: { backgroundColor: '#D2D2D2' },
+  pressed: { backgroundColor: colors.pressedMenuRow },
   icon: { marginRight: 16 },
   label: { flex: 1, fontSize: 13, fontFamily: fontFor(600), color: colors.onSurface },
 });

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.appBar,
     paddingHorizontal: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D6D6D6',
+    borderBottomColor: colors.divider,
     elevation: 4,
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

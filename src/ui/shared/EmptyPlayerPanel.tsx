@@ -20,13 +20,13 @@ export function EmptyPlayerPanel({ bottomSpace, onBack }: Props) {
   return (
     <View style={styles.fill} testID="empty-player">
       <View style={styles.center}>
-        <AppIcon codePoint={icons.videocamOff} color="#FFFFFF" />
+        <AppIcon codePoint={icons.videocamOff} color={colors.onDark} />
         <Text style={styles.text}>{strings.noData}</Text>
         <View style={{ height: bottomSpace }} />
       </View>
       <Touchable
         borderless
-        rippleColor="rgba(255, 255, 255, 0.3)"
+        rippleColor={colors.rippleLight}
         style={styles.back}
         accessibilityRole="button"
         accessibilityLabel={strings.back}
@@ -46,6 +46,6 @@ export function EmptyPlayerPanel({ bottomSpace, onBack }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFor(400) },
+  text: { color: colors.onDark, fontSize: 14, fontFamily: fontFor(400) },
   back: { position: 'absolute', top: 8, left: 8, padding: 8 },
 });

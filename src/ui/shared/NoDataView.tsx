@@ -41,7 +41,7 @@ export function NoDataView({ afterRetry }: Props = {}) {
         style={styles.button}
         accessibilityRole="button"
         accessibilityLabel={strings.retry}
-        rippleColor="rgba(255, 255, 255, 0.3)"
+        rippleColor={colors.rippleLight}
         // A failed retry leaves everything as it was; the button stays usable.
         onPress={() => {
           connectivity
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     overflow: 'hidden',
   },
-  buttonText: { ...bold, color: '#FFFFFF' },
+  buttonText: { ...bold, color: colors.onPrimary },
 });

@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceContainer,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0 1px 4px ${colors.pullShadow}`,
   },
   // Three quarters of a ring, stroke 2.5, as the platform's indicator draws it.
   arc: {

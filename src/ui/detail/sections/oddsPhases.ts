@@ -1,6 +1,7 @@
 import { isInPlayMinute } from '../../../live/oddsMerge';
 import type { Json, JsonArray, Odds } from '../../../model';
 import { lineText } from '../../shared/lineText';
+import { colors } from '../../../app/theme';
 
 /** The markets of the odds page. */
 export enum OddsBtn {
@@ -33,9 +34,9 @@ export type PhaseValues = [string, string, string] | null;
 export type OddsPhases = [PhaseValues, PhaseValues, PhaseValues] | [];
 
 export const PHASES = [
-  { name: 'Mở cửa', color: '#2196F3' },
-  { name: 'Trước trận đấu', color: '#FF9800' },
-  { name: 'Trong trận đấu', color: '#4CAF50' },
+  { name: 'Mở cửa', color: colors.oddsOpening },
+  { name: 'Trước trận đấu', color: colors.oddsPreMatch },
+  { name: 'Trong trận đấu', color: colors.oddsInPlay },
 ] as const;
 
 /** A value as the service wrote it; what is not a number or a text shows nothing. */
