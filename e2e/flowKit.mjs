@@ -39,7 +39,7 @@ export async function open(t, { before, options, base = t.base } = {}) {
       t.pageLog.push(`${m.type()}: ${m.text().slice(0, 300)}`);
   });
   page.on('requestfailed', (r) => {
-    // NetInfo's reachability probes (HEAD /) are cut short by design.
+    // NetInfo's reachability probes (HEAD /) are cut short on purpose.
     if (r.method() !== 'HEAD') t.pageLog.push(`failed: ${r.url()} ${r.failure()?.errorText ?? ''}`);
   });
   return { context, page };

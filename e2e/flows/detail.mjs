@@ -679,7 +679,7 @@ export const flows = [
         return out.filter((x) => x);
       });
       await shot(t, page, 'detail-360');
-      // The tab bar scrolls sideways by design; everything else stays inside.
+      // The tab bar scrolls sideways on purpose; everything else stays inside.
       const outside = overflow.filter(
         (x) => !/Tổng quan|Thông số|Đội hình|Tỷ lệ kèo|Bảng xếp hạng/.test(x),
       );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { reloadApp } from '../platform';
 import { startupFailureText } from './startupFailureText';
 import { colors } from './theme';
+import { strings } from '../ui/strings';
 
 /** Shown when start-up stopped before the app could start. */
 export function StartupFailedView({ error }: { error: unknown }) {
@@ -24,9 +25,9 @@ export function StartupFailedView({ error }: { error: unknown }) {
         android_ripple={{ color: colors.onPrimary }}
         onPress={() => void reloadApp()}
         accessibilityRole="button"
-        accessibilityLabel="Thử lại"
+        accessibilityLabel={strings.retry}
       >
-        <Text style={styles.buttonText}>Thử lại</Text>
+        <Text style={styles.buttonText}>{strings.retry}</Text>
       </Pressable>
     </View>
   );

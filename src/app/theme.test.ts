@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import { colors, contrastRatio } from './theme';
 
 /** Body text needs 4.5:1 against its fill. */
@@ -22,7 +25,40 @@ describe('theme text on its fills', () => {
     ['the article page', colors.onSurface, colors.surfaceContainerLow],
     ['raised containers', colors.onSurface, colors.surfaceContainerHigh],
     ['the app bar title', colors.appBarTitle, colors.appBar],
+    ['texts over the players', colors.onDark, colors.playerBackdrop],
+    ['the dark menus of the players', colors.onDark, colors.darkMenu],
+    ['their selected item', colors.onDark, colors.darkMenuSelected],
+    ['the line-up team bar', colors.onDark, colors.lineupBar],
+    ['the away side of a stat bar', colors.onAwayBar, colors.secondary],
+    ['a rating of 8 or more', colors.onRating, colors.ratingTop],
+    ['a marker rating of 7 or more', colors.onRating, colors.ratingGood],
+    ['a bar rating of 7 or more', colors.onRating, colors.primary],
+    ['a rating of 6 or more', colors.onRating, colors.ratingFair],
+    ['a rating under 6', colors.onRating, colors.error],
   ])('%s read at 4.5:1 or more', (_name, text, fill) => {
     expect(contrastRatio(text, fill)).toBeGreaterThanOrEqual(READABLE);
+  });
+});
+
+describe('colours have names', () => {
+  const src = join(__dirname, '..');
+  const appFiles = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+      const path = join(dir, e.name);
+      if (e.isDirectory())
+        return ['testing', '__fixtures__'].includes(e.name) ? [] : appFiles(path);
+      return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+    });
+  const COLOUR = /['"`][^'"`\n]*(#[0-9a-fA-F]{3,8}\b|rgba?\()/;
+
+  it('no view or holder writes a colour literal: each is a theme entry', () => {
+    const found = appFiles(src)
+      .filter((path) => !path.endsWith(join('app', 'theme.ts')))
+      .flatMap((path) =>
+        readFileSync(path, 'utf8')
+          .split('\n')
+          .flatMap((line, i) => (COLOUR.test(line) ? [`${relative(src, path)}:${i + 1}`] : [])),
+      );
+    expect(found).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 /** The light theme: colours generated from the seed #1D1D1D with our overrides. */
 export const colors = {
-  seed: '#1D1D1D',
   primary: '#FFA20D',
   onPrimary: '#FFFFFF',
   // The cards' texts on the primary fill: white there reads at 2:1, black at 10:1.
@@ -16,8 +15,6 @@ export const colors = {
   surfaceContainerHigh: '#FFFFFF',
   // Not overridden: the tone-90 neutral that the grey seed generates.
   surfaceContainerHighest: '#E2E2E2',
-  outline: '#2C2C2C',
-  outlineVariant: '#121212',
   background: '#E8E8E8',
   appBar: '#FFFFFF',
   appBarTitle: '#000000',
@@ -26,6 +23,60 @@ export const colors = {
   upcoming: '#FF9500',
   finished: '#4CAF50',
   iconDark: '#454546',
+  divider: '#D6D6D6',
+  // Light grey text under the score: the status name and the half-time score.
+  textMuted: '#424242',
+  // Secondary lines (an incident's second player): black at 38 %.
+  textFaint: '#00000061',
+  shadow: '#000000',
+  transparent: 'rgba(0, 0, 0, 0)',
+  // Touch feedback: the ripple on light fills, the lighter one on dark or coloured fills.
+  ripple: 'rgba(0, 0, 0, 0.12)',
+  rippleLight: 'rgba(255, 255, 255, 0.3)',
+  pressedOdds: '#0000000F',
+  pressedGroup: 'rgba(0, 0, 0, 0.06)',
+  pressedAbout: 'rgba(0, 0, 0, 0.08)',
+  pressedMenuRow: '#D2D2D2',
+  pullShadow: 'rgba(0, 0, 0, 0.3)',
+  sportMenuScrim: 'rgba(0, 0, 0, 0.2)',
+  seasonMenuScrim: 'rgba(0, 0, 0, 0.12)',
+  seasonCurrent: '#FFF1DB',
+  switchTrackOff: '#BDBDBD',
+  switchThumb: '#FFFFFF',
+  oddsChip: '#F2F2F2',
+  picturePlaceholder: 'rgba(0, 0, 0, 0.12)',
+  bannerBadge: 'rgba(0, 0, 0, 0.54)',
+  // The players: black behind video, animation and their pages, white on top.
+  playerBackdrop: '#000000',
+  onDark: '#FFFFFF',
+  onDarkSoft: '#FFFFFFCC',
+  onDarkFaint: '#FFFFFFB3',
+  fullscreenAnimationPage: '#212121',
+  controlsScrim: 'rgba(0, 0, 0, 0.4)',
+  overlayDisc: 'rgba(0, 0, 0, 0.45)',
+  overlayPressed: 'rgba(255, 255, 255, 0.25)',
+  sourcePressed: 'rgba(255, 255, 255, 0.2)',
+  playMarkScrim: 'rgba(0, 0, 0, 0.5)',
+  darkMenu: '#303030',
+  darkMenuSelected: '#4A4A4A',
+  liveMark: '#FF1744',
+  seekPlayed: '#FB6506',
+  seekBuffered: '#FB650680',
+  seekHandle: '#FF7824',
+  seekTrack: '#FFFFFF3D',
+  // The line-up: the team bar, the markers' text shadow and the rating bands.
+  lineupBar: '#557953',
+  markerTextShadow: '#000000B3',
+  markerDisc: '#FFFFFF',
+  onRating: '#000000',
+  onAwayBar: '#000000',
+  ratingTop: '#007AFF',
+  ratingGood: '#4CAF50',
+  ratingFair: '#FF9500',
+  // The odds phases: opening, before the match, in play.
+  oddsOpening: '#2196F3',
+  oddsPreMatch: '#FF9800',
+  oddsInPlay: '#4CAF50',
 } as const;
 
 /** Mulish faces loaded at start-up, by weight. */

@@ -1,3 +1,4 @@
+import { Period } from '../model';
 import { dateFollowsDeviceZone } from './dateFollowsDeviceZone';
 
 /** Device clock in whole seconds, rounded toward negative infinity. */
@@ -27,13 +28,13 @@ export function elapsedMinuteText(
   if (kickOffTimestamp !== 0) m = minuteSince(now, kickOffTimestamp);
   else if (matchTime !== 0) m = minuteSince(now, matchTime);
   switch (statusId) {
-    case 3:
+    case Period.halfTime:
       return '45';
-    case 4:
+    case Period.secondHalf:
       return minuteText(m + 45);
-    case 5:
+    case Period.extraTimeFirst:
       return 'ET';
-    case 7:
+    case Period.penalties:
       return 'PK';
     default:
       return minuteText(m);

@@ -2,6 +2,7 @@ export type { Json, JsonArray, JsonObject } from './json';
 export { ModelError } from './ModelError';
 export { readRecordList } from './defineRecord';
 export { Match } from './Match';
+export { MatchStatus, Period, hasStarted } from './matchStatus';
 export { Info, MatchList } from './MatchList';
 export {
   Competition,

@@ -13,6 +13,8 @@ import { EmptyPlayerPanel } from '../ui/shared/EmptyPlayerPanel';
 import { BAR_TAKES_PRESSES } from './animationBarPresses';
 import { animationBarHeight, animationHeight, inlinePair } from './animationRatios';
 import { BackOverlayButton, OverlayButton } from './OverlayButton';
+import { icons } from '../ui/shared/iconGlyphs';
+import { strings } from '../ui/strings';
 
 export const ANIMATION_HIDE_MS = 2000;
 
@@ -81,13 +83,13 @@ export function AnimationView({ url, sportId, onBack }: Props) {
       <WebPage
         url={url}
         style={StyleSheet.absoluteFill}
-        backgroundColor="#000000"
+        backgroundColor={colors.playerBackdrop}
         claimsDrags
         onTap={onPageTap}
         onLoadStart={onLoadStart}
         onLoadEnd={onLoadEnd}
         testID="animation-page"
-        accessibilityLabel="Hoạt hình trận đấu"
+        accessibilityLabel={strings.matchAnimation}
       />
       {visible ? (
         <Pressable
@@ -95,14 +97,14 @@ export function AnimationView({ url, sportId, onBack }: Props) {
           onPress={() => toggle(true)}
           pointerEvents={BAR_TAKES_PRESSES ? 'auto' : 'box-none'}
           accessibilityRole="button"
-          accessibilityLabel="Ẩn điều khiển"
+          accessibilityLabel={strings.hideControls}
           testID="animation-controls"
         >
           <BackOverlayButton onPress={onBack} style={styles.back} testID="animation-back" />
           <OverlayButton
-            codePoint={0xe2cb}
+            codePoint={icons.fullscreen}
             size={24}
-            label="Toàn màn hình"
+            label={strings.fullscreen}
             onPress={() => navigation.navigate('FullscreenAnimation', { url, sportId })}
             style={styles.fullscreen}
             testID="animation-fullscreen"
@@ -120,19 +122,19 @@ export function AnimationView({ url, sportId, onBack }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
+  box: { width: '100%', backgroundColor: colors.playerBackdrop, overflow: 'hidden' },
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     top: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.overlayDisc,
   },
   back: { position: 'absolute', top: 8, left: 8 },
   fullscreen: { position: 'absolute', right: 8, bottom: 8 },
   loading: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#000000',
+    backgroundColor: colors.playerBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,13 +4,15 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../app/AppConfig';
-import { appBar } from '../app/theme';
+import { appBar, colors } from '../app/theme';
 import { WebPage } from '../platform/webView';
 import { wakeLock } from '../platform/wakeLock';
 import { AppIcon } from '../ui/shared/AppIcon';
 import { Touchable } from '../ui/shared/Touchable';
 import { fullscreenPair } from './animationRatios';
 import { enterFullscreen, leaveFullscreen, onUserExitFullscreen } from './fullscreenMode';
+import { icons } from '../ui/shared/iconGlyphs';
+import { strings } from '../ui/strings';
 
 interface Props {
   url: string;
@@ -42,10 +44,10 @@ export function FullscreenAnimationPage({ url, sportId }: Props) {
         <WebPage
           url={url}
           style={StyleSheet.absoluteFill}
-          backgroundColor="#000000"
+          backgroundColor={colors.playerBackdrop}
           claimsDrags
           testID="fullscreen-animation-page"
-          accessibilityLabel="Hoạt hình trận đấu"
+          accessibilityLabel={strings.matchAnimation}
         />
       </View>
       {/* A transparent app bar floating over the page; only its back button takes presses. */}
@@ -63,16 +65,16 @@ export function FullscreenAnimationPage({ url, sportId }: Props) {
       >
         <Touchable
           borderless
-          rippleColor="rgba(255, 255, 255, 0.3)"
+          rippleColor={colors.rippleLight}
           style={styles.back}
           onPress={() => {
             if (navigation.canGoBack()) navigation.goBack();
           }}
           accessibilityRole="button"
-          accessibilityLabel="Quay lại"
+          accessibilityLabel={strings.back}
           testID="fullscreen-animation-back"
         >
-          <AppIcon codePoint={0xe15e} size={24} color="#FFFFFF" mirrored />
+          <AppIcon codePoint={icons.chevronLeft} size={24} color={colors.onDark} mirrored />
         </Touchable>
       </View>
     </View>
@@ -82,7 +84,7 @@ export function FullscreenAnimationPage({ url, sportId }: Props) {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#212121',
+    backgroundColor: colors.fullscreenAnimationPage,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,6 +9,7 @@ import { liveStreamPlayer, PLAYER_KEYS, type LiveStreamPlayer } from './LiveStre
 import { StreamControls } from './StreamControls';
 import { StreamErrorOverlay } from './StreamErrorOverlay';
 import { usePlayerStatus } from './usePlayerStatus';
+import { strings } from '../ui/strings';
 
 interface Props {
   player?: LiveStreamPlayer;
@@ -44,7 +45,7 @@ export function FullscreenStreamPage({ player = liveStreamPlayer }: Props) {
           controller={controller}
           style={StyleSheet.absoluteFill}
           testID="fullscreen-video"
-          accessibilityLabel="Video trực tiếp"
+          accessibilityLabel={strings.liveVideo}
         />
       ) : null}
       {status.initialized ? (
@@ -60,6 +61,6 @@ export function FullscreenStreamPage({ player = liveStreamPlayer }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.playerBackdrop },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -14,6 +14,7 @@ import { StreamControls } from './StreamControls';
 import { StreamErrorOverlay } from './StreamErrorOverlay';
 import type { StreamSource } from './streamTypes';
 import { usePlayerStatus } from './usePlayerStatus';
+import { strings } from '../ui/strings';
 
 interface Props {
   sources: readonly StreamSource[];
@@ -45,7 +46,7 @@ export function InlineStreamView({ sources, onBack, player = liveStreamPlayer }:
           controller={controller}
           style={StyleSheet.absoluteFill}
           testID="stream-video"
-          accessibilityLabel="Video trực tiếp"
+          accessibilityLabel={strings.liveVideo}
         />
       ) : null}
       {status.initialized ? (
@@ -72,10 +73,10 @@ export function InlineStreamView({ sources, onBack, player = liveStreamPlayer }:
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  box: { flex: 1, backgroundColor: colors.playerBackdrop, overflow: 'hidden' },
   loading: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#000000',
+    backgroundColor: colors.playerBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,6 @@
 import { livescoreEmbedUrl } from '../platform/webView/livescoreEmbedUrl';
 import { LoadingWebPage } from './LoadingWebPage';
+import { strings } from '../ui/strings';
 
 /** Links to YouTube's site stay out of the live-score page. */
 export const BLOCKED_PREFIX = 'https://www.youtube.com/';
@@ -16,7 +17,7 @@ export function LivescorePage() {
       shouldNavigate={allowLivescoreNavigation}
       testID="livescore-page"
       partsID="livescore"
-      accessibilityLabel="Tỉ số trực tiếp"
+      accessibilityLabel={strings.liveScore}
     />
   );
 }

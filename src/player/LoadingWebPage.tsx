@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   loading: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#000000',
+    backgroundColor: colors.playerBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,9 @@ import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 
 
 import { AppIcon } from '../ui/shared/AppIcon';
 import { HitSlopArea } from './HitSlopArea';
+import { icons } from '../ui/shared/iconGlyphs';
+import { strings } from '../ui/strings';
+import { colors } from '../app/theme';
 
 /** How far past its drawing a button takes presses, so that each takes at least 44 px. */
 const SLOP = 8;
@@ -39,7 +42,7 @@ export function OverlayButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={SLOP}
-      android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true }}
+      android_ripple={{ color: colors.rippleLight, borderless: true }}
       testID={testID}
       style={({ pressed }) => [
         styles.base,
@@ -50,15 +53,15 @@ export function OverlayButton({
       ]}
     >
       <HitSlopArea slop={SLOP} />
-      <AppIcon codePoint={codePoint} size={size} color="#FFFFFF" mirrored={mirrored} />
+      <AppIcon codePoint={codePoint} size={size} color={colors.onDark} mirrored={mirrored} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   base: { alignItems: 'center', justifyContent: 'center' },
-  disc: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.25)' },
+  disc: { backgroundColor: colors.overlayDisc },
+  pressed: { backgroundColor: colors.overlayPressed },
 });
 
 interface BackProps {
@@ -73,10 +76,10 @@ interface BackProps {
 export function BackOverlayButton({ onPress, style, testID, onDisc = true }: BackProps) {
   return (
     <OverlayButton
-      codePoint={0xe15e}
+      codePoint={icons.chevronLeft}
       size={24}
       discRadius={onDisc ? 20 : 0}
-      label="Quay lại"
+      label={strings.back}
       mirrored
       onPress={onPress}
       style={style}

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontFor } from '../app/theme';
+import { fontFor, colors } from '../app/theme';
 import { AppIcon } from '../ui/shared/AppIcon';
 import { HitSlopArea } from './HitSlopArea';
 import type { StreamSource } from './streamTypes';
+import { icons } from '../ui/shared/iconGlyphs';
 
 /**
  * Drawn height of the button; its touch area reaches `BUTTON_SLOP` further (more upwards: the
@@ -65,7 +66,7 @@ export function SourceSelector({
         accessibilityRole="button"
         accessibilityLabel={`Nguồn phát: ${current.name}`}
         accessibilityState={{ expanded: open }}
-        android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+        android_ripple={{ color: colors.rippleLight }}
         style={({ pressed }) => [styles.button, pressed && Platform.OS === 'web' && styles.pressed]}
         testID={testID}
       >
@@ -73,7 +74,7 @@ export function SourceSelector({
         <Text style={styles.text} numberOfLines={1}>
           {current.name}
         </Text>
-        <AppIcon codePoint={0xe098} size={18} color="#FFFFFF" />
+        <AppIcon codePoint={icons.arrowDropDown} size={18} color={colors.onDark} />
       </Pressable>
       {open ? (
         <View
@@ -91,7 +92,7 @@ export function SourceSelector({
               accessibilityRole="menuitem"
               accessibilityLabel={s.name}
               accessibilityState={{ selected: s.index === selected }}
-              android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+              android_ripple={{ color: colors.rippleLight }}
               style={({ pressed }) => [
                 styles.item,
                 s.index === selected && styles.itemSelected,
@@ -121,9 +122,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     maxWidth: 180,
   },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  pressed: { backgroundColor: colors.sourcePressed },
   text: {
-    color: '#FFFFFF',
+    color: colors.onDark,
     fontSize: 12,
     fontFamily: fontFor(600),
     fontWeight: '600',
@@ -131,11 +132,11 @@ const styles = StyleSheet.create({
   },
   menu: {
     position: 'absolute',
-    backgroundColor: '#303030',
+    backgroundColor: colors.darkMenu,
     borderRadius: 4,
     paddingVertical: MENU_PADDING,
     elevation: 8,
   },
   item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
-  itemSelected: { backgroundColor: '#4A4A4A' },
+  itemSelected: { backgroundColor: colors.darkMenuSelected },
 });

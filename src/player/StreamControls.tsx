@@ -6,6 +6,8 @@ import { PLAYER_KEYS, type LiveStreamPlayer } from './LiveStreamPlayer';
 import { BackOverlayButton, OverlayButton } from './OverlayButton';
 import { SourceSelector } from './SourceSelector';
 import { usePlayerStatus } from './usePlayerStatus';
+import { icons } from '../ui/shared/iconGlyphs';
+import { strings } from '../ui/strings';
 
 export const HIDE_AFTER_SHOW_MS = 3000;
 export const HIDE_AFTER_PLAY_MS = 1500;
@@ -84,7 +86,7 @@ export function StreamControls({ player, fullscreen, onBack, onFullscreen }: Pro
         style={StyleSheet.absoluteFill}
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel={visible ? 'Ẩn điều khiển' : 'Hiện điều khiển'}
+        accessibilityLabel={visible ? strings.hideControls : strings.showControls}
         testID="stream-tap"
       >
         <Animated.View
@@ -101,7 +103,7 @@ export function StreamControls({ player, fullscreen, onBack, onFullscreen }: Pro
         <>
           <View style={styles.center} pointerEvents="box-none">
             <OverlayButton
-              codePoint={playing ? 0xe47c : 0xe4cb}
+              codePoint={playing ? icons.pause : icons.playArrow}
               size={38}
               discRadius={PLAY_DISC_RADIUS}
               label="Play"
@@ -130,9 +132,9 @@ export function StreamControls({ player, fullscreen, onBack, onFullscreen }: Pro
             </View>
             <View style={styles.flex} />
             <OverlayButton
-              codePoint={0xe2cb}
+              codePoint={icons.fullscreen}
               size={24}
-              label={fullscreen ? 'Thoát toàn màn hình' : 'Toàn màn hình'}
+              label={fullscreen ? strings.exitFullscreen : strings.fullscreen}
               onPress={onFullscreen}
               testID="stream-fullscreen"
             />
@@ -144,7 +146,7 @@ export function StreamControls({ player, fullscreen, onBack, onFullscreen }: Pro
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  scrim: { backgroundColor: colors.controlsScrim },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', top: 8, left: 8 },
   bottom: {
@@ -156,7 +158,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   live: {
-    color: '#FF1744',
+    color: colors.liveMark,
     fontSize: 12,
     fontFamily: fontFor(700),
     fontWeight: '700',

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFor } from '../app/theme';
+import { fontFor, colors } from '../app/theme';
 import type { LiveStreamPlayer } from './LiveStreamPlayer';
 import { OverlayButton } from './OverlayButton';
 import { SourceSelector } from './SourceSelector';
+import { icons } from '../ui/shared/iconGlyphs';
+import { strings } from '../ui/strings';
 
 interface Props {
   player: LiveStreamPlayer;
@@ -39,9 +41,9 @@ export function StreamErrorOverlay({ player }: Props) {
         />
       </View>
       <OverlayButton
-        codePoint={0xe514}
+        codePoint={icons.refresh}
         size={28}
-        label="Thử lại"
+        label={strings.retry}
         onPress={() => {
           player.retrySource().catch(() => undefined);
         }}
@@ -54,11 +56,11 @@ export function StreamErrorOverlay({ player }: Props) {
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#000000',
+    backgroundColor: colors.playerBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     zIndex: 5,
   },
-  text: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
+  text: { color: colors.onDark, fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import type { HighlightItem } from '../model';
 import { video, type SeekableVideoController, type VideoService } from '../platform/video';
 import { ChangeNotifier } from './ChangeNotifier';
+import { colors } from '../app/theme';
 
 /** What the home shell needs of a highlight player: pausing it on a tab tap. */
 export interface PausablePlayer {
@@ -31,10 +32,10 @@ export interface HighlightControls {
 export const HIGHLIGHT_SPEEDS: readonly number[] = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
 
 export const HIGHLIGHT_PROGRESS_COLORS: ProgressColors = {
-  played: '#FB6506',
-  buffered: '#FB650680',
-  handle: '#FF7824',
-  background: '#FFFFFF3D',
+  played: colors.seekPlayed,
+  buffered: colors.seekBuffered,
+  handle: colors.seekHandle,
+  background: colors.seekTrack,
 };
 
 /**

@@ -1,3 +1,4 @@
+import { MatchStatus } from '../model';
 import { ChangeNotifier } from './ChangeNotifier';
 import { MatchInfoSwitchBtn } from './enums';
 
@@ -27,7 +28,9 @@ export class MatchInfoSwitchNotifier extends ChangeNotifier {
   presetForMatch(matchStatus: number, features: { video: boolean; anim: boolean }): void {
     if (!features.video && !features.anim) return;
     this.presetMode(
-      features.video && matchStatus === 2 ? MatchInfoSwitchBtn.live : MatchInfoSwitchBtn.animation,
+      features.video && matchStatus === MatchStatus.running
+        ? MatchInfoSwitchBtn.live
+        : MatchInfoSwitchBtn.animation,
     );
   }
 }

@@ -1,5 +1,6 @@
 /** The sports on offer; `id` is what the services call the sport. */
 export class Sports {
+  // icons.soccerOutlined: the views' icon table sits above the holders, so the number is here.
   static readonly football = new Sports('football', 0, 1, 'Bóng đá', 0xf3d5);
   static readonly values: readonly Sports[] = [Sports.football];
 

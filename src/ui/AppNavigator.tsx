@@ -49,7 +49,7 @@ const theme: Theme = {
     background: colors.background,
     card: colors.appBar,
     text: colors.appBarTitle,
-    border: '#D6D6D6',
+    border: colors.divider,
     notification: colors.error,
   },
 };

@@ -7,6 +7,7 @@ import {
   NewsDetailScreen,
 } from './later/laterScreens';
 import type { RootStackParamList } from './navigationTypes';
+import { strings } from './strings';
 
 type Stack = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
 
@@ -23,7 +24,7 @@ export function tabScreens(stack: Stack) {
     <>
       <stack.Screen name="Competition" component={CompetitionScreen} options={{ title: '' }} />
       <stack.Screen name="NewsDetail" component={NewsDetailScreen} options={{ title: '' }} />
-      <stack.Screen name="About" component={AboutScreen} options={{ title: 'Về Travio' }} />
+      <stack.Screen name="About" component={AboutScreen} options={{ title: strings.about }} />
       <stack.Screen
         name="FullscreenHighlight"
         component={FullscreenHighlightScreen}

@@ -48,6 +48,7 @@ export function CompetitionScreen({ route, navigation }: Props) {
   if (state.kind === 'failed' || state.value === null)
     return (
       <View style={styles.center} testID="competition-no-data">
+        {/* English here, unlike the lists' "Không có dữ liệu": this page has always said so. */}
         <Text style={styles.noData}>No data</Text>
       </View>
     );

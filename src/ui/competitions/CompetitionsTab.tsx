@@ -13,6 +13,7 @@ import { LoadingView } from '../tabKit/LoadingView';
 import { useLoad } from '../tabKit/useLoad';
 import { groupKey, toggleGroup } from './competitionRules';
 import { GroupCard } from './GroupCard';
+import { strings } from '../strings';
 
 /** The "Giải đấu" page: one collapsible card per group of competitions; a retry asks again. */
 export function CompetitionsTab() {
@@ -53,7 +54,7 @@ export function CompetitionsTab() {
   else if (state.value.data.length === 0)
     body = (
       <View style={styles.center} testID="competitions-empty">
-        <Text style={styles.empty}>Không có dữ liệu</Text>
+        <Text style={styles.empty}>{strings.noData}</Text>
       </View>
     );
   else

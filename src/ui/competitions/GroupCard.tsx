@@ -7,9 +7,7 @@ import { AppIcon } from '../shared/AppIcon';
 import { DefaultImgAsset } from '../shared/DefaultImgAsset';
 import { lineText } from '../shared/lineText';
 import { NetworkImg } from '../shared/NetworkImg';
-
-const EXPAND = 0xe5cf;
-const CHEVRON = 0xe09c;
+import { icons } from '../shared/iconGlyphs';
 
 interface Props {
   group: GroupCompetition;
@@ -26,7 +24,7 @@ export const GroupCard = memo(function GroupCard({ group, expanded, onToggle, on
     <View style={[styles.card, expanded && styles.expanded]} testID={`group-${group.uuid}`}>
       <Pressable
         style={({ pressed }) => [styles.header, pressed && Platform.OS === 'web' && styles.pressed]}
-        android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+        android_ripple={{ color: colors.ripple }}
         onPress={onToggle}
         accessibilityRole="button"
         accessibilityLabel={`${name}, ${count} giải đấu`}
@@ -41,7 +39,7 @@ export const GroupCard = memo(function GroupCard({ group, expanded, onToggle, on
           <Text style={styles.badgeText}>{count}</Text>
         </View>
         <AppIcon
-          codePoint={EXPAND}
+          codePoint={icons.expandMore}
           size={24}
           color={colors.iconDark}
           style={expanded ? styles.arrowUp : undefined}
@@ -70,7 +68,7 @@ function CompetitionEntry({
   return (
     <Pressable
       style={({ pressed }) => [styles.entry, pressed && Platform.OS === 'web' && styles.pressed]}
-      android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+      android_ripple={{ color: colors.ripple }}
       onPress={() => onOpen(competition)}
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -85,7 +83,7 @@ function CompetitionEntry({
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
-      <AppIcon codePoint={CHEVRON} size={14} color={colors.primary} mirrored />
+      <AppIcon codePoint={icons.arrowForwardIos} size={14} color={colors.primary} mirrored />
     </Pressable>
   );
 }
@@ -107,7 +105,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 16,
   },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  pressed: { backgroundColor: colors.pressedGroup },
   name: { ...semiBold, flex: 1, marginLeft: 8, marginRight: 8 },
   badge: {
     padding: 4,

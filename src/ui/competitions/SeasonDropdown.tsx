@@ -6,8 +6,7 @@ import type { Season } from '../../model';
 import { AppIcon } from '../shared/AppIcon';
 import { lineText } from '../shared/lineText';
 import { Touchable } from '../shared/Touchable';
-
-const ARROW = 0xe098;
+import { icons } from '../shared/iconGlyphs';
 
 interface Props {
   seasons: readonly Season[];
@@ -49,7 +48,7 @@ export function SeasonDropdown({ seasons, selected, onSelect }: Props) {
           <Text style={styles.value} numberOfLines={1} testID="season-dropdown-value">
             {current}
           </Text>
-          <AppIcon codePoint={ARROW} size={18} color={colors.onSurface} />
+          <AppIcon codePoint={icons.arrowDropDown} size={18} color={colors.onSurface} />
         </View>
       </Touchable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
@@ -129,8 +128,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surfaceContainerHigh,
   },
-  value: { flex: 1, fontSize: 12, fontFamily: fontFor(600), color: '#000000' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
+  value: { flex: 1, fontSize: 12, fontFamily: fontFor(600), color: colors.onSurface },
+  backdrop: { flex: 1, backgroundColor: colors.seasonMenuScrim },
   menu: {
     position: 'absolute',
     maxHeight: 320,
@@ -139,14 +138,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surfaceContainerHigh,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
   unplaced: { opacity: 0, left: 12, top: 0, width: 160 },
   option: { paddingHorizontal: 12, height: 40, justifyContent: 'center' },
-  current: { backgroundColor: '#FFF1DB' },
+  current: { backgroundColor: colors.seasonCurrent },
   // The compact drop-down's 12 px text, in its menu too.
-  optionText: { fontSize: 12, fontFamily: fontFor(400), color: '#000000' },
+  optionText: { fontSize: 12, fontFamily: fontFor(400), color: colors.onSurface },
 });

@@ -54,6 +54,11 @@ export function DetailByAddress({ uuid, onBack }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  missing: { flex: 1, backgroundColor: '#000000' },
+  page: {
+    flex: 1,
+    backgroundColor: colors.playerBackdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  missing: { flex: 1, backgroundColor: colors.playerBackdrop },
 });

@@ -6,6 +6,7 @@ import { MatchInfoSwitchBtn, MatchInfoSwitchNotifier, useWatchedHolder } from '.
 import { AppIcon } from '../shared/AppIcon';
 import { Touchable } from '../shared/Touchable';
 import type { HeaderFeatures } from './headerSizes';
+import { icons } from '../shared/iconGlyphs';
 
 interface Props {
   /** The match is running: only then can the stream be chosen. */
@@ -21,7 +22,7 @@ interface SegmentProps {
 }
 
 function Segment({ mode, selected, onPress }: SegmentProps) {
-  const tint = selected ? '#FFFFFF' : '#000000';
+  const tint = selected ? colors.onPrimary : colors.onSurface;
   return (
     <Touchable
       onPress={onPress}
@@ -33,7 +34,7 @@ function Segment({ mode, selected, onPress }: SegmentProps) {
     >
       <View style={[styles.segment, selected && styles.selected]} testID={`mode-${mode.name}-face`}>
         {mode === MatchInfoSwitchBtn.live ? (
-          <AppIcon codePoint={0xe387} size={14} color={tint} />
+          <AppIcon codePoint={icons.liveTv} size={14} color={tint} />
         ) : (
           <FieldIcon width={14} height={14} color={tint} />
         )}
@@ -101,6 +102,6 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.primary },
   gap: { width: 4 },
-  text: { fontSize: 12, fontFamily: fontFor(400), color: '#000000' },
-  selectedText: { color: '#FFFFFF', fontFamily: fontFor(600), fontWeight: '600' },
+  text: { fontSize: 12, fontFamily: fontFor(400), color: colors.onSurface },
+  selectedText: { color: colors.onPrimary, fontFamily: fontFor(600), fontWeight: '600' },
 });

@@ -95,7 +95,7 @@ export function MatchDetailView({ match, onBack, preloaded = false }: Props) {
   const body = Math.max(MIN_BODY, viewport - COLLAPSED_TOOLBAR_HEIGHT - h);
   return (
     <View style={styles.page} testID="match-detail">
-      <View style={{ height: insets.top, backgroundColor: '#000000' }} />
+      <View style={{ height: insets.top, backgroundColor: colors.playerBackdrop }} />
       <Animated.ScrollView
         ref={scroller}
         style={styles.fill}

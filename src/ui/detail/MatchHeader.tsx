@@ -20,6 +20,7 @@ import { ModeStrip } from './ModeStrip';
 import { ScoreRow } from './ScoreRow';
 import { SectionTabBar } from './SectionTabBar';
 import type { SectionKey } from './sectionTabs';
+import { colors } from '../../app/theme';
 
 interface Props {
   match: Match;
@@ -102,7 +103,7 @@ export function MatchHeader({
 const styles = StyleSheet.create({
   // The shifted player area must not spill over the pages under the header.
   header: { overflow: 'hidden' },
-  playerLayer: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  playerLayer: { ...StyleSheet.absoluteFill, backgroundColor: colors.playerBackdrop },
   // Clipped: nothing of the pinned part may take presses meant for the player above it.
   pinned: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/theme';
-import type { Match } from '../../model';
+import { MatchStatus, type Match } from '../../model';
 import { MatchInfoNotifier, useHolder, useWatchSelector } from '../../state';
 import { currentValues } from './currentValues';
 import { SWITCH_STRIP_HEIGHT, type HeaderFeatures } from './headerSizes';
@@ -10,7 +10,10 @@ import { LiveModeSwitch } from './LiveModeSwitch';
 /** The 40-high strip with the mode switch; it redraws only when the running state changes. */
 export function ModeStrip({ match, features }: { match: Match; features: HeaderFeatures }) {
   const info = useHolder(MatchInfoNotifier);
-  const live = useWatchSelector(info, (h) => currentValues(match, h.info?.data).status === 2);
+  const live = useWatchSelector(
+    info,
+    (h) => currentValues(match, h.info?.data).status === MatchStatus.running,
+  );
   return (
     <View style={styles.strip}>
       <LiveModeSwitch live={live} features={features} />

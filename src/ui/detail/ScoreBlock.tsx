@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
 import { elapsedMinuteText } from '../../app/timeTexts';
+import { MatchStatus, hasStarted } from '../../model';
 import { BlinkingTick } from '../matches/BlinkingTick';
 import { boundedMinuteText } from '../matches/matchRowTexts';
 import { lineText } from '../shared/lineText';
@@ -16,8 +17,8 @@ interface Props {
 
 /** The centre of the score row: status line, score pill and half-time score, or "VS". */
 export const ScoreBlock = memo(function ScoreBlock({ values, sportId }: Props) {
-  const running = values.status === 2;
-  const started = running || values.status === 3;
+  const running = values.status === MatchStatus.running;
+  const started = hasStarted(values.status);
   useMinuteClock(running);
   if (!started) {
     return (
@@ -103,9 +104,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  vs: { fontSize: 14, fontFamily: fontFor(700), fontWeight: '700', color: '#000000' },
+  vs: { fontSize: 14, fontFamily: fontFor(700), fontWeight: '700', color: colors.onSurface },
   statusLine: { fontSize: 10, textAlign: 'center' },
-  statusName: { fontSize: 10, color: '#424242', fontFamily: fontFor(400) },
+  statusName: { fontSize: 10, color: colors.textMuted, fontFamily: fontFor(400) },
   minute: { fontSize: 10, fontFamily: fontFor(600), fontWeight: '600', color: colors.error },
   pill: {
     flexDirection: 'row',
@@ -115,9 +116,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginVertical: 2,
   },
-  score: { fontFamily: fontFor(700), fontWeight: '700', color: '#FFFFFF' },
+  score: { fontFamily: fontFor(700), fontWeight: '700', color: colors.onPrimary },
   dash: { marginHorizontal: 4 },
   home: { textAlign: 'right', minWidth: 10, flexShrink: 1 },
   away: { textAlign: 'left', minWidth: 10, flexShrink: 1 },
-  ht: { fontSize: 10, fontFamily: fontFor(600), fontWeight: '600', color: '#424242' },
+  ht: { fontSize: 10, fontFamily: fontFor(600), fontWeight: '600', color: colors.textMuted },
 });

@@ -39,7 +39,7 @@ describe('match header sizes', () => {
     ]).toEqual([142, 142, 102]);
   });
 
-  it('gives the design example: 306.67 high and a 252.02 bar at 400 wide', () => {
+  it('is 306.67 high with a 252.02 bar at 400 wide', () => {
     const h = expandedHeight(400, animation, 1, ratios, none) - 102;
     expect(h).toBeCloseTo(306.67, 2);
     expect(animationBarHeight(400)).toBeCloseTo(252.02, 2);

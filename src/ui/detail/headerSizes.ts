@@ -19,6 +19,7 @@ export function hasModeSwitch(features: Pick<Features, 'video' | 'anim'>): boole
 
 /** Height reserved for the pinned part: 142 with the switch strip, 102 without. */
 export function bottomHeight(features: Pick<Features, 'video' | 'anim'>): number {
+  // One under the rows' sum (40 + 60 + 43) on purpose: the header has always collapsed to this.
   return hasModeSwitch(features) ? 142 : 102;
 }
 

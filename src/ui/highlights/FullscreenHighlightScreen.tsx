@@ -7,6 +7,7 @@ import { leaveFullscreen, onUserExitFullscreen } from '../../player/fullscreenMo
 import { HighlightPlayerNotifier, useWatchedHolder } from '../../state';
 import type { RootStackParamList } from '../navigationTypes';
 import { HighlightControlsView } from './HighlightControlsView';
+import { colors } from '../../app/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FullscreenHighlight'>;
 
@@ -60,7 +61,7 @@ export function FullscreenHighlightScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.playerBackdrop },
   // A web <video> takes its own size unless told both: offsets alone do not size it.
   surface: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

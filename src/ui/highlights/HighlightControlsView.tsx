@@ -7,13 +7,8 @@ import { OverlayButton } from '../../player/OverlayButton';
 import type { HighlightControls } from '../../state';
 import { Touchable } from '../shared/Touchable';
 import { SeekBar } from './SeekBar';
-
-const PLAY = 0xe4cb;
-const PAUSE = 0xe47c;
-const VOLUME_ON = 0xe6c5;
-const VOLUME_OFF = 0xe6c4;
-const FULLSCREEN = 0xe2cb;
-const FULLSCREEN_EXIT = 0xe2cc;
+import { icons } from '../shared/iconGlyphs';
+import { strings } from '../strings';
 
 interface Props {
   controls: HighlightControls;
@@ -86,7 +81,7 @@ export function HighlightControlsView({ controls, fullscreen, onFullscreen }: Pr
         style={StyleSheet.absoluteFill}
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel={shownNow ? 'Ẩn điều khiển' : 'Hiện điều khiển'}
+        accessibilityLabel={shownNow ? strings.hideControls : strings.showControls}
         testID="highlight-tap"
       >
         <Animated.View
@@ -109,7 +104,7 @@ export function HighlightControlsView({ controls, fullscreen, onFullscreen }: Pr
           {controller.buffering ? null : (
             <View style={styles.center} pointerEvents="box-none">
               <OverlayButton
-                codePoint={active ? PAUSE : PLAY}
+                codePoint={active ? icons.pause : icons.playArrow}
                 size={38}
                 discRadius={28}
                 label={active ? 'Tạm dừng' : 'Phát'}
@@ -136,7 +131,7 @@ export function HighlightControlsView({ controls, fullscreen, onFullscreen }: Pr
               </Text>
               <View style={styles.flex} />
               <OverlayButton
-                codePoint={controller.muted ? VOLUME_OFF : VOLUME_ON}
+                codePoint={controller.muted ? icons.volumeOff : icons.volumeUp}
                 size={22}
                 label={controller.muted ? 'Bật tiếng' : 'Tắt tiếng'}
                 onPress={() => {
@@ -154,7 +149,7 @@ export function HighlightControlsView({ controls, fullscreen, onFullscreen }: Pr
                 accessibilityRole="button"
                 accessibilityLabel={`Tốc độ phát: ${speedText(rate)}`}
                 accessibilityState={{ expanded: speedsOpen }}
-                rippleColor="rgba(255,255,255,0.3)"
+                rippleColor={colors.rippleLight}
                 hitSlop={8}
                 style={styles.speedButton}
                 testID="highlight-speed"
@@ -163,9 +158,9 @@ export function HighlightControlsView({ controls, fullscreen, onFullscreen }: Pr
               </Touchable>
               {onFullscreen ? (
                 <OverlayButton
-                  codePoint={fullscreen ? FULLSCREEN_EXIT : FULLSCREEN}
+                  codePoint={fullscreen ? icons.fullscreenExit : icons.fullscreen}
                   size={24}
-                  label={fullscreen ? 'Thoát toàn màn hình' : 'Toàn màn hình'}
+                  label={fullscreen ? strings.exitFullscreen : strings.fullscreen}
                   onPress={onFullscreen}
                   testID="highlight-fullscreen"
                 />
@@ -185,7 +180,7 @@ export function HighlightControlsView({ controls, fullscreen, onFullscreen }: Pr
                   accessibilityRole="menuitem"
                   accessibilityLabel={speedText(speed)}
                   accessibilityState={{ selected: speed === rate }}
-                  rippleColor="rgba(255,255,255,0.3)"
+                  rippleColor={colors.rippleLight}
                   style={[styles.menuItem, speed === rate && styles.menuItemSelected]}
                   testID={`highlight-speed-${speed}`}
                 >
@@ -218,27 +213,27 @@ export function clock(ms: number): string {
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  scrim: { backgroundColor: colors.controlsScrim },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  error: { backgroundColor: '#000000' },
-  errorText: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFor(600) },
+  error: { backgroundColor: colors.playerBackdrop },
+  errorText: { color: colors.onDark, fontSize: 14, fontFamily: fontFor(600) },
   bottom: { position: 'absolute', left: 8, right: 4, bottom: 2 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  time: { color: '#FFFFFF', fontSize: 12, fontFamily: fontFor(600) },
+  time: { color: colors.onDark, fontSize: 12, fontFamily: fontFor(600) },
   flex: { flex: 1 },
   speedButton: { height: 32, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
-  speedText: { color: '#FFFFFF', fontSize: 12, fontFamily: fontFor(600) },
+  speedText: { color: colors.onDark, fontSize: 12, fontFamily: fontFor(600) },
   menu: {
     position: 'absolute',
     right: 8,
     bottom: 56,
     top: 8,
     minWidth: 72,
-    backgroundColor: '#303030',
+    backgroundColor: colors.darkMenu,
     borderRadius: 4,
     paddingVertical: 2,
     justifyContent: 'space-between',
   },
   menuItem: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
-  menuItemSelected: { backgroundColor: '#4A4A4A' },
+  menuItemSelected: { backgroundColor: colors.darkMenuSelected },
 });

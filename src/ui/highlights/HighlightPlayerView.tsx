@@ -57,7 +57,12 @@ export function HighlightPlayerView() {
 }
 
 const styles = StyleSheet.create({
-  video: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000', overflow: 'hidden' },
+  video: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    backgroundColor: colors.playerBackdrop,
+    overflow: 'hidden',
+  },
   // A web <video> takes its own size unless told both: offsets alone do not size it.
   surface: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   waiting: { alignItems: 'center', justifyContent: 'center' },

@@ -5,8 +5,8 @@ import type { HighlightItem } from '../../model';
 import { AppIcon } from '../shared/AppIcon';
 import { NetworkImg } from '../shared/NetworkImg';
 import { POST_PICTURE, PostCard } from '../tabKit/PostCard';
-
-const PLAY_MARK = 0xe4cc;
+import { icons } from '../shared/iconGlyphs';
+import { colors } from '../../app/theme';
 
 interface Props {
   item: HighlightItem;
@@ -27,7 +27,7 @@ export const HighlightRow = memo(function HighlightRow({ item, onPlay }: Props) 
         <View style={styles.thumb}>
           <NetworkImg url={thumbnail} fit="cover" decodeAtBoxWidth />
           <View style={styles.shade}>
-            <AppIcon codePoint={PLAY_MARK} size={32} color="#FFFFFF" />
+            <AppIcon codePoint={icons.playCircleOutline} size={32} color={colors.onDark} />
           </View>
         </View>
       }
@@ -36,10 +36,10 @@ export const HighlightRow = memo(function HighlightRow({ item, onPlay }: Props) 
 });
 
 const styles = StyleSheet.create({
-  thumb: { ...POST_PICTURE, backgroundColor: '#000000' },
+  thumb: { ...POST_PICTURE, backgroundColor: colors.playerBackdrop },
   shade: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.playMarkScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

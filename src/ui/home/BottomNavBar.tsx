@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.surfaceContainerHighest,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#D6D6D6',
+    borderTopColor: colors.divider,
     elevation: 8,
   },
   item: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'center' },

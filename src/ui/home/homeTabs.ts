@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { Features } from '../../app/configRecords';
 import { CompetitionsTab, HighlightsTab, MoreTab, NewsTab } from '../later/laterScreens';
 import { MatchesTab } from '../matches/MatchesTab';
+import { icons } from '../shared/iconGlyphs';
 
 export interface HomeTab {
   key: string;
@@ -15,36 +16,36 @@ export interface HomeTab {
 const matches: HomeTab = {
   key: 'matches',
   label: 'Trận đấu',
-  icon: 0xf3d5,
-  selectedIcon: 0xe5f2,
+  icon: icons.soccerOutlined,
+  selectedIcon: icons.soccer,
   Page: MatchesTab,
 };
 const highlights: HomeTab = {
   key: 'highlights',
   label: 'Highlights',
-  icon: 0xf485,
-  selectedIcon: 0xe6a2,
+  icon: icons.videoLibraryOutlined,
+  selectedIcon: icons.videoLibrary,
   Page: HighlightsTab,
 };
 const news: HomeTab = {
   key: 'news',
   label: 'Tin tức',
-  icon: 0xf0639,
-  selectedIcon: 0xf0541,
+  icon: icons.newspaperOutlined,
+  selectedIcon: icons.newspaper,
   Page: NewsTab,
 };
 const competitions: HomeTab = {
   key: 'competitions',
   label: 'Giải đấu',
-  icon: 0xf01a,
-  selectedIcon: 0xe22c,
+  icon: icons.trophyOutlined,
+  selectedIcon: icons.trophy,
   Page: CompetitionsTab,
 };
 const more: HomeTab = {
   key: 'more',
   label: 'Thêm',
-  icon: 0xf1e7,
-  selectedIcon: 0xf1e7,
+  icon: icons.moreHoriz,
+  selectedIcon: icons.moreHoriz,
   Page: MoreTab,
 };
 

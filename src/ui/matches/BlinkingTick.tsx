@@ -22,5 +22,5 @@ export const BlinkingTick = memo(function BlinkingTick({ style }: Props) {
 
 const tones = StyleSheet.create({
   on: { color: colors.tickRed },
-  off: { color: 'rgba(0, 0, 0, 0)' },
+  off: { color: colors.transparent },
 });

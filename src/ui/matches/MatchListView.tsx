@@ -4,7 +4,7 @@ import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-n
 
 import { AppConfig } from '../../app/AppConfig';
 import { colors } from '../../app/theme';
-import type { Match } from '../../model';
+import { MatchStatus, type Match } from '../../model';
 import { MatchListNotifier, useHolder, useWatchSelector } from '../../state';
 import { BannerView } from '../shared/BannerView';
 import { DrawBoundary } from '../shared/DrawBoundary';
@@ -105,6 +105,6 @@ const TYPES = [
 
 function typeOf(match: Match, index: number): string {
   const odds = AppConfig.features.odds && match.odds.length > 0 ? 1 : 0;
-  const upcoming = match.status === 1 ? 2 : 0;
+  const upcoming = match.status === MatchStatus.notStarted ? 2 : 0;
   return TYPES[(index === 0 ? 4 : 0) + upcoming + odds] ?? 'row';
 }

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppConfig } from '../../app/AppConfig';
 import { colors, fontFor } from '../../app/theme';
 import { kickoffDateText, kickoffTimeText } from '../../app/timeTexts';
-import type { Match } from '../../model';
+import { MatchStatus, hasStarted, type Match } from '../../model';
 import { LiteText, LiteView } from '../../platform/liteViews';
 import { DefaultImgAsset } from '../shared/DefaultImgAsset';
 import { lineText } from '../shared/lineText';
@@ -37,7 +37,7 @@ export const MatchRow = memo(function MatchRow({ match, onOpen }: Props) {
   const badge = statusBadge(status, colors.error);
   const minute = runningMinuteText(match);
   const time = kickoffTimeText(match.matchTime);
-  const date = status === 1 ? kickoffDateText(match.matchTime) : '';
+  const date = status === MatchStatus.notStarted ? kickoffDateText(match.matchTime) : '';
   return (
     <RowPressable
       style={styles.card}
@@ -59,8 +59,8 @@ export const MatchRow = memo(function MatchRow({ match, onOpen }: Props) {
       <LiteView style={styles.teams}>
         <TeamLabel name={match.homeTeam.name} logo={match.homeTeam.logo} away={false} />
         <LiteView style={styles.middle}>
-          {status === 1 && <LiteText style={styles.date}>{date}</LiteText>}
-          {status === 1 && <LiteText style={styles.vs}>VS</LiteText>}
+          {status === MatchStatus.notStarted && <LiteText style={styles.date}>{date}</LiteText>}
+          {status === MatchStatus.notStarted && <LiteText style={styles.vs}>VS</LiteText>}
           <LiteView style={styles.statusLine}>
             <LiteText style={styles.statusName} numberOfLines={1} testID="status-name">
               {lineText(statusLineText(match.statusName))}
@@ -74,7 +74,7 @@ export const MatchRow = memo(function MatchRow({ match, onOpen }: Props) {
               </>
             )}
           </LiteView>
-          {(status === 2 || status === 3) && (
+          {hasStarted(status) && (
             <LiteText style={styles.score} numberOfLines={1} testID="score">
               {scoreText(match)}
             </LiteText>

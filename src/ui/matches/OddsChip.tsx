@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     height: 26,
     paddingHorizontal: 10,
     borderRadius: 13,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.oddsChip,
   },
   label: { fontSize: 12, color: colors.grey, fontFamily: fontFor(400) },
   value: {

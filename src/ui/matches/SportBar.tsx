@@ -12,6 +12,8 @@ import {
 } from '../../state';
 import { AppIcon } from '../shared/AppIcon';
 import { Touchable } from '../shared/Touchable';
+import { icons } from '../shared/iconGlyphs';
+import { strings } from '../strings';
 
 interface MenuPlace {
   top: number;
@@ -49,18 +51,18 @@ export function SportBar() {
         testID="sport-dropdown"
       >
         <SportItem icon={sport.icon} label={sport.label} />
-        <AppIcon codePoint={0xe098} size={24} color={colors.onSurface} />
+        <AppIcon codePoint={icons.arrowDropDown} size={24} color={colors.onSurface} />
       </Touchable>
       {/* The whole group toggles, so the label is part of the target and gives the feedback. */}
       <Touchable
         style={styles.switchGroup}
         onPress={() => livescore.setLivescore(!livescore.value)}
         accessibilityRole="switch"
-        accessibilityLabel="Tỉ số trực tiếp"
+        accessibilityLabel={strings.liveScore}
         accessibilityState={{ checked: livescore.value }}
         testID="livescore-switch"
       >
-        <Text style={styles.text}>Tỉ số trực tiếp</Text>
+        <Text style={styles.text}>{strings.liveScore}</Text>
         <View style={styles.gap} />
         <View
           pointerEvents="none"
@@ -69,9 +71,9 @@ export function SportBar() {
         >
           <Switch
             value={livescore.value}
-            trackColor={{ true: colors.primary, false: '#BDBDBD' }}
-            thumbColor="#FFFFFF"
-            {...{ activeThumbColor: '#FFFFFF' }}
+            trackColor={{ true: colors.primary, false: colors.switchTrackOff }}
+            thumbColor={colors.switchThumb}
+            {...{ activeThumbColor: colors.switchThumb }}
             accessible={false}
             focusable={false}
           />
@@ -152,7 +154,7 @@ const styles = StyleSheet.create({
   },
   gap: { width: 8 },
   text: { fontSize: 14, fontFamily: fontFor(400), color: colors.onSurface },
-  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  scrim: { flex: 1, backgroundColor: colors.sportMenuScrim },
   menu: {
     position: 'absolute',
     paddingVertical: 8,

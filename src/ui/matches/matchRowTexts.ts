@@ -1,9 +1,15 @@
 import { elapsedMinuteText } from '../../app/timeTexts';
-import type { Match } from '../../model';
+import { MatchStatus, Period, hasStarted, type Match } from '../../model';
+import { colors } from '../../app/theme';
 
 /** Periods whose minute runs: first and second half, both halves of extra time. */
 export function hasRunningMinute(statusId: number): boolean {
-  return statusId === 2 || statusId === 4 || statusId === 5 || statusId === 6;
+  return (
+    statusId === Period.firstHalf ||
+    statusId === Period.secondHalf ||
+    statusId === Period.extraTimeFirst ||
+    statusId === Period.extraTimeSecond
+  );
 }
 
 /**
@@ -11,7 +17,7 @@ export function hasRunningMinute(statusId: number): boolean {
  * code of its last half, and its minute would go on growing ("FT 299'").
  */
 export function showsRunningMinute(match: Pick<Match, 'status' | 'statusId'>): boolean {
-  return match.status === 2 && hasRunningMinute(match.statusId);
+  return match.status === MatchStatus.running && hasRunningMinute(match.statusId);
 }
 
 /** Longest minute text drawn; a longer one comes from an absurd kick-off time and is left out. */
@@ -60,12 +66,12 @@ export interface StatusBadge {
 
 export function statusBadge(status: number, errorColor: string): StatusBadge | null {
   switch (status) {
-    case 1:
-      return { text: 'Sắp diễn ra', color: '#FF9500' };
-    case 2:
+    case MatchStatus.notStarted:
+      return { text: 'Sắp diễn ra', color: colors.upcoming };
+    case MatchStatus.running:
       return { text: '🔴 Trực tiếp', color: errorColor };
-    case 3:
-      return { text: 'Kết thúc', color: '#4CAF50' };
+    case MatchStatus.finished:
+      return { text: 'Kết thúc', color: colors.finished };
     default:
       return null;
   }
@@ -107,7 +113,7 @@ const part = (text: string) => (text.length > LABEL_PART ? text.slice(0, LABEL_P
 export function matchRowLabel(match: Match, texts: { minute: string; time: string; date: string }) {
   const home = part(match.homeTeam.name);
   const away = part(match.awayTeam.name);
-  const started = match.status === 2 || match.status === 3;
+  const started = hasStarted(match.status);
   const parts = [started ? `${home} ${part(scoreText(match))} ${away}` : `${home} - ${away}`];
   const status = part(statusLineText(match.statusName));
   const minute =

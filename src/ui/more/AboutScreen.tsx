@@ -49,7 +49,7 @@ function LegalLink({ label, address, id }: { label: string; address: () => strin
       // "https://travio.vn@evil.example" would otherwise show another site as ours.
       onPress={() => inAppBrowser.openInApp(address()).catch(() => undefined)}
       style={({ pressed }) => [styles.link, pressed && Platform.OS === 'web' && styles.pressed]}
-      android_ripple={{ color: 'rgba(0,0,0,0.12)', borderless: false }}
+      android_ripple={{ color: colors.ripple, borderless: false }}
       accessibilityRole="link"
       accessibilityLabel={label}
       hitSlop={8}
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   version: { fontSize: 14, fontFamily: fontFor(400), color: colors.onSurface },
   links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   link: { paddingVertical: 6, paddingHorizontal: 4, borderRadius: 4 },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  pressed: { backgroundColor: colors.pressedAbout },
   linkText: { fontSize: 12, fontFamily: fontFor(600), color: colors.onSurface },
 });

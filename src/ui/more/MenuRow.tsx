@@ -3,8 +3,7 @@ import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
 import { AppIcon } from '../shared/AppIcon';
-
-const CHEVRON = 0xe09c;
+import { icons } from '../shared/iconGlyphs';
 
 interface Props {
   onPress: () => void;
@@ -18,7 +17,7 @@ export const MenuRow = memo(function MenuRow({ onPress, icon, label, testID }: P
   return (
     <Pressable
       style={({ pressed }) => [styles.box, pressed && Platform.OS === 'web' && styles.pressed]}
-      android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+      android_ripple={{ color: colors.ripple }}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -28,7 +27,7 @@ export const MenuRow = memo(function MenuRow({ onPress, icon, label, testID }: P
       <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
-      <AppIcon codePoint={CHEVRON} size={14} color={colors.iconDark} mirrored />
+      <AppIcon codePoint={icons.arrowForwardIos} size={14} color={colors.iconDark} mirrored />
     </Pressable>
   );
 });
@@ -44,7 +43,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surfaceContainerHighest,
   },
-  pressed: { backgroundColor: '#D2D2D2' },
+  pressed: { backgroundColor: colors.pressedMenuRow },
   icon: { marginRight: 16 },
   label: { flex: 1, fontSize: 13, fontFamily: fontFor(600), color: colors.onSurface },
 });

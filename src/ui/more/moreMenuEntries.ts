@@ -1,4 +1,6 @@
 import type { AppConfigFields } from '../../app/AppConfig';
+import { icons } from '../shared/iconGlyphs';
+import { strings } from '../strings';
 
 export type MoreAction = 'share' | 'rate' | 'about';
 
@@ -8,9 +10,13 @@ export interface MoreMenuEntry {
   icon: number;
 }
 
-const SHARE: MoreMenuEntry = { action: 'share', label: 'Chia sẻ ứng dụng', icon: 0xf378 };
-const RATE: MoreMenuEntry = { action: 'rate', label: 'Đánh giá ứng dụng', icon: 0xe5fd };
-const ABOUT: MoreMenuEntry = { action: 'about', label: 'Về Travio', icon: 0xe33d };
+const SHARE: MoreMenuEntry = {
+  action: 'share',
+  label: 'Chia sẻ ứng dụng',
+  icon: icons.shareOutlined,
+};
+const RATE: MoreMenuEntry = { action: 'rate', label: 'Đánh giá ứng dụng', icon: icons.starOutline };
+const ABOUT: MoreMenuEntry = { action: 'about', label: strings.about, icon: icons.infoOutline };
 
 /** Share and rate appear only when the configuration gives their text and store identifier. */
 export function moreMenuEntries(

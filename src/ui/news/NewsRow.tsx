@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { NewsItem } from '../../model';
 import { NetworkImg } from '../shared/NetworkImg';
 import { POST_PICTURE, PostCard } from '../tabKit/PostCard';
+import { colors } from '../../app/theme';
 
 interface Props {
   item: NewsItem;
@@ -29,5 +30,5 @@ export const NewsRow = memo(function NewsRow({ item, onOpen }: Props) {
 });
 
 const styles = StyleSheet.create({
-  thumb: { ...POST_PICTURE, backgroundColor: 'rgba(0,0,0,0.12)' },
+  thumb: { ...POST_PICTURE, backgroundColor: colors.picturePlaceholder },
 });

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appBar, colors, fontFor } from '../../app/theme';
 import { AppIcon } from './AppIcon';
 import { Touchable } from './Touchable';
-
-const BACK = 0xe092;
+import { icons } from './iconGlyphs';
+import { strings } from '../strings';
 
 interface Props extends NativeStackHeaderProps {
   /** A title drawn as views (a logo, a logo and a name) instead of the route's title text. */
@@ -28,11 +28,11 @@ export function AppBar({ navigation, options, back, children, centred = false }:
           style={styles.back}
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
-          accessibilityLabel="Quay lại"
+          accessibilityLabel={strings.back}
           hitSlop={8}
           testID="app-bar-back"
         >
-          <AppIcon codePoint={BACK} size={24} color={colors.appBarTitle} mirrored />
+          <AppIcon codePoint={icons.arrowBack} size={24} color={colors.appBarTitle} mirrored />
         </Touchable>
       )}
       {children === undefined ? (
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.appBar,
     paddingHorizontal: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D6D6D6',
+    borderBottomColor: colors.divider,
     elevation: 4,
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Banner } from '../../app/configRecords';
-import { fontFor } from '../../app/theme';
+import { fontFor, colors } from '../../app/theme';
 import { CachedImage } from '../../platform/image';
 import { openAdLink } from './openAdLink';
 import { Touchable } from './Touchable';
@@ -63,9 +63,9 @@ const styles = StyleSheet.create({
     left: BADGE.inset,
     width: BADGE.width,
     height: BADGE.height,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: colors.bannerBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 9, lineHeight: 11, fontFamily: fontFor(400) },
+  badgeText: { color: colors.onDark, fontSize: 9, lineHeight: 11, fontFamily: fontFor(400) },
 });

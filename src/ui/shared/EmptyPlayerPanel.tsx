@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontFor } from '../../app/theme';
 import { AppIcon } from './AppIcon';
 import { Touchable } from './Touchable';
+import { icons } from './iconGlyphs';
+import { strings } from '../strings';
 
 interface Props {
   /** Height reserved under the text: the part of the host's header below the player area. */
@@ -18,16 +20,16 @@ export function EmptyPlayerPanel({ bottomSpace, onBack }: Props) {
   return (
     <View style={styles.fill} testID="empty-player">
       <View style={styles.center}>
-        <AppIcon codePoint={0xe866} color="#FFFFFF" />
-        <Text style={styles.text}>Không có dữ liệu</Text>
+        <AppIcon codePoint={icons.videocamOff} color={colors.onDark} />
+        <Text style={styles.text}>{strings.noData}</Text>
         <View style={{ height: bottomSpace }} />
       </View>
       <Touchable
         borderless
-        rippleColor="rgba(255, 255, 255, 0.3)"
+        rippleColor={colors.rippleLight}
         style={styles.back}
         accessibilityRole="button"
-        accessibilityLabel="Quay lại"
+        accessibilityLabel={strings.back}
         hitSlop={12}
         testID="empty-player-back"
         onPress={() => {
@@ -35,7 +37,7 @@ export function EmptyPlayerPanel({ bottomSpace, onBack }: Props) {
           else if (navigation.canGoBack()) navigation.goBack();
         }}
       >
-        <AppIcon codePoint={0xe15e} size={24} color={colors.grey} mirrored />
+        <AppIcon codePoint={icons.chevronLeft} size={24} color={colors.grey} mirrored />
       </Touchable>
     </View>
   );
@@ -44,6 +46,6 @@ export function EmptyPlayerPanel({ bottomSpace, onBack }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFor(400) },
+  text: { color: colors.onDark, fontSize: 14, fontFamily: fontFor(400) },
   back: { position: 'absolute', top: 8, left: 8, padding: 8 },
 });

@@ -5,8 +5,8 @@ import { colors, fontFor } from '../../app/theme';
 import { ConnectivityNotifier, useWatchedHolder } from '../../state';
 import { AppIcon } from './AppIcon';
 import { Touchable } from './Touchable';
-
-const EMPTY_ICON = 0xf647;
+import { icons } from './iconGlyphs';
+import { strings } from '../strings';
 
 interface Props {
   /**
@@ -23,16 +23,16 @@ export function NoDataView({ afterRetry }: Props = {}) {
     return (
       <View style={styles.column} testID="no-data">
         <View style={styles.gap} />
-        <AppIcon codePoint={EMPTY_ICON} size={64} color={colors.iconDark} />
+        <AppIcon codePoint={icons.closeRounded} size={64} color={colors.iconDark} />
         <View style={styles.gap} />
-        <Text style={styles.noData}>Không có dữ liệu</Text>
+        <Text style={styles.noData}>{strings.noData}</Text>
       </View>
     );
   }
   return (
     <View style={[styles.column, styles.padded]} testID="no-connection">
       <View style={styles.gap} />
-      <AppIcon codePoint={EMPTY_ICON} size={64} color={colors.iconDark} />
+      <AppIcon codePoint={icons.closeRounded} size={64} color={colors.iconDark} />
       <View style={styles.gap} />
       <Text style={styles.noConnection}>
         Không có kết nối. Vui lòng kiểm tra lại kết nối của bạn và thử lại.
@@ -40,8 +40,8 @@ export function NoDataView({ afterRetry }: Props = {}) {
       <Touchable
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel="Thử lại"
-        rippleColor="rgba(255, 255, 255, 0.3)"
+        accessibilityLabel={strings.retry}
+        rippleColor={colors.rippleLight}
         // A failed retry leaves everything as it was; the button stays usable.
         onPress={() => {
           connectivity
@@ -50,7 +50,7 @@ export function NoDataView({ afterRetry }: Props = {}) {
             .catch(() => undefined);
         }}
       >
-        <Text style={styles.buttonText}>Thử lại</Text>
+        <Text style={styles.buttonText}>{strings.retry}</Text>
       </Touchable>
     </View>
   );
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     overflow: 'hidden',
   },
-  buttonText: { ...bold, color: '#FFFFFF' },
+  buttonText: { ...bold, color: colors.onPrimary },
 });

@@ -120,7 +120,7 @@ export function PullToRefresh({ refreshing, onRefresh, style, children }: PullTo
 
 function pullAnimation() {
   const pull = new Animated.Value(0);
-  // At the trigger the circle's top rests at the design's displacement.
+  // At the trigger the circle's top rests where the native indicator sits (REFRESH_DISPLACEMENT).
   const top = pull.interpolate({
     inputRange: [0, PULL_TRIGGER],
     // Out of sight at rest, shadow included.
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceContainer,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0 1px 4px ${colors.pullShadow}`,
   },
   // Three quarters of a ring, stroke 2.5, as the platform's indicator draws it.
   arc: {

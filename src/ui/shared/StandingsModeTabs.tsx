@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   gap: { marginLeft: 1 },
   selected: { backgroundColor: colors.primary },
   label: { fontSize: 12, fontFamily: fontFor(400), color: colors.onSurface },
-  selectedLabel: { fontFamily: fontFor(600), fontWeight: '600', color: '#FFFFFF' },
+  selectedLabel: { fontFamily: fontFor(600), fontWeight: '600', color: colors.onPrimary },
 });

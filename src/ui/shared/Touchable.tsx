@@ -7,6 +7,7 @@ import {
   type View,
   type ViewStyle,
 } from 'react-native';
+import { colors } from '../../app/theme';
 
 export interface TouchableProps extends Omit<PressableProps, 'style' | 'android_ripple'> {
   style?: StyleProp<ViewStyle>;
@@ -18,7 +19,7 @@ export interface TouchableProps extends Omit<PressableProps, 'style' | 'android_
   rippleColor?: string;
 }
 
-const RIPPLE = 'rgba(0, 0, 0, 0.12)';
+const RIPPLE = colors.ripple;
 
 // Android draws the platform ripple; the web and iOS dim the pressed control instead, since
 // `android_ripple` does nothing there.

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import communityUpstream from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import materialUpstream from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
@@ -25,5 +28,28 @@ describe('the icon fonts cut to our glyphs', () => {
       Object.keys(map).map((name) => `${set}/${name}`),
     );
     expect(shipped.sort()).toEqual([...used].sort());
+  });
+});
+
+describe('views ask for icons by name', () => {
+  const src = join(__dirname, '../..');
+  const appFiles = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+      const path = join(dir, e.name);
+      if (e.isDirectory())
+        return ['testing', '__fixtures__'].includes(e.name) ? [] : appFiles(path);
+      return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+    });
+
+  it('no view writes the code point of a glyph we draw', () => {
+    const found = [join(src, 'ui'), join(src, 'player')]
+      .flatMap(appFiles)
+      .filter((path) => !path.endsWith('iconGlyphs.ts'))
+      .flatMap((path) =>
+        [...readFileSync(path, 'utf8').matchAll(/\b0x[0-9a-fA-F]+\b/g)]
+          .filter((m) => iconGlyphs.has(Number(m[0])))
+          .map((m) => `${relative(src, path)}: ${m[0]}`),
+      );
+    expect(found).toEqual([]);
   });
 });

@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
+import { strings } from '../strings';
 
 /** What an empty list says, inside the list so a pull still refreshes it; never a spinner. */
 export function EmptyListText({ testID = 'empty-list' }: { testID?: string }) {
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={styles.text}>Không có dữ liệu</Text>
+      <Text style={styles.text}>{strings.noData}</Text>
     </View>
   );
 }

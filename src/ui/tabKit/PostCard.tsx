@@ -19,7 +19,7 @@ export function PostCard({ title, picture, onPress, accessibilityLabel, testID }
   return (
     <Touchable
       style={styles.card}
-      rippleColor="rgba(255,255,255,0.3)"
+      rippleColor={colors.rippleLight}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

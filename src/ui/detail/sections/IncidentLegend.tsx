@@ -3,30 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../../app/theme';
 import { CachedImage } from '../../../platform/image';
-import { INCIDENT_PICTURES } from './incidentIcon';
+import { INCIDENT_NAMES, INCIDENT_PICTURES } from './incidentIcon';
 import { sectionStyles } from './sectionStyles';
 
-type Entry = [keyof typeof INCIDENT_PICTURES, string];
+type Entry = keyof typeof INCIDENT_PICTURES;
 
 const COLUMNS: Entry[][] = [
-  [
-    ['goal', 'Bàn thắng'],
-    ['ownGoal', 'Phản lưới nhà'],
-    ['penalty', 'Phạt đền'],
-    ['penaltyMiss', 'Bỏ lỡ phạt đền'],
-  ],
-  [
-    ['corner', 'Phạt góc'],
-    ['secondYellow', 'Thẻ vàng thứ hai'],
-    ['subs', 'Thay người'],
-    ['injury', 'Chấn thương'],
-  ],
-  [
-    ['var', 'VAR'],
-    ['red', 'Thẻ đỏ'],
-    ['freekick', 'Đá phạt'],
-    ['yellow', 'Thẻ vàng'],
-  ],
+  ['goal', 'ownGoal', 'penalty', 'penaltyMiss'],
+  ['corner', 'secondYellow', 'subs', 'injury'],
+  ['var', 'red', 'freekick', 'yellow'],
 ];
 
 /** What each timeline icon means, in three columns of four. */
@@ -35,15 +20,20 @@ export const IncidentLegend = memo(function IncidentLegend() {
     <View style={[sectionStyles.card, styles.columns]} testID="incident-legend">
       {COLUMNS.map((column, i) => (
         <View key={i} style={styles.column}>
-          {column.map(([picture, label]) => (
-            <View key={label} style={styles.entry} accessible accessibilityLabel={label}>
+          {column.map((picture) => (
+            <View
+              key={picture}
+              style={styles.entry}
+              accessible
+              accessibilityLabel={INCIDENT_NAMES[picture]}
+            >
               <CachedImage
                 source={INCIDENT_PICTURES[picture]}
                 style={styles.icon}
                 contentFit="contain"
               />
               <Text style={styles.label} numberOfLines={4} ellipsizeMode="tail">
-                {label}
+                {INCIDENT_NAMES[picture]}
               </Text>
             </View>
           ))}

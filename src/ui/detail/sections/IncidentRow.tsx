@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
   endColumn: { alignItems: 'flex-end' },
   text: { fontSize: 12, fontFamily: fontFor(400), color: colors.onSurface },
   endText: { textAlign: 'right' },
-  second: { color: '#00000061' },
+  second: { color: colors.textFaint },
 });

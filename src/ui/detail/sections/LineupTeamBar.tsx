@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFor } from '../../../app/theme';
+import { fontFor, colors } from '../../../app/theme';
 import { DefaultImgAsset } from '../../shared/DefaultImgAsset';
 import { lineText } from '../../shared/lineText';
 import { NetworkImg } from '../../shared/NetworkImg';
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: '#557953',
+    backgroundColor: colors.lineupBar,
   },
   logo: { marginRight: 8 },
   // The default text style; white rather than the default black, which reads at only 4.2:1 on
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 14,
     fontFamily: fontFor(400),
-    color: '#FFFFFF',
+    color: colors.onDark,
   },
-  formation: { fontFamily: fontFor(700), fontWeight: '700', color: '#FFFFFFB3' },
+  formation: { fontFamily: fontFor(700), fontWeight: '700', color: colors.onDarkFaint },
 });

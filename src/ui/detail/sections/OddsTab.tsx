@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 20,
   },
-  pressed: { backgroundColor: '#0000000F' },
+  pressed: { backgroundColor: colors.pressedOdds },
   radio: {
     width: 20,
     height: 20,

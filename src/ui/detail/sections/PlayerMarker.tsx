@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { fontFor } from '../../../app/theme';
+import { fontFor, colors } from '../../../app/theme';
 import type { Lineup2Data } from '../../../model';
 import { DefaultImgAsset } from '../../shared/DefaultImgAsset';
 import { lineText } from '../../shared/lineText';
@@ -83,7 +83,7 @@ export const PlayerMarker = memo(function PlayerMarker({ player, onNameHeight }:
 
 // Keeps white text readable where it crosses the pitch's white lines.
 const onGrass = {
-  textShadowColor: '#000000B3',
+  textShadowColor: colors.markerTextShadow,
   textShadowOffset: { width: 0, height: 1 },
   textShadowRadius: 2,
 } as const;
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     width: DISC,
     height: DISC,
     borderRadius: DISC / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.markerDisc,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     maxWidth: PLAYER_MARKER_WIDTH / 2,
     fontSize: 10,
     fontFamily: fontFor(400),
-    color: '#FFFFFFCC',
+    color: colors.onDarkSoft,
     ...onGrass,
   },
   rating: { position: 'absolute', top: 0, right: 0 },
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     lineHeight: NAME_LINE_HEIGHT,
     fontFamily: fontFor(400),
     textAlign: 'center',
-    color: '#FFFFFF',
+    color: colors.onDark,
     ...onGrass,
   },
 });

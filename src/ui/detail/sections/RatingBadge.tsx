@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   markerBox: { maxWidth: 33 },
   barBox: { maxWidth: 64 },
   // Black, not white: white reads at 2:1 to 4:1 on the band colours, black at 4.8:1 or more.
-  text: { color: '#000000' },
+  text: { color: colors.onRating },
   bar: { fontFamily: fontFor(500), fontWeight: '500' },
   marker: { fontFamily: fontFor(400) },
 });

@@ -11,7 +11,7 @@ interface Props {
   shots: readonly [string, string, string, string];
 }
 
-const FRAME = '#757575';
+const FRAME = colors.grey;
 const FRAME_HEIGHT = 70;
 const NET_HEIGHT = 61;
 const POST = 10;

@@ -88,8 +88,8 @@ const styles = StyleSheet.create({
     fontFamily: fontFor(600),
     fontWeight: '600',
     textAlign: 'center',
-    color: '#000000',
+    color: colors.onSurface,
   },
-  homeOnText: { color: '#FFFFFF' },
-  awayOnText: { color: '#000000' },
+  homeOnText: { color: colors.onPrimary },
+  awayOnText: { color: colors.onAwayBar },
 });

@@ -1,4 +1,5 @@
 import type { Json, Lineup2Data } from '../../../model';
+import { colors } from '../../../app/theme';
 
 /**
  * The formation as drawn: only a text counts. A formation sent as a number (442) or anything
@@ -79,8 +80,8 @@ export function ratingColor(
   palette: RatingPalette,
   theme: { primary: string; error: string },
 ): string {
-  if (r >= 8) return '#007AFF';
-  if (r >= 7) return palette === 'marker' ? '#4CAF50' : theme.primary;
-  if (r >= 6) return '#FF9500';
+  if (r >= 8) return colors.ratingTop;
+  if (r >= 7) return palette === 'marker' ? colors.ratingGood : theme.primary;
+  if (r >= 6) return colors.ratingFair;
   return theme.error;
 }

@@ -17,36 +17,50 @@ export const INCIDENT_PICTURES = {
 };
 
 type Picture = keyof typeof INCIDENT_PICTURES;
+
+/** The legend's name of each picture, which is also what a screen reader calls the event. */
+export const INCIDENT_NAMES: Readonly<Record<Picture, string>> = {
+  goal: 'Bàn thắng',
+  corner: 'Phạt góc',
+  yellow: 'Thẻ vàng',
+  red: 'Thẻ đỏ',
+  penalty: 'Phạt đền',
+  subs: 'Thay người',
+  secondYellow: 'Thẻ vàng thứ hai',
+  penaltyMiss: 'Bỏ lỡ phạt đền',
+  ownGoal: 'Phản lưới nhà',
+  var: 'VAR',
+  injury: 'Chấn thương',
+  freekick: 'Đá phạt',
+};
+
 type Text = 'player' | 'assist1' | 'inPlayer' | 'outPlayer' | 'var' | null;
 
 interface Kind {
   picture: Picture;
-  /** What a screen reader calls the event (the legend's words). */
-  name: string;
   main: Text;
   second: Text;
   score: boolean;
 }
 
 const KINDS: Record<number, Kind> = {
-  1: { picture: 'goal', name: 'Bàn thắng', main: 'player', second: 'assist1', score: true },
-  2: { picture: 'corner', name: 'Phạt góc', main: null, second: null, score: false },
-  3: { picture: 'yellow', name: 'Thẻ vàng', main: 'player', second: null, score: false },
-  4: { picture: 'red', name: 'Thẻ đỏ', main: 'player', second: null, score: false },
-  8: { picture: 'penalty', name: 'Phạt đền', main: 'player', second: null, score: true },
-  9: { picture: 'subs', name: 'Thay người', main: 'inPlayer', second: 'outPlayer', score: false },
+  1: { picture: 'goal', main: 'player', second: 'assist1', score: true },
+  2: { picture: 'corner', main: null, second: null, score: false },
+  3: { picture: 'yellow', main: 'player', second: null, score: false },
+  4: { picture: 'red', main: 'player', second: null, score: false },
+  8: { picture: 'penalty', main: 'player', second: null, score: true },
+  9: { picture: 'subs', main: 'inPlayer', second: 'outPlayer', score: false },
   15: {
     picture: 'secondYellow',
-    name: 'Thẻ vàng thứ hai',
     main: 'player',
     second: null,
     score: false,
   },
-  16: { picture: 'penaltyMiss', name: 'Bỏ lỡ phạt đền', main: null, second: null, score: true },
-  17: { picture: 'ownGoal', name: 'Phản lưới nhà', main: null, second: null, score: false },
-  28: { picture: 'var', name: 'VAR', main: 'var', second: 'player', score: false },
-  29: { picture: 'penalty', name: 'Phạt đền', main: 'player', second: null, score: true },
-  30: { picture: 'penaltyMiss', name: 'Bỏ lỡ phạt đền', main: null, second: null, score: true },
+  16: { picture: 'penaltyMiss', main: null, second: null, score: true },
+  17: { picture: 'ownGoal', main: null, second: null, score: false },
+  28: { picture: 'var', main: 'var', second: 'player', score: false },
+  29: { picture: 'penalty', main: 'player', second: null, score: true },
+  30: { picture: 'penaltyMiss', main: null, second: null, score: true },
 };
 
 /** The icon of an event line by incident type; null for types without one. */
@@ -106,7 +120,7 @@ export function eventLine(incident: Incident): EventLine {
     return { icon: null, kindName: '', main: '', second: '', showScore: false };
   return {
     icon: INCIDENT_PICTURES[kind.picture],
-    kindName: kind.name,
+    kindName: INCIDENT_NAMES[kind.picture],
     main: textOf(incident, kind.main),
     second: textOf(incident, kind.second),
     showScore: kind.score,

@@ -1,8 +1,9 @@
 import { isInPlayMinute } from '../../../live/oddsMerge';
 import type { Json, JsonArray, Odds } from '../../../model';
 import { lineText } from '../../shared/lineText';
+import { colors } from '../../../app/theme';
 
-/** The markets of the odds page. The 1-X-2 market carries the label "Châu Á" on purpose. */
+/** The markets of the odds page. */
 export enum OddsBtn {
   europe = 'europe',
   asia = 'asia',
@@ -19,6 +20,7 @@ interface Market {
 
 /** In the order of the radio strip. */
 export const ODDS_MARKETS: readonly Market[] = [
+  // Not a slip: the 1-X-2 tab is "Châu Á" and the handicap tab "Châu Âu", as our users know them.
   { btn: OddsBtn.europe, label: 'Châu Á', titles: ['1', 'X', '2'], source: 'eu' },
   { btn: OddsBtn.asia, label: 'Châu Âu', titles: ['Chủ nhà', 'Chấp', 'Khách'], source: 'asia' },
   { btn: OddsBtn.overUnder, label: 'Tài xỉu', titles: ['Tài', 'Bàn thắng', 'Xỉu'], source: 'bs' },
@@ -32,9 +34,9 @@ export type PhaseValues = [string, string, string] | null;
 export type OddsPhases = [PhaseValues, PhaseValues, PhaseValues] | [];
 
 export const PHASES = [
-  { name: 'Mở cửa', color: '#2196F3' },
-  { name: 'Trước trận đấu', color: '#FF9800' },
-  { name: 'Trong trận đấu', color: '#4CAF50' },
+  { name: 'Mở cửa', color: colors.oddsOpening },
+  { name: 'Trước trận đấu', color: colors.oddsPreMatch },
+  { name: 'Trong trận đấu', color: colors.oddsInPlay },
 ] as const;
 
 /** A value as the service wrote it; what is not a number or a text shows nothing. */
