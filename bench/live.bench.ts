@@ -6,7 +6,7 @@ import { LiveUpdateClient } from '../src/live/LiveUpdateClient';
 import { MatchList } from '../src/model';
 import { unshiftBytes } from '../src/services/payloadCodec';
 import { scramblePayload } from '../src/services/scramblePayload';
-import { decodeUtf8 } from '../src/services/utf8Text';
+import { decodeUtf8 } from '../src/platform/utf8';
 import { MatchListNotifier } from '../src/state/MatchListNotifier';
 import { rowSnapshot } from '../src/ui/matches/matchRowTexts';
 import { SAMPLES, WARM_UP, engine, figure, info, median, timeCalls } from './benchKit';

@@ -14,7 +14,7 @@ import {
 } from './payloadCodec';
 import { scramblePayload } from './scramblePayload';
 import { zlibBomb } from './testing/zlibBomb';
-import { decodeUtf8 } from './utf8Text';
+import { decodeUtf8 } from '../platform/utf8';
 
 /** Adler-32 the textbook way, to check the codec's faster one against. */
 function adler32(bytes: Uint8Array): number {
