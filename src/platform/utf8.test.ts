@@ -1,17 +1,13 @@
+import { seededRandom } from '../model/seededRandom';
 import { decodeUtf8, decodeUtf8Strict, encodeUtf8 } from './utf8';
 
 // The fallback (engines without TextDecoder, such as older Hermes) must read every byte sequence
 // exactly as the native decoder does, also where a character straddles its 8192-byte chunks.
 const native = new TextDecoder('utf-8', { fatal: false });
 
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => (s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 4294967296;
-}
-
 /** Bytes mixing ASCII runs, valid sequences of every length, stray and cut-short ones. */
 function mixedBytes(seed: number, length: number): Uint8Array {
-  const random = seeded(seed);
+  const random = seededRandom(seed);
   const pieces = [
     () => [0x41 + Math.floor(random() * 26)],
     () => Array.from(encodeUtf8('Hiệp 2 · Nguyễn')),

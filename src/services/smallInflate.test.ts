@@ -1,17 +1,8 @@
 /** @jest-environment node */
 import { constants, deflateRawSync, inflateRawSync } from 'zlib';
 
+import { seededRandom as seeded } from '../model/seededRandom';
 import { inflateRaw } from './smallInflate';
-
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(s ^ (s >>> 15), 1 | s);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
-}
 
 function randomBytes(n: number, seed: number): Buffer {
   const next = seeded(seed);
