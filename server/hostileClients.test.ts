@@ -5,7 +5,7 @@ import { connect as connectTcp } from 'node:net';
 import { connectAsync, type MqttClient } from 'mqtt';
 
 import { MAX_PACKET_BYTES } from './broker/brokerRules';
-import { LIST_TOPIC } from './serverSettings';
+import { LIST_TOPIC } from '../src/live/liveTopics';
 import { httpRequest } from './testing/httpRequest';
 import { spawnSimulator, type SpawnedSimulator } from './testing/spawnSimulator';
 
