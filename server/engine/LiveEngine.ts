@@ -1,5 +1,5 @@
 import { incidentJson, scoreFields } from '../answers/matchAnswers';
-import type { Json, JsonObject } from '../answers/json';
+import type { Json, JsonObject } from '../../src/model/json';
 import { writeIncidents, writeStats } from '../answers/recordWriters';
 import type { LiveBroker } from '../broker/LiveBroker';
 import { detailTopic, LIST_TOPIC } from '../../src/live/liveTopics';
