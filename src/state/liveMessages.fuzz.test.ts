@@ -1,5 +1,6 @@
 import { LiveUpdateClient } from '../live/LiveUpdateClient';
-import { liveFields, makeMatch, makeMatchList, scoreUpdate } from '../live/testing/matchFixtures';
+import { liveFields, makeMatchList, scoreUpdate } from '../live/testing/matchFixtures';
+import { makeMatch } from '../model/testing/matchFixture';
 import type { Match } from '../model/Match';
 import { MatchInfo } from '../model/MatchInfo';
 import { seededRandom } from '../model/seededRandom';
@@ -134,7 +135,7 @@ describe('mutated live messages', () => {
     const odds = [{ uuid: 'bk', eu: [[10, '', 1, 2, 3]], asia: [[10]], bs: [[10]], cr: [[10]] }];
     const holder = new MatchInfoNotifier({
       getMatchInfo: () =>
-        Promise.resolve(MatchInfo.fromJson({ data: makeMatch('m', { odds }).toJson() })),
+        Promise.resolve(MatchInfo.fromJson({ data: makeMatch({ uuid: 'm', odds }).toJson() })),
       live: fakeLiveLink(),
       nextFrame: () => undefined,
     });
