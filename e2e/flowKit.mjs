@@ -1,6 +1,8 @@
 // What the browser flows share: the phone context, screenshots, row locators, the home load.
 import { join } from 'node:path';
 
+import { matchList } from './simClient.mjs';
+
 export const PHONE = {
   viewport: { width: 412, height: 892 },
   deviceScaleFactor: 2,
@@ -68,4 +70,45 @@ export function runningMatch(list) {
   const m = list.data.find((x) => x.status === 2 && [2, 4].includes(x.status_id));
   check(m, 'the simulator has no match in a running half');
   return m;
+}
+
+/** A finger drag down that starts on the element, as a pull-to-refresh. */
+export async function pullDown(page, selector) {
+  const box = await page.locator(selector).boundingBox();
+  check(box, `${selector} is not on screen`);
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y0 = box.y + 20;
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', y0);
+  for (let dy = 10; dy <= 260; dy += 25) await touch('touchMove', y0 + dy);
+  await touch('touchEnd', y0 + 260);
+  await cdp.detach();
+}
+
+/** Brings a row into view in the virtualised list and taps it; resolves at the tap. */
+export async function openRow(page, uuid) {
+  const target = row(page, uuid);
+  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
+}
+
+/** Opens the home screen on a running match and lets the live link connect and subscribe. */
+export async function openOnRunningMatch(t) {
+  const { page, context } = await open(t);
+  await loadHome(t, page);
+  const match = runningMatch(await matchList(t.base, 'now'));
+  const score = row(page, match.uuid).getByTestId('score');
+  await score.waitFor();
+  await page.waitForTimeout(1500);
+  return { page, context, match, score };
 }

@@ -2,7 +2,7 @@
 // full screen, back; and the live-score page of the home screen.
 import { tsImport } from 'tsx/esm/api';
 
-import { check, loadHome, open, row, shot } from '../flowKit.mjs';
+import { check, loadHome, open, openRow, row, shot } from '../flowKit.mjs';
 import { control, matchList, remoteConfig, scrambledBody } from '../simClient.mjs';
 
 const codec = await tsImport('../../src/services/payloadCodec.ts', import.meta.url);
@@ -16,18 +16,6 @@ async function liveMatch(t, what, test) {
 }
 
 const twoStreams = (m) => m.video?.data?.length === 2 && m.video.data[0].name === 'BLV Minh Tuấn';
-
-/** Brings a row into view in the virtualised list and taps it; resolves at the tap. */
-async function openRow(page, uuid) {
-  const target = row(page, uuid);
-  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
-  await target.scrollIntoViewIfNeeded();
-  await target.click();
-}
 
 /** Seconds of the first visible video element, or -1. */
 const videoTime = (page, testId) =>

@@ -1,6 +1,6 @@
 // The highlights tab where it used to go wrong: a video fetched before anyone pressed play, and
 // a refresh that hid a playing video without pausing it.
-import { check, open, shot } from '../flowKit.mjs';
+import { check, open, pullDown, shot } from '../flowKit.mjs';
 import { remoteConfig } from '../simClient.mjs';
 
 async function highlightList(base) {
@@ -23,24 +23,6 @@ const playedPast = (page, seconds) =>
     seconds,
     { timeout: 20_000 },
   );
-
-/** A finger drag down that starts on the element, as a pull-to-refresh. */
-async function pullDownFrom(page, selector) {
-  const box = await page.locator(selector).boundingBox();
-  check(box, `${selector} is not on screen`);
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y0 = box.y + 20;
-  const touch = (type, y) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
-    });
-  await touch('touchStart', y0);
-  for (let dy = 10; dy <= 260; dy += 25) await touch('touchMove', y0 + dy);
-  await touch('touchEnd', y0 + 260);
-  await cdp.detach();
-}
 
 async function openHighlights(t) {
   const { page, context } = await open(t);
@@ -90,7 +72,7 @@ const refreshPausesFlow = {
     const asked = lists.length;
     const pausedAt = (await videoState(page)).time;
     // The drag starts on the picture: the whole page pulls, the player too.
-    await pullDownFrom(page, '[data-testid="highlight-player"]');
+    await pullDown(page, '[data-testid="highlight-player"]');
     for (let waited = 0; lists.length <= asked && waited < 10_000; waited += 100)
       await page.waitForTimeout(100);
     await page.getByTestId('highlight-title').waitFor({ timeout: 20_000 });

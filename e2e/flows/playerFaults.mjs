@@ -1,6 +1,6 @@
 // The players as the user meets them: drags reaching the animation page, the stream picture whole
 // and centred, touch areas of the source choice and where its menu opens.
-import { check, loadHome, open, row, shot } from '../flowKit.mjs';
+import { check, loadHome, open, openRow, shot } from '../flowKit.mjs';
 import { control, matchList } from '../simClient.mjs';
 
 async function twoStreamMatch(t) {
@@ -10,17 +10,6 @@ async function twoStreamMatch(t) {
   );
   check(m, 'the simulator has no running match with two streams and an animation');
   return m;
-}
-
-async function openRow(page, uuid) {
-  const target = row(page, uuid);
-  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
-  await target.scrollIntoViewIfNeeded();
-  await target.click();
 }
 
 async function waitPlaying(page, testId) {

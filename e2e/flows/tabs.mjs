@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { check, open, shot } from '../flowKit.mjs';
+import { check, open, pullDown, shot } from '../flowKit.mjs';
 import { remoteConfig, sports } from '../simClient.mjs';
 
 const APP_VERSION = JSON.parse(readFileSync(join(import.meta.dirname, '../../app.json'), 'utf8'))
@@ -28,24 +28,6 @@ const rowLabels = (page) =>
   page.$$eval('[data-testid^="standings-row-"]', (els) =>
     els.map((e) => e.getAttribute('aria-label')),
   );
-
-/** A finger drag down from the top of an element, as a pull-to-refresh. */
-async function pullDown(page, selector) {
-  const box = await page.locator(selector).boundingBox();
-  check(box, `${selector} is not on screen`);
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y0 = box.y + 20;
-  const touch = (type, y) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
-    });
-  await touch('touchStart', y0);
-  for (let dy = 10; dy <= 260; dy += 25) await touch('touchMove', y0 + dy);
-  await touch('touchEnd', y0 + 260);
-  await cdp.detach();
-}
 
 const competitionsFlow = {
   name: 'the competitions tab lists the groups; a competition shows its table by season and mode',
