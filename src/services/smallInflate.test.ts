@@ -2,6 +2,7 @@
 import { constants, deflateRawSync, inflateRawSync } from 'zlib';
 
 import { seededRandom as seeded } from '../model/seededRandom';
+import { huffman, packBits, type Field } from './__fixtures__/deflateBits';
 import { inflateRaw } from './smallInflate';
 
 function randomBytes(n: number, seed: number): Buffer {
@@ -64,29 +65,9 @@ describe('inflateRaw', () => {
     expect(Buffer.from(grown).equals(plain)).toBe(true);
   });
 
-  // Hand-made streams, least significant bit first as DEFLATE packs them.
-  function bits(...fields: [value: number, width: number][]): Uint8Array {
-    const out: number[] = [];
-    let acc = 0;
-    let n = 0;
-    for (const [value, width] of fields) {
-      for (let i = 0; i < width; i++) {
-        acc |= ((value >> i) & 1) << n++;
-        if (n === 8) {
-          out.push(acc);
-          acc = n = 0;
-        }
-      }
-    }
-    if (n > 0) out.push(acc);
-    return Uint8Array.from(out);
-  }
-  // A Huffman code goes most significant bit first.
-  const code = (value: number, width: number): [number, number] => {
-    let r = 0;
-    for (let i = 0; i < width; i++) r |= ((value >> i) & 1) << (width - 1 - i);
-    return [r, width];
-  };
+  // Hand-made streams, packed as DEFLATE packs them (fields and Huffman codes).
+  const bits = (...fields: Field[]): Uint8Array => packBits(fields);
+  const code = huffman;
   // A dynamic block header with 257 literal/length and 1 distance codes, whose code-length code
   // is {2: '0', 17: '10', 18: '11'}, listed in its peculiar order up to length code 2.
   const dynamicHeader = (): [number, number][] => [
