@@ -229,31 +229,16 @@ function placeholders() {
     [16, 24],
   ];
   team.paint(polygon(shield), GREY);
-  team.paint(
-    polygon([
-      [64, 22],
-      [98, 33],
-      [95, 69],
-      [64, 104],
-      [33, 69],
-      [30, 33],
-    ]),
-    GREY_LIGHT,
-  );
-  team.paint(
-    intersect(
-      polygon([
-        [64, 22],
-        [98, 33],
-        [95, 69],
-        [64, 104],
-        [33, 69],
-        [30, 33],
-      ]),
-      rrect(54, 10, 20, 110),
-    ),
-    GREY,
-  );
+  const inner = polygon([
+    [64, 22],
+    [98, 33],
+    [95, 69],
+    [64, 104],
+    [33, 69],
+    [30, 33],
+  ]);
+  team.paint(inner, GREY_LIGHT);
+  team.paint(intersect(inner, rrect(54, 10, 20, 110)), GREY);
   savePng('assets/images/empty-team.png', team);
 
   const league = new Canvas(128, 128);
