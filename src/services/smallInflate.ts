@@ -231,6 +231,8 @@ export function inflateRaw(
     const distTable = dist.table;
     const distMask = (1 << dist.bits) - 1;
     for (;;) {
+      // The two-byte refill is written out at each use in this loop, which runs once a symbol;
+      // only the last bytes of the input take the call (refillTail).
       if (bc < 15) {
         if (p + 1 < end) {
           bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
