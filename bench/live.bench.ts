@@ -3,10 +3,11 @@ import { unzlibSync } from 'fflate';
 import { adler32 } from '../src/services/adler32';
 import { inflateRaw } from '../src/services/smallInflate';
 import { LiveUpdateClient } from '../src/live/LiveUpdateClient';
+import { LIST_TOPIC } from '../src/live/liveTopics';
 import { MatchList } from '../src/model';
 import { unshiftBytes } from '../src/services/payloadCodec';
 import { scramblePayload } from '../src/services/scramblePayload';
-import { decodeUtf8 } from '../src/services/utf8Text';
+import { decodeUtf8 } from '../src/platform/utf8';
 import { MatchListNotifier } from '../src/state/MatchListNotifier';
 import { rowSnapshot } from '../src/ui/matches/matchRowTexts';
 import { SAMPLES, WARM_UP, engine, figure, info, median, timeCalls } from './benchKit';
@@ -78,7 +79,7 @@ async function showList(list: MatchList): Promise<Screen> {
       },
     ],
   };
-  link.dispatchLiveMessage('matchlist_1', scramblePayload(JSON.stringify(probe), true));
+  link.dispatchLiveMessage(LIST_TOPIC, scramblePayload(JSON.stringify(probe), true));
   if (redraws !== 1) throw new Error('a live message did not reach the rows');
   return { holder, link, redraws: () => redraws };
 }
@@ -154,7 +155,7 @@ export async function run(): Promise<void> {
     copies.forEach((copy, i) => copy.set(wires[i]!));
     const parse = timeCalls(texts.length, (i) => JSON.parse(texts[i]!));
     const whole = timeCalls(texts.length, (i) =>
-      large.link.dispatchLiveMessage('matchlist_1', copies[i]!),
+      large.link.dispatchLiveMessage(LIST_TOPIC, copies[i]!),
     );
     copies.forEach((copy, i) => copy.set(wires[i]!));
     const sample = {

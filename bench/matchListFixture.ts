@@ -1,16 +1,10 @@
 // A deterministic match-list answer shaped like the service's busiest days (~3.8 KB a match).
 
-function rng(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-    return s / 4294967296;
-  };
-}
+import { seededRandom } from '../src/model/seededRandom';
 
 const TEAMS = ['Hà Nội', 'Hải Phòng', 'Thanh Hóa', 'Bình Dương', 'Nam Định', 'Công An', 'Viettel'];
 
-export function fixtureMatch(i: number, random = rng(i + 1)): Record<string, unknown> {
+export function fixtureMatch(i: number, random = seededRandom(i + 1)): Record<string, unknown> {
   const r = (n: number) => Math.floor(random() * n);
   const id = (p: string) => `${p}${i.toString(36)}${r(1e9).toString(36)}`;
   const odd = () => Math.round((1 + random() * 3) * 100) / 100;
@@ -105,7 +99,7 @@ export function fixtureMatch(i: number, random = rng(i + 1)): Record<string, unk
 }
 
 export function fixtureMatchList(count: number): Record<string, unknown> {
-  const random = rng(42);
+  const random = seededRandom(42);
   return {
     code: 200,
     message: ['success'],

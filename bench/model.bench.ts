@@ -1,7 +1,7 @@
 import { MatchInfo, MatchList } from '../src/model';
 import { unscrambleStep } from '../src/services/httpClients';
 import { unshiftBytes } from '../src/services/payloadCodec';
-import { decodeUtf8, encodeUtf8 } from '../src/services/utf8Text';
+import { decodeUtf8, encodeUtf8 } from '../src/platform/utf8';
 import { scramblePayload } from '../src/services/scramblePayload';
 import { SAMPLES, WARM_UP, engine, figure, info, median, now, timeCalls } from './benchKit';
 import { fixtureMatchInfo, fixtureMatchList } from './matchListFixture';

@@ -1,6 +1,8 @@
 // What the browser flows share: the phone context, screenshots, row locators, the home load.
 import { join } from 'node:path';
 
+import { matchList } from './simClient.mjs';
+
 export const PHONE = {
   viewport: { width: 412, height: 892 },
   deviceScaleFactor: 2,
@@ -70,20 +72,8 @@ export function runningMatch(list) {
   return m;
 }
 
-/** Scrolls the home list until the row of `uuid` is there, then taps it. */
-export async function openRow(page, uuid) {
-  const target = row(page, uuid);
-  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
-  await target.scrollIntoViewIfNeeded();
-  await target.click();
-}
-
-/** A finger pull of 260 px starting 20 px into `selector` (the web's pull-to-refresh). */
-export async function pullDownFrom(page, selector) {
+/** A finger drag down that starts on the element, as a pull-to-refresh. */
+export async function pullDown(page, selector) {
   const box = await page.locator(selector).boundingBox();
   check(box, `${selector} is not on screen`);
   const cdp = await page.context().newCDPSession(page);
@@ -98,4 +88,27 @@ export async function pullDownFrom(page, selector) {
   for (let dy = 10; dy <= 260; dy += 25) await touch('touchMove', y0 + dy);
   await touch('touchEnd', y0 + 260);
   await cdp.detach();
+}
+
+/** Brings a row into view in the virtualised list and taps it; resolves at the tap. */
+export async function openRow(page, uuid) {
+  const target = row(page, uuid);
+  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
+}
+
+/** Opens the home screen on a running match and lets the live link connect and subscribe. */
+export async function openOnRunningMatch(t) {
+  const { page, context } = await open(t);
+  await loadHome(t, page);
+  const match = runningMatch(await matchList(t.base, 'now'));
+  const score = row(page, match.uuid).getByTestId('score');
+  await score.waitFor();
+  await page.waitForTimeout(1500);
+  return { page, context, match, score };
 }

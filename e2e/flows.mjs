@@ -8,6 +8,7 @@ import {
   check,
   loadHome,
   open,
+  openOnRunningMatch,
   row,
   rowIds,
   runningMatch,
@@ -16,13 +17,8 @@ import {
 const goalFlow = {
   name: 'a goal in the simulator shows in its row within 2 s',
   async run(t) {
-    const { page, context } = await open(t);
-    await loadHome(t, page);
-    const match = runningMatch(await matchList(t.base, 'now'));
-    const score = row(page, match.uuid).getByTestId('score');
-    await score.waitFor();
-    // Let the live link connect and subscribe before the goal is published.
-    await page.waitForTimeout(1500);
+    // The live link connects and subscribes before the goal is published.
+    const { page, context, match, score } = await openOnRunningMatch(t);
     const before = (await score.innerText()).trim();
     await control(t.base, 'goal', { uuid: match.uuid, side: 'home' });
     const started = Date.now();

@@ -1,14 +1,16 @@
 // Draws every picture of the app (node scripts/draw-assets.mjs) and writes them under assets/.
 // Shapes are signed distance functions painted with one pixel of anti-aliasing; the PNG writer is
-// our own, the one JPEG goes through jimp-compact (already in the tree through Expo's image tools).
+// the simulator's (server/images/encodePng.ts), the one JPEG goes through jimp-compact (already in
+// the tree through Expo's image tools).
 import { createRequire } from 'node:module';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { tsImport } from 'tsx/esm/api';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
+const { encodePng } = await tsImport('../server/images/encodePng.ts', import.meta.url);
 
 // ---- canvas -------------------------------------------------------------------------------------
 
@@ -162,47 +164,13 @@ function ball(c, cx, cy, r, ink = [33, 33, 33], face = [255, 255, 255]) {
 
 // ---- writers ------------------------------------------------------------------------------------
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-function encodePng(c) {
-  const rgba = c.rgba();
-  const raw = Buffer.alloc((c.w * 4 + 1) * c.h);
-  for (let y = 0; y < c.h; y++)
-    rgba.copy(raw, y * (c.w * 4 + 1) + 1, y * c.w * 4, (y + 1) * c.w * 4);
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(c.w, 0);
-  ihdr.writeUInt32BE(c.h, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 function save(rel, data) {
   const path = join(root, rel);
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, data);
   console.log(`${rel} ${data.length} bytes`);
 }
-const savePng = (rel, c) => save(rel, encodePng(c));
+const savePng = (rel, c) => save(rel, encodePng(c.w, c.h, c.rgba(), 9));
 async function saveJpeg(rel, c) {
   const Jimp = require('jimp-compact');
   const img = new Jimp({ data: c.rgba(), width: c.w, height: c.h });
@@ -261,31 +229,16 @@ function placeholders() {
     [16, 24],
   ];
   team.paint(polygon(shield), GREY);
-  team.paint(
-    polygon([
-      [64, 22],
-      [98, 33],
-      [95, 69],
-      [64, 104],
-      [33, 69],
-      [30, 33],
-    ]),
-    GREY_LIGHT,
-  );
-  team.paint(
-    intersect(
-      polygon([
-        [64, 22],
-        [98, 33],
-        [95, 69],
-        [64, 104],
-        [33, 69],
-        [30, 33],
-      ]),
-      rrect(54, 10, 20, 110),
-    ),
-    GREY,
-  );
+  const inner = polygon([
+    [64, 22],
+    [98, 33],
+    [95, 69],
+    [64, 104],
+    [33, 69],
+    [30, 33],
+  ]);
+  team.paint(inner, GREY_LIGHT);
+  team.paint(intersect(inner, rrect(54, 10, 20, 110)), GREY);
   savePng('assets/images/empty-team.png', team);
 
   const league = new Canvas(128, 128);

@@ -9,7 +9,7 @@ import { connect } from 'mqtt';
 
 import { MatchList } from '../src/model';
 import { unscramblePayload } from '../src/services/payloadCodec';
-import { LIST_TOPIC } from './serverSettings';
+import { LIST_TOPIC } from '../src/live/liveTopics';
 import { httpRequest, postJson } from './testing/httpRequest';
 import {
   getSports,

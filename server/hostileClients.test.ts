@@ -5,8 +5,9 @@ import { connect as connectTcp } from 'node:net';
 import { connectAsync, type MqttClient } from 'mqtt';
 
 import { MAX_PACKET_BYTES } from './broker/brokerRules';
-import { LIST_TOPIC } from './serverSettings';
+import { LIST_TOPIC } from '../src/live/liveTopics';
 import { httpRequest } from './testing/httpRequest';
+import { remainingLength } from './testing/mqttBytes';
 import { spawnSimulator, type SpawnedSimulator } from './testing/spawnSimulator';
 
 let sim: SpawnedSimulator;
@@ -95,17 +96,6 @@ describe.each(TRANSPORTS)('the broker over %s', (transport) => {
     },
   );
 });
-
-function remainingLength(n: number): number[] {
-  const out: number[] = [];
-  do {
-    let byte = n % 128;
-    n = Math.floor(n / 128);
-    if (n > 0) byte |= 0x80;
-    out.push(byte);
-  } while (n > 0);
-  return out;
-}
 
 describe('connections that do not start with a proper CONNECT', () => {
   it.each<[string, number[]]>([

@@ -1,5 +1,6 @@
 // The simulator's own deployment settings: the credential inputs it hands out in the remote
-// configuration (and checks tokens against), the live topics and the zone of its calendar days.
+// configuration (and checks tokens against), the zone of its calendar days and its ports. The live
+// topics are the app's own (src/live/liveTopics.ts).
 
 /** Credential inputs of this deployment; a --config file may replace them ("apiAuth"). */
 export const SIM_API_AUTH = {
@@ -7,14 +8,6 @@ export const SIM_API_AUTH = {
   code: 'TRV-4417',
   secret: 'sim-7f3a9c21',
 } as const;
-
-/** Suffix of the list topic; the app's LIST_TOPIC_SUFFIX names the same one. */
-export const LIST_TOPIC_SUFFIX = '1';
-export const LIST_TOPIC = 'matchlist_' + LIST_TOPIC_SUFFIX;
-
-export function matchTopic(uuid: string): string {
-  return 'matchinfo_' + uuid;
-}
 
 /** Calendar days of the "today"/"tomorrow" filters are counted in this fixed offset (UTC+7). */
 export const DAY_ZONE_OFFSET_SECONDS = 7 * 3600;

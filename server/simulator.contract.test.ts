@@ -19,7 +19,7 @@ import {
   Stats,
 } from '../src/model';
 import { unscramblePayload } from '../src/services/payloadCodec';
-import { LIST_TOPIC, matchTopic } from './serverSettings';
+import { detailTopic, LIST_TOPIC } from '../src/live/liveTopics';
 import { httpRequest, postJson } from './testing/httpRequest';
 import {
   getSports,
@@ -299,17 +299,17 @@ describe('live messages', () => {
         transport === 'tcp' ? `mqtt://127.0.0.1:${sim.mqttPort}` : `ws://127.0.0.1:${sim.wsPort}`;
       const client = await appClient(url);
       try {
-        await client.subscribeAsync([LIST_TOPIC, matchTopic(live.uuid)], { qos: 0 });
+        await client.subscribeAsync([LIST_TOPIC, detailTopic(live.uuid)], { qos: 0 });
         const before = live.homeScores[0]!;
         const listMsg = nextMessage(client, LIST_TOPIC, (t) => t.includes(live.uuid));
         const scoreMsg = nextMessage(
           client,
-          matchTopic(live.uuid),
+          detailTopic(live.uuid),
           (t) => JSON.parse(t).type === 'score',
         );
         const incidentsMsg = nextMessage(
           client,
-          matchTopic(live.uuid),
+          detailTopic(live.uuid),
           (t) => JSON.parse(t).type === 'incidents',
         );
         expect((await control('/control/goal', { uuid: live.uuid, side: 'home' })).status).toBe(
@@ -367,13 +367,13 @@ describe('live messages', () => {
         live = m;
         break;
       }
-      await client.subscribeAsync(matchTopic(live.uuid), { qos: 0 });
+      await client.subscribeAsync(detailTopic(live.uuid), { qos: 0 });
       const stats = JSON.parse(
-        await nextMessage(client, matchTopic(live.uuid), (t) => JSON.parse(t).type === 'stats'),
+        await nextMessage(client, detailTopic(live.uuid), (t) => JSON.parse(t).type === 'stats'),
       );
       expect(stats.data.stats.map((s: unknown) => Stats.fromJson(s).type)).toContain(25);
       const odds = JSON.parse(
-        await nextMessage(client, matchTopic(live.uuid), (t) => JSON.parse(t).type === 'odds'),
+        await nextMessage(client, detailTopic(live.uuid), (t) => JSON.parse(t).type === 'odds'),
       );
       for (const change of odds.data as unknown[][]) {
         expect(typeof change[0]).toBe('string');

@@ -17,7 +17,6 @@ async function liveMatch(t, what, test) {
 
 const twoStreams = (m) => m.video?.data?.length === 2 && m.video.data[0].name === 'BLV Minh Tuấn';
 
-/** Brings a row into view in the virtualised list and taps it; resolves at the tap. */
 /** Seconds of the first visible video element, or -1. */
 const videoTime = (page, testId) =>
   page.evaluate((id) => {

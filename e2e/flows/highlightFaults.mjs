@@ -1,6 +1,6 @@
 // The highlights tab where it used to go wrong: a video fetched before anyone pressed play, and
 // a refresh that hid a playing video without pausing it.
-import { check, open, pullDownFrom, shot } from '../flowKit.mjs';
+import { check, open, pullDown, shot } from '../flowKit.mjs';
 import { remoteConfig } from '../simClient.mjs';
 
 async function highlightList(base) {
@@ -24,7 +24,6 @@ const playedPast = (page, seconds) =>
     { timeout: 20_000 },
   );
 
-/** A finger drag down that starts on the element, as a pull-to-refresh. */
 async function openHighlights(t) {
   const { page, context } = await open(t);
   const media = [];
@@ -73,7 +72,7 @@ const refreshPausesFlow = {
     const asked = lists.length;
     const pausedAt = (await videoState(page)).time;
     // The drag starts on the picture: the whole page pulls, the player too.
-    await pullDownFrom(page, '[data-testid="highlight-player"]');
+    await pullDown(page, '[data-testid="highlight-player"]');
     for (let waited = 0; lists.length <= asked && waited < 10_000; waited += 100)
       await page.waitForTimeout(100);
     await page.getByTestId('highlight-title').waitFor({ timeout: 20_000 });

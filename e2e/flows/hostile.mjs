@@ -3,7 +3,7 @@
 import { connectAsync } from 'mqtt';
 import { tsImport } from 'tsx/esm/api';
 
-import { check, loadHome, open, row, runningMatch, shot } from '../flowKit.mjs';
+import { check, open, openOnRunningMatch, shot } from '../flowKit.mjs';
 import { control, matchList } from '../simClient.mjs';
 
 const codec = await tsImport('../../src/services/payloadCodec.ts', import.meta.url);
@@ -36,17 +36,6 @@ async function heapMegabytes(cdp) {
 }
 
 const scoreSelector = (uuid) => `[data-testid="row-${uuid}"] [data-testid="score"]`;
-
-/** Opens the home screen on a running match and lets the live link subscribe. */
-async function openOnRunningMatch(t) {
-  const { page, context } = await open(t);
-  await loadHome(t, page);
-  const match = runningMatch(await matchList(t.base, 'now'));
-  const score = row(page, match.uuid).getByTestId('score');
-  await score.waitFor();
-  await page.waitForTimeout(1500);
-  return { page, context, match, score };
-}
 
 /**
  * A plain subscriber beside the app, to tell the broker's delay from the app's: resolves with

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { check, open, pullDownFrom, shot } from '../flowKit.mjs';
+import { check, open, pullDown, shot } from '../flowKit.mjs';
 import { remoteConfig, sports } from '../simClient.mjs';
 
 const APP_VERSION = JSON.parse(readFileSync(join(import.meta.dirname, '../../app.json'), 'utf8'))
@@ -29,7 +29,6 @@ const rowLabels = (page) =>
     els.map((e) => e.getAttribute('aria-label')),
   );
 
-/** A finger drag down from the top of an element, as a pull-to-refresh. */
 const competitionsFlow = {
   name: 'the competitions tab lists the groups; a competition shows its table by season and mode',
   async run(t) {
@@ -127,7 +126,7 @@ const newsFlow = {
 
     let loads = 0;
     page.on('request', (r) => r.url().endsWith('/v1/post/list') && (loads += 1));
-    await pullDownFrom(page, '[data-testid="news-list"]');
+    await pullDown(page, '[data-testid="news-list"]');
     await page.getByTestId(`news-${posts[0].id}`).waitFor({ timeout: 10_000 });
     await page.waitForTimeout(300);
     check(loads === 1, `a pull made ${loads} list requests`);

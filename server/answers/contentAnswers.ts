@@ -2,7 +2,7 @@ import { matchStateAt } from '../world/matchState';
 import { localDayStart } from '../world/buildWorld';
 import type { SimMatch, World } from '../world/worldTypes';
 import { pictureUrl } from './imagePaths';
-import type { JsonObject } from './json';
+import type { JsonObject } from '../../src/model/json';
 
 interface Post {
   id: number;

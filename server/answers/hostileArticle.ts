@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
-import { crc32, deflateSync } from 'node:zlib';
 
 import { send, sendJson } from '../http/httpUtil';
+import { pngFromScanlines } from '../images/encodePng';
 
 /**
  * A post built to freeze a careless reader, opened only by its address (/article/1900): 100,000
@@ -33,25 +33,7 @@ function hugePicture(): Buffer {
   const rowBytes = size + 1;
   const raw = Buffer.alloc(rowBytes * size, 0x80);
   for (let y = 0; y < size; y++) raw[y * rowBytes] = 0; // no filter
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 0; // greyscale
-  const chunk = (type: string, data: Buffer): Buffer => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc32(body), body.length + 4);
-    return out;
-  };
-  picture = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  picture = pngFromScanlines(size, size, 'grey', raw);
   return picture;
 }
 

@@ -1,6 +1,4 @@
-/** JSON values as the answers build them. */
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonObject = { [key: string]: Json };
+import type { Json, JsonObject } from '../../src/model/json';
 
 /** The envelope every sports answer shares. */
 export function envelope(data: Json | undefined, message = 'success'): JsonObject {

@@ -5,7 +5,7 @@ import { matchStateAt, type MatchState, type ShownIncident } from '../world/matc
 import { SimClock, type Moment } from '../world/SimClock';
 import type { OddsRowEvent, Player, SimMatch, Team, World } from '../world/worldTypes';
 import { pictureUrl } from './imagePaths';
-import type { Json, JsonObject } from './json';
+import type { Json, JsonObject } from '../../src/model/json';
 
 function teamJson(base: string, team: Team): JsonObject {
   return {

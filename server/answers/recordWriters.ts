@@ -13,7 +13,7 @@ import {
   Standing,
   Stats,
 } from '../../src/model';
-import type { Json, JsonObject } from './json';
+import type { Json, JsonObject } from '../../src/model/json';
 
 export type SportsAnswerKind =
   'matchList' | 'matchInfo' | 'matchUpdate' | 'standing' | 'competitionList' | 'competitionInfo';

@@ -4,7 +4,8 @@ import type { Moment } from '../world/SimClock';
 import { cachedTable, points } from '../world/standings';
 import type { World } from '../world/worldTypes';
 import { pictureUrl } from './imagePaths';
-import { envelope, type Json, type JsonObject } from './json';
+import type { Json, JsonObject } from '../../src/model/json';
+import { envelope } from './json';
 import { lineupJson, matchJson } from './matchAnswers';
 import { teamStatsJson } from '../world/matchFigures';
 

@@ -1,18 +1,12 @@
 /** @jest-environment node */
+import { remainingLength } from '../testing/mqttBytes';
 import { MqttPacketGate } from './MqttPacketGate';
 
 const LIMITS = { maxConnectBytes: 100, maxPacketBytes: 1000 };
 
 /** A fixed header: type byte, then the remaining length in 7-bit groups. */
 function header(typeByte: number, length: number): number[] {
-  const out = [typeByte];
-  do {
-    let byte = length % 128;
-    length = Math.floor(length / 128);
-    if (length > 0) byte |= 0x80;
-    out.push(byte);
-  } while (length > 0);
-  return out;
+  return [typeByte, ...remainingLength(length)];
 }
 const packet = (typeByte: number, length: number) => [
   ...header(typeByte, length),

@@ -1,8 +1,8 @@
 import { incidentJson, scoreFields } from '../answers/matchAnswers';
-import type { Json, JsonObject } from '../answers/json';
+import type { Json, JsonObject } from '../../src/model/json';
 import { writeIncidents, writeStats } from '../answers/recordWriters';
 import type { LiveBroker } from '../broker/LiveBroker';
-import { LIST_TOPIC, matchTopic } from '../serverSettings';
+import { detailTopic, LIST_TOPIC } from '../../src/live/liveTopics';
 import { matchStats } from '../world/matchFigures';
 import { matchStateAt, type MatchState } from '../world/matchState';
 import type { SimClock } from '../world/SimClock';
@@ -78,7 +78,7 @@ export class LiveEngine {
       if (before === undefined) continue;
       if (state.status === 1 && before.score.startsWith('[1,')) continue;
       const now = this.snapshot(m, state, at.real);
-      const topic = matchTopic(m.uuid);
+      const topic = detailTopic(m.uuid);
       const drift = Math.abs(now.kickOff - before.kickOff) >= KICK_OFF_DRIFT_S;
       if (now.score !== before.score || drift) {
         const fields = scoreFields(m, state, at);

@@ -1,6 +1,6 @@
 import { scoreFields } from '../answers/matchAnswers';
 import type { LiveBroker } from '../broker/LiveBroker';
-import { LIST_TOPIC } from '../serverSettings';
+import { LIST_TOPIC } from '../../src/live/liveTopics';
 import { matchStateAt } from '../world/matchState';
 import type { SimClock } from '../world/SimClock';
 import type { World } from '../world/worldTypes';

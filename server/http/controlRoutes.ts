@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { liveBomb } from '../../src/services/testing/zlibBomb';
 import { MAX_FLOOD_PER_SECOND, MAX_FLOOD_SECONDS } from '../engine/LiveFlood';
-import { LIST_TOPIC } from '../serverSettings';
+import { LIST_TOPIC } from '../../src/live/liveTopics';
 import { FAULT_SERVICES, type FaultMode, type FaultService } from './Faults';
 import { HttpError, readJsonObject, sendJson } from './httpUtil';
 import { HUGE_STANDINGS_PATH, handleHugeStandings } from './hugeStandings';

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { Json, JsonObject } from '../answers/json';
+import type { Json, JsonObject } from '../../src/model/json';
 import { HttpError, readJsonObject, sendJson } from './httpUtil';
 import type { SimContext } from './SimContext';
 

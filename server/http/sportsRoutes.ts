@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { scramblePayload } from '../../src/services/scramblePayload';
 import { authTokenAt } from '../../src/services/authToken';
-import type { JsonObject } from '../answers/json';
+import type { JsonObject } from '../../src/model/json';
 import { writeSportsAnswer, type SportsAnswerKind } from '../answers/recordWriters';
 import {
   competitionInfoAnswer,

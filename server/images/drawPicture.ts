@@ -1,3 +1,4 @@
+import { stringHash } from '../../src/model/jsonValue';
 import type { PictureKind } from '../answers/imagePaths';
 import { initialsOf } from '../world/names';
 import type { World } from '../world/worldTypes';
@@ -18,9 +19,7 @@ const PALETTE = [
 ];
 
 function hash(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return h >>> 0;
+  return stringHash(text) >>> 0;
 }
 
 function paletteColor(id: string, shift = 0): string {

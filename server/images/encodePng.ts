@@ -1,20 +1,7 @@
-import { deflateSync } from 'node:zlib';
+import { constants, crc32, deflateSync } from 'node:zlib';
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
+// The one PNG writer: the simulator's pictures, its hostile picture and the app's drawn assets
+// (scripts/draw-assets.mjs) all go through it.
 
 function chunk(type: string, data: Uint8Array): Buffer {
   const out = Buffer.alloc(12 + data.length);
@@ -25,13 +12,40 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return out;
 }
 
-/** A truecolour-with-alpha PNG of `width` × `height` pixels (RGBA, row by row). */
-export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
+/** Greyscale (one byte a pixel) or truecolour with alpha (four). */
+export type PngColour = 'grey' | 'rgba';
+
+/**
+ * A PNG of 8-bit samples from `scanlines`: each row is its filter byte and then its pixels, as
+ * they go into the image data. `level` is zlib's compression level.
+ */
+export function pngFromScanlines(
+  width: number,
+  height: number,
+  colour: PngColour,
+  scanlines: Uint8Array,
+  level: number = constants.Z_DEFAULT_COMPRESSION,
+): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
+  header[9] = colour === 'grey' ? 0 : 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(scanlines, { level })),
+    chunk('IEND', new Uint8Array(0)),
+  ]);
+}
+
+/** A truecolour-with-alpha PNG of `width` × `height` pixels (RGBA, row by row). */
+export function encodePng(
+  width: number,
+  height: number,
+  rgba: Uint8Array,
+  level: number = constants.Z_DEFAULT_COMPRESSION,
+): Buffer {
   const raw = Buffer.alloc((width * 4 + 1) * height);
   for (let y = 0; y < height; y++) {
     raw[y * (width * 4 + 1)] = 0; // no filter
@@ -40,10 +54,5 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
       y * (width * 4 + 1) + 1,
     );
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', new Uint8Array(0)),
-  ]);
+  return pngFromScanlines(width, height, 'rgba', raw, level);
 }

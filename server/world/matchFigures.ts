@@ -1,10 +1,10 @@
+import { stringHash } from '../../src/model/jsonValue';
 import type { MatchState } from './matchState';
 import type { Player, SimMatch, Team } from './worldTypes';
 
 /** Stable noise in [0, 1) for a match and a key, so figures never jump back between requests. */
 export function noise(seed: number, key: string): number {
-  let h = seed ^ 0x9e3779b9;
-  for (let i = 0; i < key.length; i++) h = Math.imul(h ^ key.charCodeAt(i), 0x01000193);
+  let h = stringHash(key, seed ^ 0x9e3779b9);
   h ^= h >>> 15;
   h = Math.imul(h, 0x2c1b3c6d);
   h ^= h >>> 12;

@@ -133,6 +133,14 @@ export function writeMatchScript(
     homeGoal: 0,
     awayGoal: 0,
   });
+  /** A VAR check (type 28) of `player`'s action, with its reason and result codes. */
+  const varCheck = (
+    s: Slot,
+    side: number,
+    player: Player,
+    varReason: number,
+    varResult: number,
+  ): ScriptIncident => ({ ...base(s, 28, side), player, varReason, varResult });
   for (const { slot: s, plan } of plans) {
     const own = states[plan.side];
     const other = states[plan.side === 1 ? 2 : 1];
@@ -152,11 +160,7 @@ export function writeMatchScript(
         }
         incidents.push(inc);
         if (rng.chance(0.3)) {
-          const check = base({ ...s, at: s.at + 90 }, 28, plan.side);
-          check.player = scorer;
-          check.varReason = 1;
-          check.varResult = 1;
-          incidents.push(check);
+          incidents.push(varCheck({ ...s, at: s.at + 90 }, plan.side, scorer, 1, 1));
         }
         break;
       }
@@ -180,19 +184,11 @@ export function writeMatchScript(
         break;
       }
       case 'disallowed': {
-        const check = base(s, 28, plan.side);
-        check.player = outfield(own, rng, true);
-        check.varReason = 1;
-        check.varResult = 2;
-        incidents.push(check);
+        incidents.push(varCheck(s, plan.side, outfield(own, rng, true), 1, 2));
         break;
       }
       case 'varPenCancel': {
-        const check = base(s, 28, plan.side);
-        check.player = outfield(own, rng, true);
-        check.varReason = 2;
-        check.varResult = 4;
-        incidents.push(check);
+        incidents.push(varCheck(s, plan.side, outfield(own, rng, true), 2, 4));
         break;
       }
       case 'corner':
@@ -214,11 +210,7 @@ export function writeMatchScript(
         own.onPitch = own.onPitch.filter((x) => x !== p);
         incidents.push(inc);
         if (rng.chance(0.5)) {
-          const check = base({ ...s, at: s.at + 120 }, 28, plan.side);
-          check.player = p;
-          check.varReason = 3;
-          check.varResult = 5;
-          incidents.push(check);
+          incidents.push(varCheck({ ...s, at: s.at + 120 }, plan.side, p, 3, 5));
         }
         break;
       }

@@ -1,9 +1,12 @@
 import type { JsonArray } from '../model/json';
 import { keptOddsRows, mergeOddsChanges } from './oddsMerge';
-import { makeMatch } from './testing/matchFixtures';
+import { makeMatch } from '../model/testing/matchFixture';
 
 const withOdds = () =>
-  makeMatch('m', { odds: [{ uuid: 'bk', eu: [[10, '', 1.5, 3, 4]], cr: [[5, '', 1, 2, 3]] }] });
+  makeMatch({
+    uuid: 'm',
+    odds: [{ uuid: 'bk', eu: [[10, '', 1.5, 3, 4]], cr: [[5, '', 1, 2, 3]] }],
+  });
 
 const heads = (m: ReturnType<typeof withOdds>) => ({
   eu: m.odds[0]!.eu.map((r) => r[0]),
@@ -142,7 +145,8 @@ describe('keptOddsRows', () => {
 
 describe('a long live match keeps a bounded list', () => {
   it('50,000 single-row messages: each market list holds at most 3 rows, the latest first', () => {
-    const match = makeMatch('m', {
+    const match = makeMatch({
+      uuid: 'm',
       odds: [
         {
           uuid: '88',
@@ -169,7 +173,7 @@ describe('a long live match keeps a bounded list', () => {
 
   it('one message of 20,000 rows for many bookmakers: every list bounded', () => {
     const odds = Array.from({ length: 200 }, (_, i) => ({ uuid: `b${i}`, eu: [[0, '', 1, 2, 3]] }));
-    const match = makeMatch('m', { odds });
+    const match = makeMatch({ uuid: 'm', odds });
     const changes = Array.from({ length: 20_000 }, (_, i) => [
       `b${i % 200}`,
       'eu',

@@ -19,8 +19,12 @@ export function jsonEquals(a: Json, b: Json): boolean {
   return true;
 }
 
-export function stringHash(text: string): number {
-  let h = 0x811c9dc5;
+/**
+ * FNV-1a over the text's UTF-16 units, as a signed 32-bit number; `basis` replaces the standard
+ * offset basis where a caller wants a seeded variant. The one string hash of the repository.
+ */
+export function stringHash(text: string, basis = 0x811c9dc5): number {
+  let h = basis;
   for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
   return h | 0;
 }

@@ -1,7 +1,7 @@
 export { PlatformError } from './PlatformError';
 export { remoteConfig } from './remoteConfig';
 export type { RemoteConfigService, RemoteConfigSettings, RemoteConfigValue } from './remoteConfig';
-export { decodeUtf8Strict, Utf8Error } from './remoteConfig/utf8';
+export { decodeUtf8Strict, Utf8Error } from './utf8';
 export { connectivity } from './connectivity';
 export type { ConnectionKind, ConnectivityService } from './connectivity';
 export { packageInfoService } from './packageInfo';

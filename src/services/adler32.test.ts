@@ -3,6 +3,7 @@
  */
 import { deflateSync } from 'zlib';
 
+import { seededRandom } from '../model/seededRandom';
 import { adler32 } from './adler32';
 
 /** The checksum zlib itself writes at the end of a stream of `bytes`. */
@@ -11,11 +12,8 @@ function zlibAdler(bytes: Uint8Array): number {
 }
 
 function seededBytes(seed: number, length: number, max: number): Uint8Array {
-  let s = seed >>> 0;
-  return Uint8Array.from({ length }, () => {
-    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-    return s % (max + 1);
-  });
+  const random = seededRandom(seed);
+  return Uint8Array.from({ length }, () => Math.floor(random() * (max + 1)));
 }
 
 describe('adler32', () => {

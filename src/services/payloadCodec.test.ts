@@ -14,7 +14,8 @@ import {
 } from './payloadCodec';
 import { scramblePayload } from './scramblePayload';
 import { zlibBomb } from './testing/zlibBomb';
-import { decodeUtf8 } from './utf8Text';
+import { seededRandom } from '../model/seededRandom';
+import { decodeUtf8 } from '../platform/utf8';
 
 /** Adler-32 the textbook way, to check the codec's faster one against. */
 function adler32(bytes: Uint8Array): number {
@@ -29,11 +30,10 @@ function adler32(bytes: Uint8Array): number {
 
 /** Text that compresses poorly, so its zlib stream is long. */
 function randomText(n: number): string {
-  let s = 7;
-  return Array.from({ length: n }, () => {
-    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-    return String.fromCharCode(0x21 + (s >>> 25));
-  }).join('');
+  const random = seededRandom(7);
+  return Array.from({ length: n }, () =>
+    String.fromCharCode(0x21 + Math.floor(random() * 128)),
+  ).join('');
 }
 
 // Independent byte-by-byte shift, as the sending side would write it.

@@ -5,7 +5,7 @@ import { MAX_INFLATED_BYTES } from './inflateLimit';
 import { OutputLimitError } from './OutputLimitError';
 import { unshiftBytes } from './payloadShift';
 import { inflateRaw } from './smallInflate';
-import { decodeUtf8 } from './utf8Text';
+import { decodeUtf8 } from '../platform/utf8';
 
 // The whole codec, inflating included. The app's start-up path reads sports bodies with
 // `payloadShift` alone; the inflater (fflate, compressor and all) comes with the live link.

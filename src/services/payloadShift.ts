@@ -1,4 +1,4 @@
-import { decodeUtf8 } from './utf8Text';
+import { decodeUtf8 } from '../platform/utf8';
 
 // The sending side (the services and the broker) shifts every byte by an offset that depends on
 // the payload length and on whether the position is odd or even. Both channels use these four.

@@ -1,7 +1,7 @@
 import { zlibSync } from 'fflate';
 
 import { shiftBytes } from './payloadShift';
-import { encodeUtf8 } from './utf8Text';
+import { encodeUtf8 } from '../platform/utf8';
 
 // The sending side, for the simulator, the tests and the benches. The app never imports it, so
 // its bundle carries no compressor.

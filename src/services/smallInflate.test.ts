@@ -1,18 +1,9 @@
 /** @jest-environment node */
 import { constants, deflateRawSync, inflateRawSync } from 'zlib';
 
+import { seededRandom as seeded } from '../model/seededRandom';
 import { huffman, packBits, type Field } from './__fixtures__/deflateBits';
 import { inflateRaw } from './smallInflate';
-
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(s ^ (s >>> 15), 1 | s);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
-}
 
 function randomBytes(n: number, seed: number): Buffer {
   const next = seeded(seed);
@@ -74,7 +65,7 @@ describe('inflateRaw', () => {
     expect(Buffer.from(grown).equals(plain)).toBe(true);
   });
 
-  // Hand-made streams (see the fixture): fields least significant bit first, codes most.
+  // Hand-made streams, packed as DEFLATE packs them (fields and Huffman codes).
   const bits = (...fields: Field[]): Uint8Array => packBits(fields);
   const code = huffman;
   // A dynamic block header with 257 literal/length and 1 distance codes, whose code-length code

@@ -233,6 +233,8 @@ export function inflateRaw(
     // The refill below is written out at each of its four places: without a JIT a call per
     // refill costs more than the refill.
     for (;;) {
+      // The two-byte refill is written out at each use in this loop, which runs once a symbol;
+      // only the last bytes of the input take the call (refillTail).
       if (bc < 15) {
         if (p + 1 < end) {
           bb |= (data[p]! | (data[p + 1]! << 8)) << bc;

@@ -1,9 +1,10 @@
-import { makeMatch } from '../live/testing/matchFixtures';
+import { makeMatch } from '../model/testing/matchFixture';
+import type { JsonArray } from '../model/json';
 import { MatchInfo, MatchUpdate } from '../model/MatchInfo';
 import { deferred, fakeLiveLink } from './__fixtures__/fakeLiveLink';
 import { MatchInfoNotifier } from './MatchInfoNotifier';
 
-const odds = [
+const odds: JsonArray = [
   { uuid: 'bk', eu: [[10, '', 1.5, 3, 4]], asia: [[10, '', 0.9, '0.5', 0.9]], bs: [], cr: [] },
   { uuid: 'other', eu: [[10, '', 2, 3, 4]] },
 ];
@@ -11,7 +12,7 @@ const odds = [
 const infoOf = (uuid: string | null) =>
   MatchInfo.fromJson({
     code: 200,
-    data: uuid === null ? null : makeMatch(uuid, { odds }).toJson(),
+    data: uuid === null ? null : makeMatch({ uuid, odds }).toJson(),
   });
 
 /** Frame callbacks asked for by the holder under test, run by `runFrames`. */

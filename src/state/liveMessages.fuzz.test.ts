@@ -1,7 +1,9 @@
 import { LiveUpdateClient } from '../live/LiveUpdateClient';
-import { liveFields, makeMatch, makeMatchList, scoreUpdate } from '../live/testing/matchFixtures';
+import { liveFields, makeMatchList, scoreUpdate } from '../live/testing/matchFixtures';
+import { makeMatch } from '../model/testing/matchFixture';
 import type { Match } from '../model/Match';
 import { MatchInfo } from '../model/MatchInfo';
+import { seededRandom } from '../model/seededRandom';
 import { deflateSync } from 'zlib';
 
 import { shiftBytes } from '../services/payloadCodec';
@@ -14,11 +16,7 @@ import { MatchListNotifier } from './MatchListNotifier';
 // Random mutations of valid messages, fed through the dispatcher: nothing may escape it, and a
 // failing message may only have written the fields before the failing value.
 
-function rng(seed: number) {
-  let s = seed >>> 0;
-  return () => (s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 4294967296;
-}
-const random = rng(20260110);
+const random = seededRandom(20260110);
 const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
 const WRONG: unknown[] = [null, 'x', 7.5, -1, true, [], [1, 'a'], {}, { a: 1 }];
 
@@ -137,7 +135,7 @@ describe('mutated live messages', () => {
     const odds = [{ uuid: 'bk', eu: [[10, '', 1, 2, 3]], asia: [[10]], bs: [[10]], cr: [[10]] }];
     const holder = new MatchInfoNotifier({
       getMatchInfo: () =>
-        Promise.resolve(MatchInfo.fromJson({ data: makeMatch('m', { odds }).toJson() })),
+        Promise.resolve(MatchInfo.fromJson({ data: makeMatch({ uuid: 'm', odds }).toJson() })),
       live: fakeLiveLink(),
       nextFrame: () => undefined,
     });

@@ -1,34 +1,12 @@
-import { Match } from '../../model/Match';
-import { MatchList } from '../../model/MatchList';
+import type { Match } from '../../model/Match';
+import { makeList, matchJson } from '../../model/testing/matchFixture';
 
-/** A small valid match answer; `extra` overrides keys. */
-export function matchJson(uuid: string, extra: Record<string, unknown> = {}) {
-  return {
-    uuid,
-    status: 1,
-    status_id: 1,
-    status_name: 'NS',
-    kick_off_timestamp: 1700000000,
-    competition: { uuid: 'c', name: 'V.League 1', logo: '' },
-    coverage: { odds: 1 },
-    home_team: { name: 'Hà Nội', uuid: 'h' },
-    away_team: { name: 'Viettel', uuid: 'a' },
-    home_scores: [0, 0, 0, 0, 0, 0, 0],
-    away_scores: [0, 0, 0, 0, 0, 0, 0],
-    ...extra,
-  };
-}
-
-export function makeMatch(uuid: string, extra: Record<string, unknown> = {}): Match {
-  return Match.fromJson(matchJson(uuid, extra));
-}
-
-export function makeMatchList(uuids: readonly string[]): MatchList {
-  return MatchList.fromJson({
-    code: 200,
-    info: { now: 3, hot: 1 },
-    data: uuids.map((uuid) => matchJson(uuid)),
-  });
+/** A list answer of one default match per uuid (the match fixture is the model's). */
+export function makeMatchList(uuids: readonly string[]) {
+  return makeList(
+    uuids.map((uuid) => matchJson({ uuid })),
+    { now: 3, hot: 1 },
+  );
 }
 
 /** The fields a live merge may write, as plain values for comparisons. */

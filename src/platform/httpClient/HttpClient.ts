@@ -1,4 +1,4 @@
-import { decodeUtf8Strict } from '../remoteConfig/utf8';
+import { decodeUtf8Strict } from '../utf8';
 
 /** How a response body is handed over: the raw bytes, or the JSON value of its text. */
 export type BodyKind = 'bytes' | 'json';

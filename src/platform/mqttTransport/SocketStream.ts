@@ -17,9 +17,10 @@ interface PendingWrite {
 }
 
 /**
- * A Duplex over a TCP socket for mqtt.js. Writes wait until the socket connects (mqtt.js writes
- * its CONNECT at once), and a socket error destroys the stream: react-native-tcp-socket's failed
- * connect emits only "error", while mqtt.js needs "close" to schedule its next attempt.
+ * A Duplex over a TCP socket for mqtt.js (and over a WebSocket, see WebSocketStream.ts). Writes
+ * wait until the socket connects (mqtt.js writes its CONNECT at once), and a socket error destroys
+ * the stream: react-native-tcp-socket's failed connect emits only "error", while mqtt.js needs
+ * "close" to schedule its next attempt.
  */
 export class SocketStream extends Duplex {
   private connected = false;

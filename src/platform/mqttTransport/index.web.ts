@@ -26,7 +26,7 @@ export const mqttTransport: MqttTransport = {
   },
   openStream(host, port) {
     if (streams === null) throw new Error('the WebSocket stream is not loaded yet');
-    return new streams.WebSocketStream(`ws://${host}:${port}`);
+    return streams.webSocketStream(`ws://${host}:${port}`);
   },
 };
 

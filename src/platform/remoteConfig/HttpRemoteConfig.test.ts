@@ -3,7 +3,6 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { HttpRemoteConfig } from './HttpRemoteConfig';
-import { decodeUtf8Strict } from './utf8';
 
 let server: http.Server;
 let base = '';
@@ -132,24 +131,6 @@ describe('HttpRemoteConfig', () => {
 
   it('fails clearly without an address', async () => {
     await expect(new HttpRemoteConfig(() => '').fetchAndActivate()).rejects.toThrow('not set');
-  });
-});
-
-describe('decodeUtf8Strict', () => {
-  it.each([
-    ['truncated sequence', [0x68, 0xc3]],
-    ['stray continuation', [0x80]],
-    ['overlong slash', [0xc0, 0xaf]],
-    ['surrogate', [0xed, 0xa0, 0x80]],
-    ['beyond U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
-  ])('rejects a %s', (_name, bytes) => {
-    expect(() => decodeUtf8Strict(new Uint8Array(bytes))).toThrow(/malformed UTF-8 at byte/);
-  });
-
-  it('decodes every plane', () => {
-    const text = 'aé€😀'.repeat(5000);
-    expect(decodeUtf8Strict(new TextEncoder().encode(text))).toBe(text);
-    expect(decodeUtf8Strict(new Uint8Array())).toBe('');
   });
 });
 

@@ -1,6 +1,6 @@
 import { PlatformError } from '../PlatformError';
 import type { RemoteConfigService, RemoteConfigSettings, RemoteConfigValue } from './types';
-import { decodeUtf8Strict, encodeUtf8 } from './utf8';
+import { decodeUtf8Strict, encodeUtf8 } from '../utf8';
 
 type FetchLike = (
   url: string,

@@ -1,4 +1,4 @@
-import { makeMatch } from '../testing/matchFixture';
+import { makeMatch } from '../../model/testing/matchFixture';
 import { sectionKeys } from './sectionTabs';
 
 const on = { chats: true, odds: true };

@@ -12,7 +12,7 @@ import {
   MatchInfoSwitchNotifier,
   type HolderEntry,
 } from '../../state';
-import { matchJson } from '../testing/matchFixture';
+import { matchJson } from '../../model/testing/matchFixture';
 
 export { resetAppConfig };
 

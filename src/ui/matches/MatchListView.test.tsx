@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { makeList, matchJson } from '../testing/matchFixture';
+import { makeList, matchJson } from '../../model/testing/matchFixture';
 import { renderWithHolders } from '../testing/renderWithHolders';
 import { MatchListView } from './MatchListView';
 

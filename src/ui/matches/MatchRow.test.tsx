@@ -4,7 +4,7 @@ import { AppConfig, resetAppConfig } from '../../app/AppConfig';
 import { Features } from '../../app/configRecords';
 import { logEvent } from '../../platform/analytics';
 import { linking } from '../../platform/linking';
-import { makeMatch } from '../testing/matchFixture';
+import { makeMatch } from '../../model/testing/matchFixture';
 import { renderWithHolders } from '../testing/renderWithHolders';
 import { MatchRow } from './MatchRow';
 

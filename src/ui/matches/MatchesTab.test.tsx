@@ -5,7 +5,7 @@ import { Banner, Features } from '../../app/configRecords';
 import { setHasConnectionForTests } from '../../app/connectivity';
 import type { MatchList } from '../../model';
 import { HomeDrawnContext } from '../home/HomeDrawnContext';
-import { makeList, matchJson } from '../testing/matchFixture';
+import { makeList, matchJson } from '../../model/testing/matchFixture';
 import { renderWithHolders } from '../testing/renderWithHolders';
 import { MatchesTab } from './MatchesTab';
 

@@ -5,7 +5,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { fontFor, type FontWeight } from '../../app/theme';
 import { StandingData } from '../../model';
-import { makeMatch } from '../testing/matchFixture';
+import { makeMatch } from '../../model/testing/matchFixture';
 import { renderWithHolders } from '../testing/renderWithHolders';
 import { LINE_TEXT_MAX } from './lineText';
 import { MIN_TOUCH, SEGMENT_HEIGHT, StandingsModeTabs } from './StandingsModeTabs';

@@ -1,5 +1,5 @@
 import { keptOddsRows, mergeOddsChanges } from '../../../live/oddsMerge';
-import { makeMatch } from '../../../live/testing/matchFixtures';
+import { makeMatch } from '../../../model/testing/matchFixture';
 import { Odds, type JsonArray } from '../../../model';
 import { EMPTY_ODDS_BOARD, foldOdds, hasValues, OddsBtn, oddsPhases } from './oddsPhases';
 
@@ -92,7 +92,7 @@ describe('the rows the live merge keeps show what the whole list would', () => {
 
   it('a match followed live: the page reads the same phases as from every row sent', () => {
     const start = [keyed(2, '', 'pre'), keyed(1, '', 'open')];
-    const match = makeMatch('m', { odds: [{ uuid: '88', eu: start }] });
+    const match = makeMatch({ uuid: 'm', odds: [{ uuid: '88', eu: start }] });
     let whole = [...start];
     for (let i = 0; i < 300; i++) {
       // Before kick-off for 40 messages, then in play; now and then an out-of-order row.

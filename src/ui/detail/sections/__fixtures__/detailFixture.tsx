@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { MatchInfo, type JsonObject } from '../../../../model';
 import { AppStateProvider, ConnectivityNotifier, MatchInfoNotifier } from '../../../../state';
 import { fakeLiveLink } from '../../../../state/__fixtures__/fakeLiveLink';
-import { matchJson } from '../../../testing/matchFixture';
+import { matchJson } from '../../../../model/testing/matchFixture';
 
 const players = (side: string, n: number) =>
   Array.from({ length: n }, (_, i) => ({

@@ -1,8 +1,10 @@
-import { Match, MatchList, type JsonObject } from '../../model';
+import type { JsonObject } from '../json';
+import { Match } from '../Match';
+import { MatchList } from '../MatchList';
 
 let serial = 0;
 
-/** A match as the service sends it; fields of `over` replace the defaults. */
+/** A match as the service sends it; fields of `over` replace the defaults. The one match fixture. */
 export function matchJson(over: JsonObject = {}): JsonObject {
   serial += 1;
   return {

@@ -1,17 +1,13 @@
-import { decodeUtf8, encodeUtf8 } from './utf8Text';
+import { seededRandom } from '../model/seededRandom';
+import { decodeUtf8, decodeUtf8Strict, encodeUtf8 } from './utf8';
 
 // The fallback (engines without TextDecoder, such as older Hermes) must read every byte sequence
 // exactly as the native decoder does, also where a character straddles its 8192-byte chunks.
 const native = new TextDecoder('utf-8', { fatal: false });
 
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => (s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 4294967296;
-}
-
 /** Bytes mixing ASCII runs, valid sequences of every length, stray and cut-short ones. */
 function mixedBytes(seed: number, length: number): Uint8Array {
-  const random = seeded(seed);
+  const random = seededRandom(seed);
   const pieces = [
     () => [0x41 + Math.floor(random() * 26)],
     () => Array.from(encodeUtf8('Hiệp 2 · Nguyễn')),
@@ -62,5 +58,23 @@ describe('the fallback UTF-8 decoder', () => {
 
   it('gives the empty text for no bytes', () => {
     expect(decodeUtf8(new Uint8Array(0), false)).toBe('');
+  });
+});
+
+describe('decodeUtf8Strict', () => {
+  it.each([
+    ['truncated sequence', [0x68, 0xc3]],
+    ['stray continuation', [0x80]],
+    ['overlong slash', [0xc0, 0xaf]],
+    ['surrogate', [0xed, 0xa0, 0x80]],
+    ['beyond U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+  ])('rejects a %s', (_name, bytes) => {
+    expect(() => decodeUtf8Strict(new Uint8Array(bytes))).toThrow(/malformed UTF-8 at byte/);
+  });
+
+  it('decodes every plane', () => {
+    const text = 'aé€😀'.repeat(5000);
+    expect(decodeUtf8Strict(new TextEncoder().encode(text))).toBe(text);
+    expect(decodeUtf8Strict(new Uint8Array())).toBe('');
   });
 });
