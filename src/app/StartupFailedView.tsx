@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { reloadApp } from '../platform';
 import { startupFailureText } from './startupFailureText';
 import { colors } from './theme';
+import { Touchable } from '../ui/shared/Touchable';
 import { strings } from '../ui/strings';
 
 /** Shown when start-up stopped before the app could start. */
@@ -20,15 +21,15 @@ export function StartupFailedView({ error }: { error: unknown }) {
           {text.code}
         </Text>
       )}
-      <Pressable
-        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-        android_ripple={{ color: colors.onPrimary }}
+      <Touchable
+        style={styles.button}
+        rippleColor={colors.onPrimary}
         onPress={() => void reloadApp()}
         accessibilityRole="button"
         accessibilityLabel={strings.retry}
       >
         <Text style={styles.buttonText}>{strings.retry}</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }
@@ -52,6 +53,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
-  buttonPressed: { opacity: 0.75 },
   buttonText: { color: colors.onPrimary, fontSize: 14, fontWeight: '700' },
 });

@@ -92,6 +92,7 @@ export function AnimationView({ url, sportId, onBack }: Props) {
         accessibilityLabel={strings.matchAnimation}
       />
       {visible ? (
+        // A bare Pressable: the bar holds the buttons, which would dim with it as Touchable.
         <Pressable
           style={[styles.bar, { height: Math.min(animationBarHeight(width), height) }]}
           onPress={() => toggle(true)}

@@ -1,7 +1,9 @@
-import { View, type Insets } from 'react-native';
+import { View } from 'react-native';
+
+import type { HitSlopAreaProps } from './HitSlopArea';
 
 /** A transparent child reaching `slop` past the pressable's edges: presses on it are its own. */
-export function HitSlopArea({ slop }: { slop: number | Insets }) {
+export function HitSlopArea({ slop }: HitSlopAreaProps) {
   const s = typeof slop === 'number' ? { top: slop, bottom: slop, left: slop, right: slop } : slop;
   return (
     <View
@@ -16,3 +18,9 @@ export function HitSlopArea({ slop }: { slop: number | Insets }) {
     />
   );
 }
+
+/** The compiler holds this half to the native one: same names, fitting types. */
+export type CheckedAgainstNative = WebHalf<
+  typeof import('./HitSlopArea.web'),
+  typeof import('./HitSlopArea')
+>;

@@ -1,8 +1,9 @@
-import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon } from '../ui/shared/AppIcon';
 import { HitSlopArea } from './HitSlopArea';
 import { icons } from '../ui/shared/iconGlyphs';
+import { Touchable } from '../ui/shared/Touchable';
 import { strings } from '../ui/strings';
 import { colors } from '../app/theme';
 
@@ -37,31 +38,25 @@ export function OverlayButton({
       ? { width: discRadius * 2, height: discRadius * 2, borderRadius: discRadius }
       : { padding: 6, borderRadius: size };
   return (
-    <Pressable
+    <Touchable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={SLOP}
-      android_ripple={{ color: colors.rippleLight, borderless: true }}
+      borderless
+      rippleColor={colors.rippleLight}
       testID={testID}
-      style={({ pressed }) => [
-        styles.base,
-        disc,
-        discRadius > 0 && styles.disc,
-        pressed && Platform.OS === 'web' && styles.pressed,
-        style,
-      ]}
+      style={[styles.base, disc, discRadius > 0 && styles.disc, style]}
     >
       <HitSlopArea slop={SLOP} />
       <AppIcon codePoint={codePoint} size={size} color={colors.onDark} mirrored={mirrored} />
-    </Pressable>
+    </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
   base: { alignItems: 'center', justifyContent: 'center' },
   disc: { backgroundColor: colors.overlayDisc },
-  pressed: { backgroundColor: colors.overlayPressed },
 });
 
 interface BackProps {

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFor, colors } from '../app/theme';
 import { AppIcon } from '../ui/shared/AppIcon';
 import { HitSlopArea } from './HitSlopArea';
 import type { StreamSource } from './streamTypes';
 import { icons } from '../ui/shared/iconGlyphs';
+import { Touchable } from '../ui/shared/Touchable';
 
 /**
  * Drawn height of the button; its touch area reaches `BUTTON_SLOP` further (more upwards: the
@@ -56,7 +57,7 @@ export function SourceSelector({
       : { left: buttonWidth + GAP, top: (BUTTON_HEIGHT - menuHeight) / 2 };
   return (
     <View style={styles.wrap}>
-      <Pressable
+      <Touchable
         onPress={() => {
           if (!open) onOpen?.();
           setOpen(!open);
@@ -66,8 +67,8 @@ export function SourceSelector({
         accessibilityRole="button"
         accessibilityLabel={`Nguồn phát: ${current.name}`}
         accessibilityState={{ expanded: open }}
-        android_ripple={{ color: colors.rippleLight }}
-        style={({ pressed }) => [styles.button, pressed && Platform.OS === 'web' && styles.pressed]}
+        rippleColor={colors.rippleLight}
+        style={styles.button}
         testID={testID}
       >
         <HitSlopArea slop={BUTTON_SLOP} />
@@ -75,7 +76,7 @@ export function SourceSelector({
           {current.name}
         </Text>
         <AppIcon codePoint={icons.arrowDropDown} size={18} color={colors.onDark} />
-      </Pressable>
+      </Touchable>
       {open ? (
         <View
           style={[styles.menu, where, { minWidth: Math.min(MENU_WIDTH, width), maxWidth: width }]}
@@ -83,7 +84,7 @@ export function SourceSelector({
           testID={`${testID}-menu`}
         >
           {sources.map((s) => (
-            <Pressable
+            <Touchable
               key={s.index}
               onPress={() => {
                 setOpen(false);
@@ -92,18 +93,14 @@ export function SourceSelector({
               accessibilityRole="menuitem"
               accessibilityLabel={s.name}
               accessibilityState={{ selected: s.index === selected }}
-              android_ripple={{ color: colors.rippleLight }}
-              style={({ pressed }) => [
-                styles.item,
-                s.index === selected && styles.itemSelected,
-                pressed && Platform.OS === 'web' && styles.pressed,
-              ]}
+              rippleColor={colors.rippleLight}
+              style={[styles.item, s.index === selected && styles.itemSelected]}
               testID={`source-${s.index}`}
             >
               <Text style={styles.text} numberOfLines={1}>
                 {s.name}
               </Text>
-            </Pressable>
+            </Touchable>
           ))}
         </View>
       ) : null}
@@ -122,7 +119,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     maxWidth: 180,
   },
-  pressed: { backgroundColor: colors.sourcePressed },
   text: {
     color: colors.onDark,
     fontSize: 12,

@@ -82,6 +82,7 @@ export function StreamControls({ player, fullscreen, onBack, onFullscreen }: Pro
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       testID="stream-controls"
     >
+      {/* A bare Pressable: the whole video takes this tap, and must neither dim nor ripple. */}
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={toggle}

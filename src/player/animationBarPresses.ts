@@ -1,2 +1,2 @@
 /** The shown controls bar catches taps over the page itself. */
-export const BAR_TAKES_PRESSES = true;
+export const BAR_TAKES_PRESSES: boolean = true;

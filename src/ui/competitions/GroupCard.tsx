@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
 import type { CompetitionListItem, GroupCompetition } from '../../model';
@@ -8,6 +8,7 @@ import { DefaultImgAsset } from '../shared/DefaultImgAsset';
 import { lineText } from '../shared/lineText';
 import { NetworkImg } from '../shared/NetworkImg';
 import { icons } from '../shared/iconGlyphs';
+import { Touchable } from '../shared/Touchable';
 
 interface Props {
   group: GroupCompetition;
@@ -22,9 +23,8 @@ export const GroupCard = memo(function GroupCard({ group, expanded, onToggle, on
   const name = lineText(group.name);
   return (
     <View style={[styles.card, expanded && styles.expanded]} testID={`group-${group.uuid}`}>
-      <Pressable
-        style={({ pressed }) => [styles.header, pressed && Platform.OS === 'web' && styles.pressed]}
-        android_ripple={{ color: colors.ripple }}
+      <Touchable
+        style={styles.header}
         onPress={onToggle}
         accessibilityRole="button"
         accessibilityLabel={`${name}, ${count} giải đấu`}
@@ -44,7 +44,7 @@ export const GroupCard = memo(function GroupCard({ group, expanded, onToggle, on
           color={colors.iconDark}
           style={expanded ? styles.arrowUp : undefined}
         />
-      </Pressable>
+      </Touchable>
       {expanded &&
         group.competition.map((c, i) => (
           // By place: the service may send two competitions with one id.
@@ -66,9 +66,8 @@ function CompetitionEntry({
 }) {
   const name = lineText(competition.name);
   return (
-    <Pressable
-      style={({ pressed }) => [styles.entry, pressed && Platform.OS === 'web' && styles.pressed]}
-      android_ripple={{ color: colors.ripple }}
+    <Touchable
+      style={styles.entry}
       onPress={() => onOpen(competition)}
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -84,7 +83,7 @@ function CompetitionEntry({
         {name}
       </Text>
       <AppIcon codePoint={icons.arrowForwardIos} size={14} color={colors.primary} mirrored />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -105,7 +104,6 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 16,
   },
-  pressed: { backgroundColor: colors.pressedGroup },
   name: { ...semiBold, flex: 1, marginLeft: 8, marginRight: 8 },
   badge: {
     padding: 4,

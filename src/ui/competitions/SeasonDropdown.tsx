@@ -52,6 +52,7 @@ export function SeasonDropdown({ seasons, selected, onSelect }: Props) {
         </View>
       </Touchable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        {/* A bare Pressable: the backdrop holds the menu, which would dim with it as Touchable. */}
         <Pressable
           style={styles.backdrop}
           onPress={() => setOpen(false)}

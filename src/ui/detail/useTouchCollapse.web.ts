@@ -52,3 +52,9 @@ function insideFrozenPage(target: EventTarget | null, root: HTMLElement): boolea
     if (getComputedStyle(el).touchAction === 'none') return true;
   return false;
 }
+
+/** The compiler holds this half to the native one: same names, fitting types. */
+export type CheckedAgainstNative = WebHalf<
+  typeof import('./useTouchCollapse.web'),
+  typeof import('./useTouchCollapse')
+>;

@@ -77,6 +77,7 @@ export function HighlightControlsView({ controls, fullscreen, onFullscreen }: Pr
 
   return (
     <View style={StyleSheet.absoluteFill} testID="highlight-controls">
+      {/* A bare Pressable: the whole video takes this tap, and must neither dim nor ripple. */}
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={toggle}

@@ -62,3 +62,9 @@ export const AboutScreen = later('AboutScreen');
 export const MoreTab = later('MoreTab');
 export const NewsDetailScreen = later('NewsDetailScreen');
 export const NewsTab = later('NewsTab');
+
+/** The compiler holds this half to the native one: same names, fitting types. */
+export type CheckedAgainstNative = WebHalf<
+  typeof import('./laterScreens.web'),
+  typeof import('./laterScreens')
+>;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { colors } from '../../app/theme';
 import { secondClock } from '../../state';
 
-interface Props {
+export interface BlinkingTickProps {
   style?: StyleProp<TextStyle>;
 }
 
@@ -13,7 +13,7 @@ interface Props {
  * transparent every second. Every tick follows the one shared clock, so ten running rows cost one
  * timer and one redraw a second, not ten.
  */
-export const BlinkingTick = memo(function BlinkingTick({ style }: Props) {
+export const BlinkingTick = memo(function BlinkingTick({ style }: BlinkingTickProps) {
   const [born] = useState(() => secondClock.ticks);
   const isOn = useCallback(() => (secondClock.ticks - born) % 2 === 0, [born]);
   const on = useSyncExternalStore(secondClock.subscribe, isOn, isOn);

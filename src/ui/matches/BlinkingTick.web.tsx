@@ -1,11 +1,8 @@
 import { memo, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../app/theme';
-
-interface Props {
-  style?: StyleProp<TextStyle>;
-}
+import type { BlinkingTickProps } from './BlinkingTick';
 
 // One second red, one second transparent: the first step holds full opacity until half way.
 const BLINK: Keyframe[] = [
@@ -21,7 +18,7 @@ const BLINK_TIMING: KeyframeAnimationOptions = { duration: 2000, iterations: Inf
  * the compositor runs, so the main thread does nothing each second. A script animation rather
  * than a CSS one: CSS animations fire an iteration event (which React listens for) every cycle.
  */
-export const BlinkingTick = memo(function BlinkingTick({ style }: Props) {
+export const BlinkingTick = memo(function BlinkingTick({ style }: BlinkingTickProps) {
   const ref = useRef<Text>(null);
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
@@ -36,3 +33,9 @@ export const BlinkingTick = memo(function BlinkingTick({ style }: Props) {
 });
 
 const tones = StyleSheet.create({ on: { color: colors.tickRed } });
+
+/** The compiler holds this half to the native one: same names, fitting types. */
+export type CheckedAgainstNative = WebHalf<
+  typeof import('./BlinkingTick.web'),
+  typeof import('./BlinkingTick')
+>;

@@ -35,3 +35,9 @@ export function BookmakerLink({ logo, accessibilityLabel, style, onPress }: Book
     children: <CachedImage source={logo} style={style} contentFit="contain" />,
   });
 }
+
+/** The compiler holds this half to the native one: same names, fitting types. */
+export type CheckedAgainstNative = WebHalf<
+  typeof import('./BookmakerLink.web'),
+  typeof import('./BookmakerLink')
+>;

@@ -37,3 +37,9 @@ function ownPress(e: PointerEvent<Element>): boolean {
   const control = e.target instanceof Element ? e.target.closest('[tabindex]') : null;
   return control === e.currentTarget;
 }
+
+/** The compiler holds this half to the native one: same names, fitting types. */
+export type CheckedAgainstNative = WebHalf<
+  typeof import('./RowPressable.web'),
+  typeof import('./RowPressable')
+>;

@@ -88,7 +88,8 @@ export function SportBar() {
         navigationBarTranslucent
         onRequestClose={close}
       >
-        {/* A tap beside the menu closes it; the system back does too. */}
+        {/* A tap beside the menu closes it; the system back does too. A bare Pressable: the
+            scrim holds the menu, which would dim with it as Touchable. */}
         <Pressable style={styles.scrim} onPress={close} accessible={false}>
           <View
             style={[styles.menu, menu ?? undefined]}

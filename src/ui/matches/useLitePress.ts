@@ -1,10 +1,12 @@
 import { useState, type PointerEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { PRESSED_OPACITY } from '../shared/Touchable';
+
 const styles = StyleSheet.create({
   // What React Native Web's Pressable adds to an enabled control, and the shared pressed dim.
   active: { cursor: 'pointer', touchAction: 'manipulation' } as object,
-  pressed: { opacity: 0.6 },
+  pressed: { opacity: PRESSED_OPACITY },
 });
 
 /**

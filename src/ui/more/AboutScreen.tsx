@@ -1,10 +1,11 @@
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../app/AppConfig';
 import { packageInfo } from '../../app/packageInfo';
 import { colors, fontFor } from '../../app/theme';
 import { inAppBrowser } from '../../platform/inAppBrowser';
+import { Touchable } from '../shared/Touchable';
 
 const logo = require('../../../assets/images/logo-travio-horizontal.png');
 
@@ -44,19 +45,18 @@ export function AboutScreen() {
 
 function LegalLink({ label, address, id }: { label: string; address: () => string; id: string }) {
   return (
-    <Pressable
+    <Touchable
       // Only http and https with a plain host open (no user part, no spaces): a configured
       // "https://travio.vn@evil.example" would otherwise show another site as ours.
       onPress={() => inAppBrowser.openInApp(address()).catch(() => undefined)}
-      style={({ pressed }) => [styles.link, pressed && Platform.OS === 'web' && styles.pressed]}
-      android_ripple={{ color: colors.ripple, borderless: false }}
+      style={styles.link}
       accessibilityRole="link"
       accessibilityLabel={label}
       hitSlop={8}
       testID={`legal-${id}`}
     >
       <Text style={styles.linkText}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -78,6 +78,5 @@ const styles = StyleSheet.create({
   version: { fontSize: 14, fontFamily: fontFor(400), color: colors.onSurface },
   links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   link: { paddingVertical: 6, paddingHorizontal: 4, borderRadius: 4 },
-  pressed: { backgroundColor: colors.pressedAbout },
   linkText: { fontSize: 12, fontFamily: fontFor(600), color: colors.onSurface },
 });

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
 import { AppIcon } from '../shared/AppIcon';
 import { icons } from '../shared/iconGlyphs';
+import { Touchable } from '../shared/Touchable';
 
 interface Props {
   onPress: () => void;
@@ -15,9 +16,8 @@ interface Props {
 /** One entry of the "more" page: icon, label and a chevron; the whole box is the button. */
 export const MenuRow = memo(function MenuRow({ onPress, icon, label, testID }: Props) {
   return (
-    <Pressable
-      style={({ pressed }) => [styles.box, pressed && Platform.OS === 'web' && styles.pressed]}
-      android_ripple={{ color: colors.ripple }}
+    <Touchable
+      style={styles.box}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -28,7 +28,7 @@ export const MenuRow = memo(function MenuRow({ onPress, icon, label, testID }: P
         {label}
       </Text>
       <AppIcon codePoint={icons.arrowForwardIos} size={14} color={colors.iconDark} mirrored />
-    </Pressable>
+    </Touchable>
   );
 });
 
@@ -43,7 +43,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surfaceContainerHighest,
   },
-  pressed: { backgroundColor: colors.pressedMenuRow },
   icon: { marginRight: 16 },
   label: { flex: 1, fontSize: 13, fontFamily: fontFor(600), color: colors.onSurface },
 });

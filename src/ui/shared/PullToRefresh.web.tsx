@@ -160,3 +160,9 @@ const styles = StyleSheet.create({
     borderTopColor: 'transparent',
   },
 });
+
+/** The compiler holds this half to the native one: same names, fitting types. */
+export type CheckedAgainstNative = WebHalf<
+  typeof import('./PullToRefresh.web'),
+  typeof import('./PullToRefresh')
+>;

@@ -21,9 +21,13 @@ export interface TouchableProps extends Omit<PressableProps, 'style' | 'android_
 
 const RIPPLE = colors.ripple;
 
+/** How far a pressed control dims where there is no ripple; the web's light row controls too. */
+export const PRESSED_OPACITY = 0.6;
+
 // Android draws the platform ripple; the web and iOS dim the pressed control instead, since
 // `android_ripple` does nothing there.
-const pressedStyle: ViewStyle | null = Platform.OS === 'android' ? null : { opacity: 0.6 };
+const pressedStyle: ViewStyle | null =
+  Platform.OS === 'android' ? null : { opacity: PRESSED_OPACITY };
 
 /**
  * The one tappable view of the app: press feedback on every platform and an accessibility role.

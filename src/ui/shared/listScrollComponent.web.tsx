@@ -25,3 +25,9 @@ const TransitionScrollView = forwardRef<ScrollView, ScrollViewProps>(function Tr
 });
 
 export const listScrollComponent: ComponentType<ScrollViewProps> | undefined = TransitionScrollView;
+
+/** The compiler holds this half to the native one: same names, fitting types. */
+export type CheckedAgainstNative = WebHalf<
+  typeof import('./listScrollComponent.web'),
+  typeof import('./listScrollComponent')
+>;

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../../app/AppConfig';
 import { colors, fontFor } from '../../../app/theme';
@@ -8,6 +8,7 @@ import { NetworkImg } from '../../shared/NetworkImg';
 import { DefaultImgAsset } from '../../shared/DefaultImgAsset';
 import { NoDataView } from '../../shared/NoDataView';
 import { openAdLink } from '../../shared/openAdLink';
+import { Touchable } from '../../shared/Touchable';
 import {
   EMPTY_ODDS_BOARD,
   foldOdds,
@@ -50,10 +51,10 @@ export const OddsTab = memo(function OddsTab(_props: { match: Match }) {
         {available.map((m) => {
           const on = m.btn === selected;
           return (
-            <Pressable
+            <Touchable
               key={m.btn}
-              style={({ pressed }) => [styles.radioItem, pressed && styles.pressed]}
-              android_ripple={{ color: `${colors.primary}40` }}
+              style={styles.radioItem}
+              rippleColor={`${colors.primary}40`}
               accessibilityRole="radio"
               accessibilityLabel={m.label}
               accessibilityState={{ checked: on }}
@@ -66,7 +67,7 @@ export const OddsTab = memo(function OddsTab(_props: { match: Match }) {
                 {on && <View style={styles.radioDot} />}
               </View>
               <Text style={styles.radioLabel}>{m.label}</Text>
-            </Pressable>
+            </Touchable>
           );
         })}
       </ScrollView>
@@ -98,9 +99,9 @@ function OddsCard({ table, logo }: { table: OddsTable; logo: string }) {
       </View>
       <View style={styles.divider} />
       <View style={styles.tableRow}>
-        <Pressable
-          style={({ pressed }) => [styles.logoCol, pressed && styles.pressed]}
-          android_ripple={{ color: `${colors.primary}40` }}
+        <Touchable
+          style={styles.logoCol}
+          rippleColor={`${colors.primary}40`}
           accessibilityRole="link"
           accessibilityLabel="Nhà cái"
           onPress={() => {
@@ -109,7 +110,7 @@ function OddsCard({ table, logo }: { table: OddsTable; logo: string }) {
           testID="odds-logo"
         >
           <NetworkImg url={logo} kind={DefaultImgAsset.competition} width={62} height={32} />
-        </Pressable>
+        </Touchable>
         <View style={styles.lines}>
           {table.phases.map((values, i) =>
             values === null ? null : (
@@ -163,7 +164,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 20,
   },
-  pressed: { backgroundColor: colors.pressedOdds },
   radio: {
     width: 20,
     height: 20,

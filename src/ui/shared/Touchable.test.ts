@@ -1,0 +1,40 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+// The one tappable is Touchable. A bare Pressable is kept only where a press must not dim or
+// ripple (a tap over the whole video, a scrim or bar that holds other controls), each saying why.
+const BARE_PRESSABLE = [
+  'player/AnimationView.tsx',
+  'player/StreamControls.tsx',
+  'ui/competitions/SeasonDropdown.tsx',
+  'ui/highlights/HighlightControlsView.tsx',
+  'ui/matches/SportBar.tsx',
+  'ui/shared/Touchable.tsx',
+];
+
+const src = join(__dirname, '..', '..');
+const appFiles = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return ['testing', '__fixtures__'].includes(e.name) ? [] : appFiles(path);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+  });
+const IMPORTS_PRESSABLE = /import\s*{[^}]*\bPressable\b[^}]*}\s*from\s*'react-native'/;
+
+describe('one tappable', () => {
+  const bare = appFiles(src)
+    .filter((path) => IMPORTS_PRESSABLE.test(readFileSync(path, 'utf8')))
+    .map((path) => relative(src, path).split('\\').join('/'))
+    .sort();
+
+  it('only the listed views draw a bare Pressable; every other control is a Touchable', () => {
+    expect(bare).toEqual(BARE_PRESSABLE);
+  });
+
+  it.each(BARE_PRESSABLE.filter((path) => !path.endsWith('Touchable.tsx')))(
+    '%s says why its Pressable is bare',
+    (path) => {
+      expect(readFileSync(join(src, path), 'utf8')).toMatch(/bare Pressable: /i);
+    },
+  );
+});
