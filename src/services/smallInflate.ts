@@ -230,8 +230,6 @@ export function inflateRaw(
     const litMask = (1 << lit.bits) - 1;
     const distTable = dist.table;
     const distMask = (1 << dist.bits) - 1;
-    // The refill below is written out at each of its four places: without a JIT a call per
-    // refill costs more than the refill.
     for (;;) {
       // The two-byte refill is written out at each use in this loop, which runs once a symbol;
       // only the last bytes of the input take the call (refillTail).
