@@ -6,7 +6,7 @@ import { TabView } from 'react-native-tab-view';
 import { Match } from '../../model';
 import { MatchInfoSwitchBtn, MatchInfoSwitchNotifier } from '../../state';
 import { MatchDetailView } from './MatchDetailView';
-import { MatchHeader } from './MatchHeader';
+import { MatchHeader } from './header/MatchHeader';
 import { detailAnswer, matchJson, renderDetail, resetAppConfig, setFeatures } from './testing';
 
 const mockCalls: string[] = [];

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { SectionTabBar } from './SectionTabBar';
-import type { SectionKey } from './sectionTabs';
+import type { SectionKey } from '../sectionTabs';
 
 const keys: SectionKey[] = ['overview', 'chat', 'stats', 'lineup', 'odds', 'standings'];
 const layout = (x: number, width: number) => ({

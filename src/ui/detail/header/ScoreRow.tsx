@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
-import type { Match } from '../../model';
-import { MatchInfoNotifier, useWatchedHolder } from '../../state';
-import { TeamLabel } from '../matches/TeamLabel';
+import { colors } from '../../../app/theme';
+import type { Match } from '../../../model';
+import { MatchInfoNotifier, useWatchedHolder } from '../../../state';
+import { TeamLabel } from '../../matches/TeamLabel';
 import { currentValues } from './currentValues';
 import { SCORE_ROW_HEIGHT } from './headerSizes';
 import { ScoreBlock } from './ScoreBlock';

@@ -1,6 +1,6 @@
-import { AnimAspectRatio } from '../../app/configRecords';
-import { animationBarHeight, fullscreenPair, inlinePair } from '../../player/animationRatios';
-import { MatchInfoSwitchBtn } from '../../state/enums';
+import { AnimAspectRatio } from '../../../app/configRecords';
+import { animationBarHeight, fullscreenPair, inlinePair } from '../../../player/animationRatios';
+import { MatchInfoSwitchBtn } from '../../../state/enums';
 import { bottomHeight, expandedHeight } from './headerSizes';
 
 const ratios = new AnimAspectRatio({

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
-import { MatchStatus, type Match } from '../../model';
-import { MatchInfoNotifier, useHolder, useWatchSelector } from '../../state';
+import { colors } from '../../../app/theme';
+import { MatchStatus, type Match } from '../../../model';
+import { MatchInfoNotifier, useHolder, useWatchSelector } from '../../../state';
 import { currentValues } from './currentValues';
 import { SWITCH_STRIP_HEIGHT, type HeaderFeatures } from './headerSizes';
 import { LiveModeSwitch } from './LiveModeSwitch';

@@ -1,5 +1,5 @@
-import type { Match } from '../../model';
-import { scoreNumberText } from '../matches/matchRowTexts';
+import type { Match } from '../../../model';
+import { scoreNumberText } from '../../matches/matchRowTexts';
 
 /** The live fields of the header: the held detail's when it is this match's, else the list's. */
 export interface CurrentValues {

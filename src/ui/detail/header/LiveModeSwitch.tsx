@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFor } from '../../app/theme';
-import FieldIcon from '../../../assets/svg/field.svg';
-import { MatchInfoSwitchBtn, MatchInfoSwitchNotifier, useWatchedHolder } from '../../state';
-import { AppIcon } from '../shared/AppIcon';
-import { Touchable } from '../shared/Touchable';
+import { colors, fontFor } from '../../../app/theme';
+import FieldIcon from '../../../../assets/svg/field.svg';
+import { MatchInfoSwitchBtn, MatchInfoSwitchNotifier, useWatchedHolder } from '../../../state';
+import { AppIcon } from '../../shared/AppIcon';
+import { Touchable } from '../../shared/Touchable';
 import type { HeaderFeatures } from './headerSizes';
-import { icons } from '../shared/iconGlyphs';
+import { icons } from '../../shared/iconGlyphs';
 
 interface Props {
   /** The match is running: only then can the stream be chosen. */

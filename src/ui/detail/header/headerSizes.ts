@@ -1,6 +1,6 @@
-import type { AnimAspectRatio, Features } from '../../app/configRecords';
-import { animationHeight, inlinePair } from '../../player/animationRatios';
-import { MatchInfoSwitchBtn } from '../../state/enums';
+import type { AnimAspectRatio, Features } from '../../../app/configRecords';
+import { animationHeight, inlinePair } from '../../../player/animationRatios';
+import { MatchInfoSwitchBtn } from '../../../state/enums';
 
 export const SWITCH_STRIP_HEIGHT = 40;
 export const SCORE_ROW_HEIGHT = 60;

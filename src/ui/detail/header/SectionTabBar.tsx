@@ -1,9 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFor } from '../../app/theme';
-import { Touchable } from '../shared/Touchable';
-import { SECTION_TITLES, type SectionKey } from './sectionTabs';
+import { colors, fontFor } from '../../../app/theme';
+import { Touchable } from '../../shared/Touchable';
+import { SECTION_TITLES, type SectionKey } from '../sectionTabs';
 
 interface Props {
   keys: readonly SectionKey[];

@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../app/AppConfig';
-import type { Match } from '../../model';
-import { AnimationView } from '../../player/AnimationView';
-import { InlineStreamView } from '../../player/InlineStreamView';
-import { streamSources } from '../../player/streamTypes';
-import { MatchInfoSwitchBtn, MatchInfoSwitchNotifier, useHolder, useWatch } from '../../state';
-import { EmptyPlayerPanel } from '../shared/EmptyPlayerPanel';
+import { AppConfig } from '../../../app/AppConfig';
+import type { Match } from '../../../model';
+import { AnimationView } from '../../../player/AnimationView';
+import { InlineStreamView } from '../../../player/InlineStreamView';
+import { streamSources } from '../../../player/streamTypes';
+import { MatchInfoSwitchBtn, MatchInfoSwitchNotifier, useHolder, useWatch } from '../../../state';
+import { EmptyPlayerPanel } from '../../shared/EmptyPlayerPanel';
 import {
   bottomHeight,
   collapseDistance,
@@ -19,8 +19,8 @@ import {
 import { ModeStrip } from './ModeStrip';
 import { ScoreRow } from './ScoreRow';
 import { SectionTabBar } from './SectionTabBar';
-import type { SectionKey } from './sectionTabs';
-import { colors } from '../../app/theme';
+import type { SectionKey } from '../sectionTabs';
+import { colors } from '../../../app/theme';
 
 interface Props {
   match: Match;

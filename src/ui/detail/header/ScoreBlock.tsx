@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFor } from '../../app/theme';
-import { elapsedMinuteText } from '../../app/timeTexts';
-import { MatchStatus, hasStarted } from '../../model';
-import { BlinkingTick } from '../matches/BlinkingTick';
-import { boundedMinuteText } from '../matches/matchRowTexts';
-import { lineText } from '../shared/lineText';
+import { colors, fontFor } from '../../../app/theme';
+import { elapsedMinuteText } from '../../../app/timeTexts';
+import { MatchStatus, hasStarted } from '../../../model';
+import { BlinkingTick } from '../../matches/BlinkingTick';
+import { boundedMinuteText } from '../../matches/matchRowTexts';
+import { lineText } from '../../shared/lineText';
 import { halfTimeText, scoreText, type CurrentValues } from './currentValues';
 import { useMinuteClock } from './useMinuteClock';
 
