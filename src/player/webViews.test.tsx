@@ -7,7 +7,7 @@ import { wakeLock } from '../platform/wakeLock';
 import { allowNavigation, WebPage } from '../platform/webView';
 import { AppStateProvider, ConnectivityNotifier } from '../state';
 import { TAP_MESSAGE, TAP_SCRIPT } from '../platform/webView/tapScript';
-import { ChatTab } from '../ui/detail/ChatTab';
+import { ChatTab } from '../ui/detail/sections/ChatTab';
 import { ANIMATION_HIDE_MS, AnimationView } from './AnimationView';
 import { allowLivescoreNavigation, LivescorePage } from './LivescorePage';
 

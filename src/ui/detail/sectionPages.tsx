@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { ChatTab } from './ChatTab';
+import { ChatTab } from './sections/ChatTab';
 import { LineupTab } from './sections/LineupTab';
 import { MatchStandingsTab } from './sections/MatchStandingsTab';
 import { OddsTab } from './sections/OddsTab';

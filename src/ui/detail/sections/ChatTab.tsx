@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { AppConfig } from '../../app/AppConfig';
-import { LoadingWebPage } from '../../player/LoadingWebPage';
-import type { SectionPageProps } from './sectionTabs';
+import { AppConfig } from '../../../app/AppConfig';
+import { LoadingWebPage } from '../../../player/LoadingWebPage';
+import type { SectionPageProps } from '../sectionTabs';
 
 /** The chat page of the configuration, the same for every match; it keeps its drags. */
 export function ChatTab(_props: SectionPageProps) {
