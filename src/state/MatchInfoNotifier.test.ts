@@ -55,7 +55,7 @@ describe('MatchInfoNotifier loads and refreshes', () => {
     expect(jest.getTimerCount()).toBe(1);
     jest.advanceTimersByTime(30_000);
     expect(t.updates).toHaveLength(1);
-    t.live.detailUpdateHandler(JSON.stringify({ type: 'other', data: 1 }));
+    t.live.sendDetail(JSON.stringify({ type: 'other', data: 1 }));
     runFrames();
     expect(t.notifications()).toBe(3);
   });
@@ -130,7 +130,7 @@ describe('MatchInfoNotifier loads and refreshes', () => {
     expect(t.live.calls).toEqual(['subscribe m1', 'unsubscribe']);
     expect(t.notifications()).toBe(1);
     // The handler stays and ignores messages while nothing is held.
-    t.live.detailUpdateHandler(JSON.stringify({ type: 'score', data: {} }));
+    t.live.sendDetail(JSON.stringify({ type: 'score', data: {} }));
     expect(t.notifications()).toBe(1);
   });
 
