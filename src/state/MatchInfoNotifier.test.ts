@@ -121,6 +121,16 @@ describe('MatchInfoNotifier loads and refreshes', () => {
     expect(t.live.calls).toEqual(['unsubscribe']);
   });
 
+  it('subscribes its merge once over several details and removes it at disposal', async () => {
+    const t = setup();
+    await t.holder.loadMatchInfo('m1');
+    t.holder.closeMatchInfo();
+    await t.holder.loadMatchInfo('m2');
+    expect(t.live.listeners().detail).toBe(1);
+    t.holder.dispose();
+    expect(t.live.listeners().detail).toBe(0);
+  });
+
   it('close stops the timer, leaves the topic and drops the detail without notifying', async () => {
     const t = setup();
     await t.holder.loadMatchInfo('m1');

@@ -135,6 +135,20 @@ describe('MatchListNotifier', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('subscribes its merge once over several loads and removes it at disposal', async () => {
+    const t = setup();
+    for (const filter of ['now', 'hot', 'now']) {
+      await t.holder.loadMatchList(filter);
+      await settle();
+    }
+    expect(t.live.listeners().list).toBe(1);
+    t.holder.dispose();
+    expect(t.live.listeners().list).toBe(0);
+    const before = t.holder.matchList.data[0]!.status;
+    t.live.sendList(JSON.stringify({ type: 'score', data: [scoreUpdate('now')] }));
+    expect(t.holder.matchList.data[0]!.status).toBe(before);
+  });
+
   it('starts no ticker and subscribes no merge when the link fails unexpectedly', async () => {
     const t = setup();
     t.live.connectLiveUpdates = () => Promise.reject(new Error('bug'));
