@@ -231,13 +231,13 @@ export class LiveUpdateClient {
     } catch {
       return;
     }
-    for (const listener of listeners) {
+    listeners.forEach((listener) => {
       try {
         listener(text);
       } catch {
         // A broken message must not reach the connection, nor keep it from the other screens.
       }
-    }
+    });
   }
 
   /** Every change of state, one event at a time. */
