@@ -48,8 +48,8 @@ function newClient(port: number, transport: MqttTransport = nodeMqttTransport) {
   const list: string[] = [];
   const detail: string[] = [];
   let restored = 0;
-  client.listUpdateHandler = (text) => list.push(text);
-  client.detailUpdateHandler = (text) => detail.push(text);
+  client.onListUpdate((text) => list.push(text));
+  client.onDetailUpdate((text) => detail.push(text));
   client.onLinkRestored(() => (restored += 1));
   return {
     client,

@@ -54,23 +54,60 @@ export const LIVE_CONNECT_TIMEOUT_MS = 5000;
 export const LIVE_MAX_CONNECT_ATTEMPTS = 3;
 export const LIVE_RECONNECT_PERIOD_MS = 1000;
 
-const ignore: LiveUpdateHandler = () => undefined;
+/**
+ * Where the link is. `connecting` counts the attempts of a connection the link has never had
+ * (the first, or the first after giving up); `reconnecting` is a lost link that mqtt.js brings
+ * back by itself. The client is the one whose events count; any other's are stale.
+ */
+type Link =
+  | { state: 'noClient' }
+  | { state: 'loading' }
+  | {
+      state: 'connecting';
+      client: MqttClient;
+      failed: number;
+      refused: boolean;
+      /** Set after giving up: messages were missed, so the connection counts as a restoration. */
+      afterGap: boolean;
+      /** Ends the wait of `connectLiveUpdates` for the first attempt. */
+      settle: (() => void) | null;
+    }
+  | { state: 'connected'; client: MqttClient }
+  | { state: 'reconnecting'; client: MqttClient }
+  | { state: 'givenUp'; stopWaking: (() => void) | null }
+  | { state: 'ended' };
+
+type LinkEvent =
+  | { type: 'load' }
+  | { type: 'loaded'; host: string; settle: () => void }
+  | { type: 'failed' }
+  | { type: 'connect'; client: MqttClient }
+  | { type: 'error'; client: MqttClient; error: Error }
+  | { type: 'close'; client: MqttClient }
+  | { type: 'wake' }
+  | { type: 'shutdown' };
+
+const OUTWARD: Record<Link['state'], LiveState> = {
+  noClient: 'noClient',
+  loading: 'connecting',
+  connecting: 'connecting',
+  connected: 'connected',
+  reconnecting: 'connecting',
+  givenUp: 'givenUp',
+  ended: 'givenUp',
+};
 
 /**
- * The one link to the live-update broker, as a state machine:
- * noClient → connecting → connected ⇄ connecting (lost, mqtt.js reconnects and resubscribes),
- * connecting → givenUp when the first connection fails; givenUp → connecting again (a fresh
- * client, the same number of attempts) when the app returns to the foreground or the network
- * comes back. `shutdown` ends it for good. Each connection that follows a time without one
- * (lost link, failed attempts) tells the `onLinkRestored` listeners, since every message
+ * The one link to the live-update broker, as a state machine (`dispatch`):
+ * noClient → loading (mqtt.js) → connecting → connected ⇄ reconnecting (lost, mqtt.js reconnects
+ * and resubscribes); connecting → givenUp when the attempts fail; givenUp → connecting again (a
+ * fresh client, the same number of attempts) when the app returns to the foreground or the
+ * network comes back. `shutdown` ends it for good. Each connection that follows a time without
+ * one (lost link, failed attempts) tells the `onLinkRestored` listeners, since every message
  * published meanwhile was missed.
  */
 export class LiveUpdateClient {
-  listUpdateHandler: LiveUpdateHandler = ignore;
-  detailUpdateHandler: LiveUpdateHandler = ignore;
-
-  private current: LiveState = 'noClient';
-  private client: MqttClient | null = null;
+  private link: Link = { state: 'noClient' };
   /** mqtt.js, loaded at the first connection. */
   private mqtt: MqttModule | null = null;
   private followed = '';
@@ -78,14 +115,8 @@ export class LiveUpdateClient {
   private wanted = '';
   /** Topics the client holds; mqtt.js restores them itself after a reconnection. */
   private readonly held = new Set<string>();
-  private everConnected = false;
-  private failedAttempts = 0;
-  private refused = false;
-  private settleFirstAttempt: (() => void) | null = null;
-  /** Messages may have been missed: set while the link is down after it was up or gave up. */
-  private missed = false;
-  private ended = false;
-  private stopWaking: (() => void) | null = null;
+  private readonly listListeners = new Set<LiveUpdateHandler>();
+  private readonly detailListeners = new Set<LiveUpdateHandler>();
   private readonly restoredListeners = new Set<() => void>();
   private readonly settings: Required<Omit<LiveUpdateOptions, 'port'>> & { port?: number };
 
@@ -106,7 +137,12 @@ export class LiveUpdateClient {
   }
 
   get state(): LiveState {
-    return this.current;
+    return OUTWARD[this.link.state];
+  }
+
+  /** Read after an await, where the compiler would keep a state narrowed before it. */
+  private get current(): Link['state'] {
+    return this.link.state;
   }
 
   get followedMatchUuid(): string {
@@ -118,11 +154,11 @@ export class LiveUpdateClient {
    * ended either way. Without a broker host nothing happens (a later call may still connect).
    */
   async connectLiveUpdates(): Promise<void> {
-    if (this.current !== 'noClient') return;
+    if (this.link.state !== 'noClient') return;
     const host = this.settings.brokerHost();
     if (host === '') return;
     // Taken at once, so a second call during the attempt returns at once.
-    this.current = 'connecting';
+    this.dispatch({ type: 'load' });
     try {
       const [mqtt] = await Promise.all([
         loadMqtt(),
@@ -131,14 +167,11 @@ export class LiveUpdateClient {
       ]);
       this.mqtt = mqtt;
       // Shut down while mqtt.js was loading: nothing to connect any more.
-      if (this.current !== 'connecting') return;
-      await new Promise<void>((resolve) => {
-        this.settleFirstAttempt = resolve;
-        this.startClient(host);
-      });
+      if (this.current !== 'loading') return;
+      await new Promise<void>((settle) => this.dispatch({ type: 'loaded', host, settle }));
     } catch (error) {
-      // Not a connection failure (those end in the handlers): keep the link down for good.
-      this.giveUp();
+      // Not a connection failure (those end in `dispatch`): keep the link down for good.
+      this.dispatch({ type: 'failed' });
       throw error;
     }
   }
@@ -162,8 +195,19 @@ export class LiveUpdateClient {
 
   /** Ends the link for good (tear-down): no further attempts, the state becomes givenUp. */
   shutdown(): void {
-    this.ended = true;
-    this.giveUp();
+    this.dispatch({ type: 'shutdown' });
+  }
+
+  /** Calls `listener` with each list-topic message; returns the remover. */
+  onListUpdate(listener: LiveUpdateHandler): () => void {
+    this.listListeners.add(listener);
+    return () => this.listListeners.delete(listener);
+  }
+
+  /** Calls `listener` with each message of the followed detail topic; returns the remover. */
+  onDetailUpdate(listener: LiveUpdateHandler): () => void {
+    this.detailListeners.add(listener);
+    return () => this.detailListeners.delete(listener);
   }
 
   /** Calls `listener` after each connection that follows a time without one; returns the remover. */
@@ -174,55 +218,139 @@ export class LiveUpdateClient {
 
   /** Routes one received message; whatever cannot be decoded or merged is dropped. */
   dispatchLiveMessage(topic: string, payload: Uint8Array): void {
-    const toList = isListTopic(topic);
-    const toDetail = isDetailTopic(topic);
+    const listeners = isListTopic(topic)
+      ? this.listListeners
+      : isDetailTopic(topic)
+        ? this.detailListeners
+        : null;
     // A payload past the inflate cap could not hold an acceptable message anyway.
-    if ((!toList && !toDetail) || payload.length > MAX_INFLATED_BYTES) return;
+    if (listeners === null || payload.length > MAX_INFLATED_BYTES) return;
+    let text: string;
     try {
-      const text = decodeLivePayload(payload);
-      if (toList) this.listUpdateHandler(text);
-      if (toDetail) this.detailUpdateHandler(text);
+      text = decodeLivePayload(payload);
     } catch {
-      // A broken message must not reach the connection or the screens.
+      return;
+    }
+    listeners.forEach((listener) => {
+      try {
+        listener(text);
+      } catch {
+        // A broken message must not reach the connection, nor keep it from the other screens.
+      }
+    });
+  }
+
+  /** Every change of state, one event at a time. */
+  private dispatch(event: LinkEvent): void {
+    const link = this.link;
+    switch (link.state) {
+      case 'noClient':
+        if (event.type === 'load') this.link = { state: 'loading' };
+        else if (event.type === 'shutdown') this.link = { state: 'ended' };
+        return;
+      case 'loading':
+        if (event.type === 'loaded') this.startClient(event.host, false, event.settle);
+        else if (event.type === 'failed') this.giveUp();
+        else if (event.type === 'shutdown') this.link = { state: 'ended' };
+        return;
+      case 'connecting':
+        if (event.type === 'shutdown' || event.type === 'failed') {
+          link.settle?.();
+          link.client.end(true);
+          if (event.type === 'shutdown') this.link = { state: 'ended' };
+          else this.giveUp();
+        } else if (!('client' in event) || event.client !== link.client) {
+          return;
+        } else if (event.type === 'connect') {
+          link.settle?.();
+          this.connected(link.client, link.afterGap);
+        } else if (event.type === 'error') {
+          // A refused CONNACK is final; mqtt.js does not retry it either.
+          if (event.error.message.startsWith('Connection refused')) link.refused = true;
+        } else if (event.type === 'close') {
+          link.failed += 1;
+          if (link.refused || link.failed >= this.settings.maxConnectAttempts) {
+            link.settle?.();
+            link.client.end(true);
+            this.giveUp();
+          }
+        }
+        return;
+      case 'connected':
+      case 'reconnecting':
+        if (event.type === 'shutdown' || event.type === 'failed') {
+          link.client.end(true);
+          if (event.type === 'shutdown') this.link = { state: 'ended' };
+          else this.giveUp();
+        } else if (event.type === 'connect' && event.client === link.client) {
+          this.connected(link.client, link.state === 'reconnecting');
+        } else if (event.type === 'close' && event.client === link.client) {
+          this.link = { state: 'reconnecting', client: link.client };
+        }
+        return;
+      case 'givenUp':
+        if (event.type === 'shutdown') {
+          link.stopWaking?.();
+          this.link = { state: 'ended' };
+        } else if (event.type === 'failed') {
+          link.stopWaking?.();
+          this.giveUp();
+        } else if (event.type === 'wake') {
+          link.stopWaking?.();
+          link.stopWaking = null;
+          const host = this.settings.brokerHost();
+          if (host === '') return;
+          try {
+            this.startClient(host, true, null);
+          } catch {
+            this.dispatch({ type: 'failed' });
+          }
+        }
+        return;
+      case 'ended':
+        return;
     }
   }
 
   /** A new MQTT client for `host` (at the first connection and at each retry after giving up). */
-  private startClient(host: string): void {
+  private startClient(host: string, afterGap: boolean, settle: (() => void) | null): void {
     if (this.mqtt === null) throw new Error('mqtt.js is not loaded yet');
+    // What an old client held must be asked for again by the new one.
+    this.held.clear();
+    this.followed = '';
     const { MqttClient: Client } = this.mqtt;
     const { transport, port } = this.settings;
     const client = new Client(
       () => transport.openStream(host, port ?? transport.brokerPort()),
       this.clientOptions(),
     );
-    this.client = client;
-    client.on('error', (error) => this.onError(error));
-    client.on('connect', () => this.onConnected(client));
-    client.on('close', () => this.onClosed(client));
+    this.link = { state: 'connecting', client, failed: 0, refused: false, afterGap, settle };
+    client.on('error', (error) => this.dispatch({ type: 'error', client, error }));
+    client.on('connect', () => this.dispatch({ type: 'connect', client }));
+    client.on('close', () => this.dispatch({ type: 'close', client }));
     client.on('message', (topic, payload) => this.dispatchLiveMessage(topic, payload));
     client.connect();
   }
 
-  /** givenUp → connecting, with a fresh client and a fresh count of attempts. */
-  private retry(): void {
-    this.stopWaking?.();
-    this.stopWaking = null;
-    if (this.ended || this.current !== 'givenUp') return;
-    const host = this.settings.brokerHost();
-    if (host === '') return;
-    this.current = 'connecting';
-    this.everConnected = false;
-    this.failedAttempts = 0;
-    this.refused = false;
-    // The old client ended; what it held must be asked for again by the new one.
-    this.held.clear();
-    this.followed = '';
-    try {
-      this.startClient(host);
-    } catch {
-      this.giveUp();
-    }
+  /** Into `connected`: the list topic and the wanted detail held, the gap (if any) told. */
+  private connected(client: MqttClient, afterGap: boolean): void {
+    this.link = { state: 'connected', client };
+    // After a reconnection mqtt.js has restored the list topic already.
+    if (!this.held.has(LIST_TOPIC)) this.subscribe(client, LIST_TOPIC);
+    // A detail opened or closed while the link was down.
+    this.followWanted(client);
+    if (afterGap) for (const listener of [...this.restoredListeners]) listener();
+  }
+
+  /**
+   * Into `givenUp`: live is wanted again at the next foreground or network return; what was sent
+   * meanwhile is lost, so the first connection after it counts as a restoration.
+   */
+  private giveUp(): void {
+    this.link = { state: 'givenUp', stopWaking: null };
+    const stopWaking = this.settings.wakeSignals(() => this.dispatch({ type: 'wake' }));
+    if (this.link.state === 'givenUp') this.link.stopWaking = stopWaking;
+    else stopWaking();
   }
 
   private clientOptions(): IClientOptions {
@@ -240,7 +368,8 @@ export class LiveUpdateClient {
   }
 
   private connectedClient(): MqttClient | null {
-    return this.current === 'connected' && this.client?.connected === true ? this.client : null;
+    const link = this.link;
+    return link.state === 'connected' && link.client.connected ? link.client : null;
   }
 
   /** Brings the followed detail topic in line with the wanted one. */
@@ -259,59 +388,6 @@ export class LiveUpdateClient {
   private unsubscribe(client: MqttClient, topic: string): void {
     this.held.delete(topic);
     client.unsubscribe(topic, () => undefined);
-  }
-
-  private onConnected(client: MqttClient): void {
-    if (client !== this.client || this.current === 'givenUp') return;
-    this.current = 'connected';
-    this.everConnected = true;
-    this.failedAttempts = 0;
-    // After a reconnection mqtt.js has restored the list topic already.
-    if (!this.held.has(LIST_TOPIC)) this.subscribe(client, LIST_TOPIC);
-    // A detail opened or closed while the link was down.
-    this.followWanted(client);
-    this.settle();
-    if (this.missed) {
-      this.missed = false;
-      for (const listener of [...this.restoredListeners]) listener();
-    }
-  }
-
-  private onError(error: Error): void {
-    // A refused CONNACK is final; mqtt.js does not retry it either.
-    if (!this.everConnected && error.message.startsWith('Connection refused')) this.refused = true;
-  }
-
-  private onClosed(client: MqttClient): void {
-    if (client !== this.client || this.current === 'givenUp') return;
-    if (this.everConnected) {
-      this.current = 'connecting';
-      this.missed = true;
-      return;
-    }
-    this.failedAttempts += 1;
-    if (this.refused || this.failedAttempts >= this.settings.maxConnectAttempts) this.giveUp();
-  }
-
-  private giveUp(): void {
-    this.current = 'givenUp';
-    this.client?.end(true);
-    this.settle();
-    if (this.ended) {
-      this.stopWaking?.();
-      this.stopWaking = null;
-      return;
-    }
-    // Live is wanted again at the next foreground or network return; what was sent meanwhile is
-    // lost, so the first connection after it counts as a restoration.
-    this.missed = true;
-    this.stopWaking ??= this.settings.wakeSignals(() => this.retry());
-  }
-
-  private settle(): void {
-    const settle = this.settleFirstAttempt;
-    this.settleFirstAttempt = null;
-    settle?.();
   }
 }
 

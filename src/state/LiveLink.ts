@@ -5,8 +5,10 @@ export interface LiveLink {
   connectLiveUpdates(): Promise<void>;
   subscribeMatchTopic(uuid: string): void;
   unsubscribeMatchTopic(): void;
-  listUpdateHandler: (text: string) => void;
-  detailUpdateHandler: (text: string) => void;
+  /** Calls `listener` with each list-topic message; returns the remover. */
+  onListUpdate(listener: (text: string) => void): () => void;
+  /** Calls `listener` with each message of the followed detail topic; returns the remover. */
+  onDetailUpdate(listener: (text: string) => void): () => void;
   /** Called after each connection that follows a time without one; returns the remover. */
   onLinkRestored(listener: () => void): () => void;
 }

@@ -56,7 +56,7 @@ describe('MatchInfoNotifier loads and refreshes', () => {
     expect(jest.getTimerCount()).toBe(1);
     jest.advanceTimersByTime(30_000);
     expect(t.updates).toHaveLength(1);
-    t.live.detailUpdateHandler(JSON.stringify({ type: 'other', data: 1 }));
+    t.live.sendDetail(JSON.stringify({ type: 'other', data: 1 }));
     runFrames();
     expect(t.notifications()).toBe(3);
   });
@@ -122,6 +122,16 @@ describe('MatchInfoNotifier loads and refreshes', () => {
     expect(t.live.calls).toEqual(['unsubscribe']);
   });
 
+  it('subscribes its merge once over several details and removes it at disposal', async () => {
+    const t = setup();
+    await t.holder.loadMatchInfo('m1');
+    t.holder.closeMatchInfo();
+    await t.holder.loadMatchInfo('m2');
+    expect(t.live.listeners().detail).toBe(1);
+    t.holder.dispose();
+    expect(t.live.listeners().detail).toBe(0);
+  });
+
   it('close stops the timer, leaves the topic and drops the detail without notifying', async () => {
     const t = setup();
     await t.holder.loadMatchInfo('m1');
@@ -131,7 +141,7 @@ describe('MatchInfoNotifier loads and refreshes', () => {
     expect(t.live.calls).toEqual(['subscribe m1', 'unsubscribe']);
     expect(t.notifications()).toBe(1);
     // The handler stays and ignores messages while nothing is held.
-    t.live.detailUpdateHandler(JSON.stringify({ type: 'score', data: {} }));
+    t.live.sendDetail(JSON.stringify({ type: 'score', data: {} }));
     expect(t.notifications()).toBe(1);
   });
 

@@ -35,7 +35,8 @@ export class MatchInfoNotifier extends ChangeNotifier {
   /** Grows at every close: answers to requests made before it are dropped. */
   private closes = 0;
   private readonly deps: MatchInfoDeps;
-  private readonly onDetailMessage = (text: string) => this.applyDetailUpdate(text);
+  /** The detail merge's subscription to the link, taken at the first detail with data. */
+  private stopDetailUpdates: (() => void) | null = null;
   private readonly stopRestoredWatch: () => void;
 
   constructor(deps: Partial<MatchInfoDeps> = {}) {
@@ -74,7 +75,9 @@ export class MatchInfoNotifier extends ChangeNotifier {
         this.refreshMatchInfo().catch(() => undefined);
       }, MATCH_INFO_REFRESH_MS);
       this.deps.live.subscribeMatchTopic(match.uuid);
-      this.deps.live.detailUpdateHandler = this.onDetailMessage;
+      this.stopDetailUpdates ??= this.deps.live.onDetailUpdate((text) =>
+        this.applyDetailUpdate(text),
+      );
     }
     this.notifyListeners();
   }
@@ -110,7 +113,7 @@ export class MatchInfoNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Drops the detail without notifying; the detail handler stays and ignores messages. */
+  /** Drops the detail without notifying; the detail merge stays subscribed and ignores messages. */
   closeMatchInfo(): void {
     this.stopRefresh();
     this.deps.live.unsubscribeMatchTopic();
@@ -134,6 +137,8 @@ export class MatchInfoNotifier extends ChangeNotifier {
 
   override dispose(): void {
     this.stopRestoredWatch();
+    this.stopDetailUpdates?.();
+    this.stopDetailUpdates = null;
     this.stopRefresh();
     this.closes += 1;
     super.dispose();

@@ -48,7 +48,7 @@ describe('MatchListNotifier', () => {
     expect(t.notifications()).toBe(1);
     await settle();
     expect(t.live.calls).toEqual(['connect']);
-    t.live.listUpdateHandler(JSON.stringify({ type: 'score', data: [scoreUpdate('hot')] }));
+    t.live.sendList(JSON.stringify({ type: 'score', data: [scoreUpdate('hot')] }));
     expect(t.holder.matchList.data[0]!.status).toBe(2);
     t.frame();
     expect(t.notifications()).toBe(2);
@@ -135,14 +135,27 @@ describe('MatchListNotifier', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('starts no ticker and keeps the old handler when the link fails unexpectedly', async () => {
+  it('subscribes its merge once over several loads and removes it at disposal', async () => {
+    const t = setup();
+    for (const filter of ['now', 'hot', 'now']) {
+      await t.holder.loadMatchList(filter);
+      await settle();
+    }
+    expect(t.live.listeners().list).toBe(1);
+    t.holder.dispose();
+    expect(t.live.listeners().list).toBe(0);
+    const before = t.holder.matchList.data[0]!.status;
+    t.live.sendList(JSON.stringify({ type: 'score', data: [scoreUpdate('now')] }));
+    expect(t.holder.matchList.data[0]!.status).toBe(before);
+  });
+
+  it('starts no ticker and subscribes no merge when the link fails unexpectedly', async () => {
     const t = setup();
     t.live.connectLiveUpdates = () => Promise.reject(new Error('bug'));
-    const before = t.live.listUpdateHandler;
     await t.holder.loadMatchList('now');
     await settle();
     expect(jest.getTimerCount()).toBe(0);
-    expect(t.live.listUpdateHandler).toBe(before);
+    expect(t.live.listeners().list).toBe(0);
   });
 
   it('always notifies on setSport, also for the sport already held', () => {

@@ -42,6 +42,8 @@ export class MatchListNotifier extends ChangeNotifier {
   /** Built on the first live update after a load, so a long list reaches the screen sooner. */
   private index: MatchIndex | null = null;
   private stopTicking: (() => void) | null = null;
+  /** The list merge's subscription to the link, taken at the first load that connected. */
+  private stopListUpdates: (() => void) | null = null;
   private lastMinute: number;
   private ended = false;
   /** Grows with every request; only the answer to the newest one may be stored. */
@@ -110,6 +112,8 @@ export class MatchListNotifier extends ChangeNotifier {
   override dispose(): void {
     this.ended = true;
     this.stopRestoredWatch();
+    this.stopListUpdates?.();
+    this.stopListUpdates = null;
     this.stopTicker();
     super.dispose();
   }
@@ -124,13 +128,13 @@ export class MatchListNotifier extends ChangeNotifier {
     try {
       await this.deps.live.connectLiveUpdates();
     } catch {
-      // Only unexpected link errors get here; this load then leaves ticker and handler alone.
+      // Only unexpected link errors get here; this load then leaves ticker and merge alone.
       return;
     }
     if (this.ended) return;
     this.stopTicker();
     this.stopTicking = this.deps.clock.subscribe(() => this.tick());
-    this.deps.live.listUpdateHandler = (text) => this.applyListUpdate(text);
+    this.stopListUpdates ??= this.deps.live.onListUpdate((text) => this.applyListUpdate(text));
   }
 
   private tick(): void {

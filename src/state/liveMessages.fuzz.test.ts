@@ -80,6 +80,9 @@ function untouched(match: Match) {
 
 describe('mutated live messages', () => {
   const client = new LiveUpdateClient({ brokerHost: () => '' });
+  // Each case subscribes its own holder; the next case must not feed the last one.
+  const removers: (() => void)[] = [];
+  afterEach(() => removers.splice(0).forEach((remove) => remove()));
 
   it('list messages: never escape the dispatcher, write only up to the bad value', async () => {
     const holder = new MatchListNotifier({
@@ -88,7 +91,7 @@ describe('mutated live messages', () => {
       nextFrame: () => undefined,
     });
     await holder.loadMatchList('now');
-    client.listUpdateHandler = (text) => holder.applyListUpdate(text);
+    removers.push(client.onListUpdate((text) => holder.applyListUpdate(text)));
     for (let round = 0; round < 5000; round++) {
       const message = {
         type: 'score',
@@ -140,7 +143,7 @@ describe('mutated live messages', () => {
       nextFrame: () => undefined,
     });
     await holder.loadMatchInfo('m');
-    client.detailUpdateHandler = (text) => holder.applyDetailUpdate(text);
+    removers.push(client.onDetailUpdate((text) => holder.applyDetailUpdate(text)));
     const match = holder.info!.data!;
     const OWN: Record<string, string[]> = {
       score: LIST_KEYS.map(([key]) => key),
@@ -206,7 +209,7 @@ describe('mutated live messages', () => {
       nextFrame: () => undefined,
     });
     await holder.loadMatchList('now');
-    client.listUpdateHandler = (text) => holder.applyListUpdate(text);
+    removers.push(client.onListUpdate((text) => holder.applyListUpdate(text)));
     const [a, b] = holder.matchList.data as [Match, Match];
     const before = [a, b].map((m) => JSON.stringify(m.toJson()));
     expect(() => client.dispatchLiveMessage('matchlist_1', make())).not.toThrow();

@@ -1,16 +1,40 @@
 import type { LiveLink } from '../LiveLink';
 
+type Listener = (text: string) => void;
+
 /** A live link that records what the holders ask of it. */
 export function fakeLiveLink(connect: () => Promise<void> = () => Promise.resolve()) {
   const calls: string[] = [];
   const restored = new Set<() => void>();
-  const link: LiveLink & { calls: string[]; restore(): void } = {
+  const list = new Set<Listener>();
+  const detail = new Set<Listener>();
+  const link: LiveLink & {
+    calls: string[];
+    restore(): void;
+    sendList(text: string): void;
+    sendDetail(text: string): void;
+    listeners(): { list: number; detail: number };
+  } = {
     calls,
     /** As the link does when it connects again after a time without a connection. */
     restore: () => restored.forEach((listener) => listener()),
+    /** As the link does with a list-topic message. */
+    sendList: (text) => list.forEach((listener) => listener(text)),
+    /** As the link does with a message of the followed detail topic. */
+    sendDetail: (text) => detail.forEach((listener) => listener(text)),
+    /** How many list and detail listeners are subscribed. */
+    listeners: () => ({ list: list.size, detail: detail.size }),
     onLinkRestored: (listener) => {
       restored.add(listener);
       return () => restored.delete(listener);
+    },
+    onListUpdate: (listener) => {
+      list.add(listener);
+      return () => list.delete(listener);
+    },
+    onDetailUpdate: (listener) => {
+      detail.add(listener);
+      return () => detail.delete(listener);
     },
     connectLiveUpdates: () => {
       calls.push('connect');
@@ -18,8 +42,6 @@ export function fakeLiveLink(connect: () => Promise<void> = () => Promise.resolv
     },
     subscribeMatchTopic: (uuid) => calls.push(`subscribe ${uuid}`),
     unsubscribeMatchTopic: () => calls.push('unsubscribe'),
-    listUpdateHandler: () => undefined,
-    detailUpdateHandler: () => undefined,
   };
   return link;
 }

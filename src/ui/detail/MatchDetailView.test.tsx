@@ -123,7 +123,7 @@ describe('MatchDetailView', () => {
       status_name: '2H',
       kick_off_timestamp: 0,
     };
-    act(() => t.live.detailUpdateHandler(JSON.stringify({ type: 'score', data })));
+    act(() => t.live.sendDetail(JSON.stringify({ type: 'score', data })));
     expect(screen.getByTestId('detail-home-score')).toHaveTextContent('3');
     expect(screen.getByText('2H ', { exact: false })).toBeTruthy();
     expect(mockRenders).toEqual(before);

@@ -12,8 +12,8 @@ export function makeListHolder(over: Partial<ListHolderFakes> = {}) {
     connectLiveUpdates: () => Promise.resolve(),
     subscribeMatchTopic: () => undefined,
     unsubscribeMatchTopic: () => undefined,
-    listUpdateHandler: () => undefined,
-    detailUpdateHandler: () => undefined,
+    onListUpdate: () => () => undefined,
+    onDetailUpdate: () => () => undefined,
     onLinkRestored: () => () => undefined,
   };
   const fakes: ListHolderFakes = {
