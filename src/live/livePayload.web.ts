@@ -13,3 +13,9 @@ export function decodeLivePayload(payload: Uint8Array): string {
   if (codec === null) throw new Error('the live message decoder is not loaded yet');
   return codec.unscramblePayload(payload, true);
 }
+
+/** The compiler holds this half to the native one: same names, fitting types. */
+export type CheckedAgainstNative = WebHalf<
+  typeof import('./livePayload.web'),
+  typeof import('./livePayload')
+>;

@@ -23,3 +23,9 @@ export function loadMqtt(): Promise<MqttModule> {
   loading ??= whenIdle().then(() => import('mqtt'));
   return loading;
 }
+
+/** The compiler holds this half to the native one: same names, fitting types. */
+export type CheckedAgainstNative = WebHalf<
+  typeof import('./loadMqtt.web'),
+  typeof import('./loadMqtt')
+>;
