@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { colors, contrastRatio } from './theme';
+import { SRC_ROOT, appSourceFiles } from '../model/testing/appSourceFiles';
 
 /** Body text needs 4.5:1 against its fill. */
 const READABLE = 4.5;
@@ -41,18 +42,11 @@ describe('theme text on its fills', () => {
 });
 
 describe('colours have names', () => {
-  const src = join(__dirname, '..');
-  const appFiles = (dir: string): string[] =>
-    readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-      const path = join(dir, e.name);
-      if (e.isDirectory())
-        return ['testing', '__fixtures__'].includes(e.name) ? [] : appFiles(path);
-      return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
-    });
+  const src = SRC_ROOT;
   const COLOUR = /['"`][^'"`\n]*(#[0-9a-fA-F]{3,8}\b|rgba?\()/;
 
   it('no view or holder writes a colour literal: each is a theme entry', () => {
-    const found = appFiles(src)
+    const found = appSourceFiles(src)
       .filter((path) => !path.endsWith(join('app', 'theme.ts')))
       .flatMap((path) =>
         readFileSync(path, 'utf8')

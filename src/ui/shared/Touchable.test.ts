@@ -1,5 +1,6 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { SRC_ROOT, appSourceFiles } from '../../model/testing/appSourceFiles';
 
 // The one tappable is Touchable. A bare Pressable is kept only where a press must not dim or
 // ripple (a tap over the whole video, a scrim or bar that holds other controls), each saying why.
@@ -12,17 +13,11 @@ const BARE_PRESSABLE = [
   'ui/shared/Touchable.tsx',
 ];
 
-const src = join(__dirname, '..', '..');
-const appFiles = (dir: string): string[] =>
-  readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name);
-    if (e.isDirectory()) return ['testing', '__fixtures__'].includes(e.name) ? [] : appFiles(path);
-    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
-  });
+const src = SRC_ROOT;
 const IMPORTS_PRESSABLE = /import\s*{[^}]*\bPressable\b[^}]*}\s*from\s*'react-native'/;
 
 describe('one tappable', () => {
-  const bare = appFiles(src)
+  const bare = appSourceFiles(src)
     .filter((path) => IMPORTS_PRESSABLE.test(readFileSync(path, 'utf8')))
     .map((path) => relative(src, path).split('\\').join('/'))
     .sort();

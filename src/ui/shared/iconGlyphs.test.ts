@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import communityUpstream from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
@@ -6,6 +6,7 @@ import materialUpstream from '@expo/vector-icons/build/vendor/react-native-vecto
 
 import iconFontGlyphs from './iconFontGlyphs.json';
 import { glyphFor, iconGlyphs } from './iconGlyphs';
+import { SRC_ROOT, appSourceFiles } from '../../model/testing/appSourceFiles';
 
 const upstream: Record<string, Record<string, number>> = {
   material: materialUpstream,
@@ -32,18 +33,11 @@ describe('the icon fonts cut to our glyphs', () => {
 });
 
 describe('views ask for icons by name', () => {
-  const src = join(__dirname, '../..');
-  const appFiles = (dir: string): string[] =>
-    readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-      const path = join(dir, e.name);
-      if (e.isDirectory())
-        return ['testing', '__fixtures__'].includes(e.name) ? [] : appFiles(path);
-      return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
-    });
+  const src = SRC_ROOT;
 
   it('no view writes the code point of a glyph we draw', () => {
     const found = [join(src, 'ui'), join(src, 'player')]
-      .flatMap(appFiles)
+      .flatMap((dir) => appSourceFiles(dir))
       .filter((path) => !path.endsWith('iconGlyphs.ts'))
       .flatMap((path) =>
         [...readFileSync(path, 'utf8').matchAll(/\b0x[0-9a-fA-F]+\b/g)]
