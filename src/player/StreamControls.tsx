@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../app/theme';
 import { PLAYER_KEYS, type LiveStreamPlayer } from './LiveStreamPlayer';
 import { BackOverlayButton, OverlayButton } from './OverlayButton';
 import { SourceSelector } from './SourceSelector';
+import { useHideTimer } from './useHideTimer';
 import { usePlayerStatus } from './usePlayerStatus';
+import { VideoTapLayer } from './VideoTapLayer';
 import { icons } from '../ui/shared/iconGlyphs';
 import { strings } from '../ui/strings';
 
@@ -32,30 +34,10 @@ interface Props {
 export function StreamControls({ player, fullscreen, onBack, onFullscreen }: Props) {
   const status = usePlayerStatus(player, PLAYER_KEYS.controls);
   const [visible, setVisible] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [scrim] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
   const [selectorX, setSelectorX] = useState(0);
 
-  const cancelHide = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  const hideAfter = (ms: number) => {
-    cancelHide();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setVisible(false);
-    }, ms);
-  };
-  useEffect(() => cancelHide, []);
-  useEffect(() => {
-    Animated.timing(scrim, {
-      toValue: visible ? 1 : 0,
-      duration: visible ? 50 : 200,
-      useNativeDriver: false,
-    }).start();
-  }, [visible, scrim]);
+  const { hideAfter, cancel: cancelHide } = useHideTimer(() => setVisible(false));
 
   const toggle = () => {
     if (visible) {
@@ -82,19 +64,7 @@ export function StreamControls({ player, fullscreen, onBack, onFullscreen }: Pro
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       testID="stream-controls"
     >
-      {/* A bare Pressable: the whole video takes this tap, and must neither dim nor ripple. */}
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={toggle}
-        accessibilityRole="button"
-        accessibilityLabel={visible ? strings.hideControls : strings.showControls}
-        testID="stream-tap"
-      >
-        <Animated.View
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim }]}
-        />
-      </Pressable>
+      <VideoTapLayer shown={visible} onPress={toggle} testID="stream-tap" />
       {status.buffering ? (
         <View style={styles.center} pointerEvents="none" testID="stream-buffering">
           <ActivityIndicator size="large" color={colors.primary} />
@@ -147,7 +117,6 @@ export function StreamControls({ player, fullscreen, onBack, onFullscreen }: Pro
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: colors.controlsScrim },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', top: 8, left: 8 },
   bottom: {

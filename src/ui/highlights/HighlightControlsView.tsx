@@ -1,9 +1,11 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useReducer, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../app/theme';
 import type { SeekableVideoController } from '../../platform/video';
 import { OverlayButton } from '../../player/OverlayButton';
+import { useHideTimer } from '../../player/useHideTimer';
+import { VideoTapLayer } from '../../player/VideoTapLayer';
 import type { HighlightControls } from '../../state';
 import { Touchable } from '../shared/Touchable';
 import { SeekBar } from './SeekBar';
@@ -29,29 +31,11 @@ export function HighlightControlsView({ controls, fullscreen, onFullscreen }: Pr
   // Paused, the play control is what the user needs: up until playing starts.
   const shownNow = visible || !active;
   const [speedsOpen, setSpeedsOpen] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [scrim] = useState(() => new Animated.Value(shownNow ? 1 : 0));
-
-  const cancelHide = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  const restartHide = () => {
-    cancelHide();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setVisible(false);
-      setSpeedsOpen(false);
-    }, hideAfterMs);
-  };
-  useEffect(() => cancelHide, []);
-  useEffect(() => {
-    Animated.timing(scrim, {
-      toValue: shownNow ? 1 : 0,
-      duration: shownNow ? 50 : 200,
-      useNativeDriver: false,
-    }).start();
-  }, [shownNow, scrim]);
+  const { hideAfter, cancel: cancelHide } = useHideTimer(() => {
+    setVisible(false);
+    setSpeedsOpen(false);
+  });
+  const restartHide = () => hideAfter(hideAfterMs);
 
   const toggle = () => {
     if (shownNow) {
@@ -77,19 +61,7 @@ export function HighlightControlsView({ controls, fullscreen, onFullscreen }: Pr
 
   return (
     <View style={StyleSheet.absoluteFill} testID="highlight-controls">
-      {/* A bare Pressable: the whole video takes this tap, and must neither dim nor ripple. */}
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={toggle}
-        accessibilityRole="button"
-        accessibilityLabel={shownNow ? strings.hideControls : strings.showControls}
-        testID="highlight-tap"
-      >
-        <Animated.View
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim }]}
-        />
-      </Pressable>
+      <VideoTapLayer shown={shownNow} onPress={toggle} testID="highlight-tap" />
       {controller.buffering ? (
         <View style={styles.center} pointerEvents="none" testID="highlight-buffering">
           <ActivityIndicator size="large" color={colors.primary} />
@@ -214,7 +186,6 @@ export function clock(ms: number): string {
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: colors.controlsScrim },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   error: { backgroundColor: colors.playerBackdrop },
   errorText: { color: colors.onDark, fontSize: 14, fontFamily: fontFor(600) },

@@ -6,9 +6,8 @@ import { SRC_ROOT, appSourceFiles } from '../../model/testing/appSourceFiles';
 // ripple (a tap over the whole video, a scrim or bar that holds other controls), each saying why.
 const BARE_PRESSABLE = [
   'player/AnimationView.tsx',
-  'player/StreamControls.tsx',
+  'player/VideoTapLayer.tsx',
   'ui/competitions/SeasonDropdown.tsx',
-  'ui/highlights/HighlightControlsView.tsx',
   'ui/matches/SportBar.tsx',
   'ui/shared/Touchable.tsx',
 ];
