@@ -34,6 +34,25 @@ export function addCompileHint(outDir) {
   return entries;
 }
 
+/** Where the page reads its remote configuration, as `src/platform/remoteConfig` asks for it. */
+export function remoteConfigAddress(env = process.env) {
+  return env.EXPO_PUBLIC_REMOTE_CONFIG_URL || '/remote-config';
+}
+
+/**
+ * Asks the browser for the remote configuration while the start-up bundle downloads and runs: the
+ * app's own request (same address, a CORS GET without credentials beyond same-origin) takes the
+ * preloaded answer, so the list's request goes out as soon as the bundle has run.
+ */
+export function addConfigPreload(outDir, address) {
+  const file = join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const link = `<link rel="preload" href="${address.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`)}" as="fetch" crossorigin="anonymous" />`;
+  if (html.includes(link)) return;
+  if (!html.includes('</head>')) throw new Error(`no </head> in ${file}`);
+  writeFileSync(file, html.replace('</head>', `  ${link}\n  </head>`));
+}
+
 /** Builds the web app of the project in `cwd` into `outDir`; throws with the build's output. */
 export function exportWeb({
   cwd = ROOT,
@@ -42,6 +61,7 @@ export function exportWeb({
   stdio = 'pipe',
   args = [],
   compileHint = true,
+  configPreload = true,
 } = {}) {
   const res = spawnSync(
     join(ROOT, 'node_modules/.bin/expo'),
@@ -56,6 +76,8 @@ export function exportWeb({
   if (res.status !== 0)
     throw new Error(`the web build in ${cwd} failed:\n${res.stdout ?? ''}${res.stderr ?? ''}`);
   if (compileHint) addCompileHint(resolve(cwd, outDir));
+  if (configPreload)
+    addConfigPreload(resolve(cwd, outDir), remoteConfigAddress({ ...process.env, ...env }));
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -143,7 +143,7 @@ async function exportBefore() {
   if (existsSync(own)) {
     const { exportWeb: theirs } = await import(pathToFileURL(own).href);
     theirs({ cwd: BEFORE, outDir: APP_DIST });
-  } else exportWeb({ cwd: BEFORE, outDir: APP_DIST, compileHint: false });
+  } else exportWeb({ cwd: BEFORE, outDir: APP_DIST, compileHint: false, configPreload: false });
 }
 
 const fmt = (n, digits = 2) => n.toFixed(digits);
@@ -155,8 +155,16 @@ async function main() {
   if (BUILD) {
     const started = Date.now();
     exportWeb({ cwd: ROOT, outDir: APP_DIST });
-    exportWeb({ cwd: join(ROOT, 'bench/web/hello'), outDir: join(ROOT, HELLO_DIST) });
-    exportWeb({ cwd: join(ROOT, 'bench/web/floor'), outDir: join(ROOT, FLOOR_DIST) });
+    exportWeb({
+      cwd: join(ROOT, 'bench/web/hello'),
+      outDir: join(ROOT, HELLO_DIST),
+      configPreload: false,
+    });
+    exportWeb({
+      cwd: join(ROOT, 'bench/web/floor'),
+      outDir: join(ROOT, FLOOR_DIST),
+      configPreload: false,
+    });
     if (BEFORE) await exportBefore();
     console.log(`# built app, hello and floor in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   }

@@ -1,5 +1,6 @@
 import type { HighlightItem } from '../model';
-import { video, type SeekableVideoController, type VideoService } from '../platform/video';
+import type { SeekableVideoController, VideoService } from '../platform/video';
+import { loadVideo } from '../platform/video/loadVideo';
 import { ChangeNotifier } from './ChangeNotifier';
 import { colors } from '../app/theme';
 
@@ -50,7 +51,8 @@ export class HighlightPlayerNotifier extends ChangeNotifier {
   private generation = 0;
   private onFullPage = false;
 
-  constructor(private readonly videos: VideoService = video) {
+  /** The service itself, or its loader (the web fetches the player's code at the first use). */
+  constructor(private readonly videos: VideoService | (() => Promise<VideoService>) = loadVideo) {
     super();
   }
 
@@ -89,8 +91,10 @@ export class HighlightPlayerNotifier extends ChangeNotifier {
     if (old !== null) await old.dispose().catch(() => undefined);
     // A later call superseded this one while it waited: it makes the player, not this one.
     if (mine !== this.generation) return;
+    const videos = typeof this.videos === 'function' ? await this.videos() : this.videos;
+    if (mine !== this.generation) return;
     // Not prepared unless it plays at once: nothing of the video is fetched before play.
-    const controller = this.videos.createController(
+    const controller = videos.createController(
       { url: item.highlightVideo },
       { autoPlay: autoplay, prepare: autoplay },
     );

@@ -4,6 +4,7 @@ import { authToken } from '../services/authToken';
 import { getSportsApi } from '../services/serviceClients';
 import { ChangeNotifier } from './ChangeNotifier';
 import { takeEarlyMatchList } from './earlyMatchList';
+import { afterFirstScreen } from './firstScreenGate';
 import { Sports } from './enums';
 import { defaultLiveLink, type LiveLink } from './LiveLink';
 import { secondClock, type SecondClock } from './SecondClock';
@@ -126,6 +127,7 @@ export class MatchListNotifier extends ChangeNotifier {
 
   private async afterLoad(): Promise<void> {
     try {
+      await afterFirstScreen();
       await this.deps.live.connectLiveUpdates();
     } catch {
       // Only unexpected link errors get here; this load then leaves ticker and merge alone.

@@ -1,21 +1,24 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
 import type { OrientationService } from './types';
 
-const { OrientationLock } = ScreenOrientation;
+type Lock = 'portrait-primary' | 'landscape-primary' | 'landscape';
 
-// Desktop browsers reject orientation locks; the page simply keeps its layout.
-async function tryLock(lock: ScreenOrientation.OrientationLock): Promise<void> {
+// The browser's own Screen Orientation API (what expo-screen-orientation calls on the web, kept
+// out of the start-up bundle). Desktop browsers reject orientation locks; the page simply keeps
+// its layout.
+async function tryLock(lock: Lock): Promise<void> {
+  const screenOrientation = (
+    globalThis as { screen?: { orientation?: { lock?: (l: Lock) => Promise<void> } } }
+  ).screen?.orientation;
   try {
-    await ScreenOrientation.lockAsync(lock);
+    await screenOrientation?.lock?.(lock);
   } catch {
     // not supported here
   }
 }
 
 export const orientation = {
-  lockPortrait: () => tryLock(OrientationLock.PORTRAIT_UP),
-  lockLandscapeLeft: () => tryLock(OrientationLock.LANDSCAPE_LEFT),
-  lockLandscape: () => tryLock(OrientationLock.LANDSCAPE),
+  lockPortrait: () => tryLock('portrait-primary'),
+  lockLandscapeLeft: () => tryLock('landscape-primary'),
+  lockLandscape: () => tryLock('landscape'),
 } satisfies OrientationService;
 export type { OrientationService } from './types';

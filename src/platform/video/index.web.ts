@@ -1,4 +1,5 @@
 import { ExpoVideoController } from './ExpoVideoController';
+import { provideVideo } from './loadVideo.web';
 import type { VideoService } from './types';
 
 // Browsers forbid setting Referer from a page: the <video> element requests the address bare,
@@ -7,5 +8,6 @@ export const video = {
   createController: (source, options?) =>
     new ExpoVideoController(source, { uri: source.url }, options),
 } satisfies VideoService;
+provideVideo(video);
 export { VideoSurface } from './VideoSurface';
 export type * from './types';

@@ -1,7 +1,8 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/theme';
+import { LoadingView } from '../tabKit/LoadingView';
 
 type ScreenSet = typeof import('./laterScreenSet');
 
@@ -28,7 +29,16 @@ export function preloadLaterScreens(): void {
   load().catch(() => undefined);
 }
 
-const placeholder = <View style={{ flex: 1, backgroundColor: colors.background }} />;
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: colors.background },
+});
+
+// A screen whose code is still on its way shows the loading view, never a blank page.
+const placeholder = (
+  <View style={styles.waiting}>
+    <LoadingView testID="later-loading" />
+  </View>
+);
 
 // The web's first page holds only the home list; every other screen arrives with this piece.
 function later<K extends keyof ScreenSet>(name: K): ScreenSet[K] {

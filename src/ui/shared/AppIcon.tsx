@@ -1,23 +1,14 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import { memo } from 'react';
-import { I18nManager, type StyleProp, type TextStyle } from 'react-native';
+import { I18nManager, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { ICON_FONT_FAMILY } from '../../platform';
 import { glyphFor } from './iconGlyphs';
 import iconFontGlyphs from './iconFontGlyphs.json';
 import { colors } from '../../app/theme';
 
-// The app loads both fonts at start-up; these only map names to code points of our subsets.
-const MaterialSubset = createIconSet(
-  iconFontGlyphs.material,
-  ICON_FONT_FAMILY.material,
-  require('../../../assets/fonts/TravioMaterialIcons.ttf'),
-);
-const CommunitySubset = createIconSet(
-  iconFontGlyphs.community,
-  ICON_FONT_FAMILY.community,
-  require('../../../assets/fonts/TravioCommunityIcons.ttf'),
-);
+// The app loads both fonts before its first screen, so an icon is one text run in its font, drawn
+// as @expo/vector-icons draws it (whose icon set would also bring its own font loader along).
+const codePoints: Record<string, Record<string, number>> = iconFontGlyphs;
 
 interface Props {
   /** Material Icons code point. */
@@ -41,10 +32,20 @@ export const AppIcon = memo(function AppIcon({
 }: Props) {
   const glyph = glyphFor(codePoint);
   const flip = mirrored && I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : null;
-  const common = { size, color, style: [style, flip], testID };
-  return glyph.set === 'material' ? (
-    <MaterialSubset name={glyph.name} {...common} />
-  ) : (
-    <CommunitySubset name={glyph.name} {...common} />
+  const face = {
+    fontFamily: ICON_FONT_FAMILY[glyph.set],
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+  } as const;
+  const point = codePoints[glyph.set]?.[glyph.name];
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      style={[{ fontSize: size, color }, style, flip, face]}
+      testID={testID}
+    >
+      {point === undefined ? '?' : String.fromCodePoint(point)}
+    </Text>
   );
 });

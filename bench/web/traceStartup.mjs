@@ -1,0 +1,185 @@
+// Tool: a DevTools trace of one throttled load up to the first row, summarised as a time line
+// (requests, script evaluation, long tasks) and the busiest scripts.
+// node bench/web/traceStartup.mjs DIST [--path /?x] [--big]
+import { spawn } from 'node:child_process';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { tsImport } from 'tsx/esm/api';
+
+import { checkTools, freePort } from '../../e2e/tools.mjs';
+import { firstPaint, openThrottled } from './measure.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../..');
+const argv = process.argv.slice(2);
+const dist = resolve(argv[0] ?? 'dist-bench');
+const big = argv.includes('--big');
+const tools = checkTools();
+const { chromium } = await import('playwright-core');
+
+const httpPort = await freePort();
+const sim = spawn(
+  join(ROOT, 'node_modules/.bin/tsx'),
+  [
+    'server/main.ts',
+    '--http-port',
+    String(httpPort),
+    '--mqtt-port',
+    String(await freePort()),
+    '--ws-port',
+    String(await freePort()),
+    '--web-root',
+    dist,
+  ],
+  { cwd: ROOT, stdio: 'ignore' },
+);
+process.on('exit', () => sim.kill('SIGTERM'));
+const base = `http://127.0.0.1:${httpPort}`;
+for (let i = 0; ; i++) {
+  if (
+    await fetch(`${base}/remote-config`).then(
+      (r) => r.ok,
+      () => false,
+    )
+  )
+    break;
+  await new Promise((r) => setTimeout(r, 200));
+}
+let routes = [];
+if (big) {
+  const codec = await tsImport('../../src/services/scramblePayload.ts', import.meta.url);
+  const fixtures = await tsImport('../matchListFixture.ts', import.meta.url);
+  const body = Buffer.from(
+    codec.scramblePayload(JSON.stringify(fixtures.fixtureMatchList(2000)), false),
+  );
+  routes = [
+    {
+      pattern: '*/sports/quorramatches?*',
+      answer: { status: 200, contentType: 'application/octet-stream', body },
+    },
+  ];
+}
+console.error('sim up');
+const browser = await chromium.launch({ executablePath: tools.chromium });
+// a warm-up load
+{
+  const c = await browser.newContext();
+  const p = await c.newPage();
+  await p.goto(base + '/');
+  await p.waitForSelector('[data-testid^="row-"]');
+  await c.close();
+}
+console.error('warm done');
+const { context, page, cdp } = await openThrottled(browser, base, { routes });
+const events = [];
+cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+await cdp.send('Tracing.start', {
+  categories:
+    'devtools.timeline,v8.execute,disabled-by-default-devtools.timeline,blink.user_timing,loading',
+  transferMode: 'ReportEvents',
+});
+const t = await firstPaint(
+  page,
+  `${base}${argv.includes('--path') ? argv[argv.indexOf('--path') + 1] : '/'}`,
+  '[data-testid^="row-"]',
+);
+console.error('painted');
+await page.waitForTimeout(800);
+await cdp.send('Tracing.end');
+await done;
+await context.close();
+await browser.close();
+
+const nav =
+  events.find((e) => e.name === 'navigationStart' || e.name === 'NavigationStartToFirstPaint') ??
+  events.find((e) => e.name === 'ResourceSendRequest');
+const t0 =
+  events
+    .filter((e) => e.name === 'navigationStart')
+    .map((e) => e.ts)
+    .sort((a, b) => b - a)[0] ?? nav.ts;
+const ms = (ts) => ((ts - t0) / 1000).toFixed(0);
+console.log(
+  `first row painted ${t.painted.toFixed(0)} ms, after frame ${t.afterFrame.toFixed(0)} ms`,
+);
+const reqs = new Map();
+for (const e of events) {
+  const d = e.args?.data;
+  if (e.name === 'ResourceSendRequest') reqs.set(d.requestId, { url: d.url, start: e.ts });
+  if (e.name === 'ResourceReceiveResponse' && reqs.has(d.requestId))
+    reqs.get(d.requestId).resp = e.ts;
+  if (e.name === 'ResourceFinish' && reqs.has(d.requestId)) reqs.get(d.requestId).end = e.ts;
+}
+const lines = [];
+for (const r of reqs.values())
+  if (r.start >= t0)
+    lines.push([
+      r.start,
+      `REQ ${r.url.replace(base, '').slice(0, 70)} → ${r.end ? ms(r.end) : '?'}`,
+    ]);
+const main = events.filter(
+  (e) => e.name === 'RunTask' && e.ph === 'X' && e.ts >= t0 && e.dur > 8000,
+);
+const mainTid = (() => {
+  const c = new Map();
+  for (const e of events) if (e.name === 'EvaluateScript') c.set(e.tid, (c.get(e.tid) ?? 0) + 1);
+  return [...c].sort((a, b) => b[1] - a[1])[0]?.[0];
+})();
+for (const task of main.filter((e) => e.tid === mainTid)) {
+  const inner = events
+    .filter(
+      (e) =>
+        e.tid === mainTid &&
+        e.ts >= task.ts &&
+        e.ts < task.ts + task.dur &&
+        e.ph === 'X' &&
+        e !== task &&
+        e.dur > 3000 &&
+        [
+          'EvaluateScript',
+          'FunctionCall',
+          'v8.compile',
+          'v8.compileModule',
+          'Layout',
+          'UpdateLayoutTree',
+          'Paint',
+          'ParseHTML',
+          'TimerFire',
+          'FireAnimationFrame',
+          'EventDispatch',
+          'XHRLoad',
+          'v8.parseOnBackground',
+          'CompileScript',
+          'v8.run',
+          'RunMicrotasks',
+          'ParseAuthorStyleSheet',
+          'PrePaint',
+          'Commit',
+        ].includes(e.name),
+    )
+    .map(
+      (e) =>
+        `${e.name}${e.args?.data?.url ? '(' + e.args.data.url.split('/').pop().slice(0, 20) + ')' : ''}${e.args?.data?.functionName ? '[' + e.args.data.functionName + ']' : ''} ${(e.dur / 1000).toFixed(0)}`,
+    );
+  lines.push([task.ts, `TASK ${(task.dur / 1000).toFixed(0)} ms: ${inner.join(', ')}`]);
+}
+for (const e of events)
+  if (
+    [
+      'firstPaint',
+      'firstContentfulPaint',
+      'domContentLoadedEventEnd',
+      'MarkDOMContent',
+      'MarkLoad',
+    ].includes(e.name) &&
+    e.ts >= t0
+  )
+    lines.push([e.ts, `MARK ${e.name}`]);
+lines.sort((a, b) => a[0] - b[0]);
+for (const [ts, l] of lines)
+  if ((ts - t0) / 1000 < t.painted + 400) console.log(ms(ts).padStart(6), l);
+let busy = 0;
+for (const task of main.filter((e) => e.tid === mainTid && e.ts < t0 + t.painted * 1000))
+  busy += task.dur;
+console.log('main busy (>8ms tasks) before first row:', (busy / 1000).toFixed(0), 'ms');
