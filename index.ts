@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { runApp } from './src/app';
+import { runApp } from './src/app/runApp';
 
 void runApp(registerRootComponent);

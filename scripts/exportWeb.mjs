@@ -39,18 +39,26 @@ export function remoteConfigAddress(env = process.env) {
   return env.EXPO_PUBLIC_REMOTE_CONFIG_URL || '/remote-config';
 }
 
+// The global name the app's web remote-configuration adapter reads (src/platform/remoteConfig).
+const EARLY_CONFIG_KEY = '__travioEarlyConfig';
+
 /**
- * Asks the browser for the remote configuration while the start-up bundle downloads and runs: the
- * app's own request (same address, a CORS GET without credentials beyond same-origin) takes the
- * preloaded answer, so the list's request goes out as soon as the bundle has run.
+ * Asks for the remote configuration from the page's HTML, while the start-up bundle downloads and
+ * runs: the app's first configuration fetch takes this answer (and asks again if it failed), so the
+ * list's request goes out as soon as the bundle has run.
  */
 export function addConfigPreload(outDir, address) {
   const file = join(outDir, 'index.html');
   const html = readFileSync(file, 'utf8');
-  const link = `<link rel="preload" href="${address.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`)}" as="fetch" crossorigin="anonymous" />`;
-  if (html.includes(link)) return;
+  if (html.includes(EARLY_CONFIG_KEY)) return;
   if (!html.includes('</head>')) throw new Error(`no </head> in ${file}`);
-  writeFileSync(file, html.replace('</head>', `  ${link}\n  </head>`));
+  const url = JSON.stringify(address).replace(/</g, '\\u003c');
+  const script =
+    // Ended after the app's own configuration time-out, so a hung answer frees its connection.
+    `<script>(function(){var c=new AbortController();setTimeout(function(){c.abort()},60000);` +
+    `var a=fetch(${url},{signal:c.signal});a.catch(function(){});` +
+    `window.${EARLY_CONFIG_KEY}={url:${url},answer:a}})()</script>`;
+  writeFileSync(file, html.replace('</head>', `  ${script}\n  </head>`));
 }
 
 /** Builds the web app of the project in `cwd` into `outDir`; throws with the build's output. */

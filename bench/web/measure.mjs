@@ -248,3 +248,18 @@ export function percentile(values, p) {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
 }
+
+/**
+ * Bytes of script (decoded) the page fetched before `ms` from navigation start: the start-up
+ * bundle and any piece asked for before then.
+ */
+export async function scriptBytesBefore(page, ms) {
+  return page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= until && /\.js(\?|$)/.test(new URL(e.name).pathname))
+        .reduce((sum, e) => sum + e.decodedBodySize, 0),
+    ms,
+  );
+}

@@ -9,6 +9,7 @@
 // linked in).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -26,6 +27,7 @@ import {
   median,
   openThrottled,
   percentile,
+  scriptBytesBefore,
   scrollBlankShare,
   scrollFrameIntervals,
 } from './measure.mjs';
@@ -105,7 +107,8 @@ function listRoute(json) {
 async function measureFirstRow(browser, base, selector, routes) {
   const { context, page } = await openThrottled(browser, base, { routes });
   try {
-    return await firstPaint(page, `${base}/`, selector);
+    const times = await firstPaint(page, `${base}/`, selector);
+    return { ...times, scriptBytes: await scriptBytesBefore(page, times.painted) };
   } finally {
     await context.close();
   }
@@ -147,6 +150,11 @@ async function exportBefore() {
 }
 
 const fmt = (n, digits = 2) => n.toFixed(digits);
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+// The floor's plain rows scroll with under 1 % late frames on an idle machine (0.4–0.8 % in the
+// quiet rounds of 2026-12-21) and 11 % or more on a loaded one: more than this names a busy round.
+const QUIET_FLOOR_LATE = 3;
+const quiet = (floorGaps) => lateFrameShare(floorGaps) <= QUIET_FLOOR_LATE;
 // A first-row measure as "painted/after the frame's queued work".
 const both = (t) => `${fmt(t.painted, 0)}/${fmt(t.afterFrame, 0)}`;
 
@@ -197,8 +205,10 @@ async function main() {
   const blank = [];
   const idle = { hello: [], app: [] };
   const was = { app: [], big: [], scroll: [], idle: [] };
+  const load = [];
   try {
     for (let round = 0; round < RUNS; round++) {
+      const loadBefore = loadavg()[0];
       first.hello.push(await measureFirstRow(browser, hello.base, '[data-testid="hello"]', []));
       first.floor.push(await measureFirstRow(browser, floor.base, ROW, []));
       first.app.push(await measureFirstRow(browser, app.base, ROW, []));
@@ -208,6 +218,7 @@ async function main() {
       blank.push(await measureScroll(browser, app.base, big, '/', scrollBlankShare));
       idle.hello.push(await measureIdle(browser, hello.base, [], '[data-testid="hello"]'));
       idle.app.push(await measureIdle(browser, app.base, tenRunning, ROW));
+      load.push(Math.max(loadBefore, loadavg()[0]));
       if (before) {
         was.app.push(await measureFirstRow(browser, before.base, ROW, []));
         was.big.push(await measureFirstRow(browser, before.base, ROW, big));
@@ -218,7 +229,8 @@ async function main() {
         `# round ${round + 1}: hello ${both(first.hello[round])} ms, floor ${both(first.floor[round])} ms, app ${both(first.app[round])} ms,` +
           ` 2,000 ${both(first.big[round])} ms, late frames ${fmt(lateFrameShare(scroll[round]), 1)} %` +
           ` (floor ${fmt(lateFrameShare(floorScroll[round]), 1)} %), blank ${fmt(blank[round], 1)} %,` +
-          ` idle ${fmt(idle.app[round])} ms/s (hello ${fmt(idle.hello[round])})`,
+          ` idle ${fmt(idle.app[round])} ms/s (hello ${fmt(idle.hello[round])}),` +
+          ` load ${fmt(load[round], 1)}, ${quiet(floorScroll[round]) ? 'quiet' : 'busy'}`,
       );
     }
   } finally {
@@ -232,36 +244,86 @@ async function main() {
   const afterFrame = (times) => median(times.map((t) => t.afterFrame));
   const helloMs = painted(first.hello);
   const helloAfterMs = afterFrame(first.hello);
+  const floorMs = painted(first.floor);
+  const floorAfterMs = afterFrame(first.floor);
   const ratio = (times) =>
-    `${fmt(painted(times), 0)} ms, ${fmt(painted(times) / helloMs)}× hello` +
-    ` (after the frame's queued work: ${fmt(afterFrame(times), 0)} ms, ${fmt(afterFrame(times) / helloAfterMs)}×)`;
+    `${fmt(painted(times), 0)} ms, ${fmt(painted(times) / helloMs)}× hello, ` +
+    `${fmt(painted(times) / floorMs)}× the floor (after the frame's queued work: ` +
+    `${fmt(afterFrame(times), 0)} ms, ${fmt(afterFrame(times) / helloAfterMs)}× hello, ` +
+    `${fmt(afterFrame(times) / floorAfterMs)}× the floor)`;
+  const within = (ok) => (ok ? '' : ' OVER');
+  const quietRounds = [];
+  const busyRounds = [];
+  floorScroll.forEach((gaps, i) => (quiet(gaps) ? quietRounds : busyRounds).push(i));
+  const lateIn = (rounds, runs) =>
+    rounds.length ? median(rounds.map((i) => lateFrameShare(runs[i]))) : NaN;
+  const names = (rounds) => (rounds.length ? rounds.map((i) => i + 1).join(', ') : 'none');
   const gaps = scroll.flat();
   console.log(`# CPU ${CPU_SLOWDOWN}× slower, phone viewport, medians of ${RUNS}`);
+  console.log(
+    `# rounds: quiet ${names(quietRounds)}; busy ${names(busyRounds)} (a quiet round is one where the` +
+      ` floor's plain rows scrolled with at most ${QUIET_FLOOR_LATE} % late frames); load average` +
+      ` ${load.map((l) => fmt(l, 1)).join(', ')} on ${cpus().length} cores`,
+  );
   console.log(
     `firstRow.hello: ${fmt(helloMs, 0)} ms (the baseline; after the frame's queued work ${fmt(helloAfterMs, 0)} ms)`,
   );
   console.log(
-    `firstRow.floor: ${ratio(first.floor)} (no target: the navigator and list alone, ten rows from memory)`,
+    `firstRow.floor: ${fmt(floorMs, 0)} ms, ${fmt(floorMs / helloMs)}× hello (after the frame's queued work:` +
+      ` ${fmt(floorAfterMs, 0)} ms) (no target: the navigator and list alone, ten rows from memory)`,
   );
-  console.log(`firstRow.normal: ${ratio(first.app)} (target ≤ 2.5×)`);
-  console.log(`firstRow.list2000: ${ratio(first.big)} (target ≤ 2.5×)`);
+  const normal = painted(first.app) / floorMs;
   console.log(
-    `scroll.list2000.lateFrames: ${fmt(median(scroll.map(lateFrameShare)), 1)} % of frames over 16.7 ms, p95 ${fmt(percentile(gaps, 95), 1)} ms (target ≤ 5 %)`,
+    `firstRow.normal: ${ratio(first.app)} (target ≤ 1.6× the floor)${within(normal <= 1.6)}`,
   );
+  const big2000 = painted(first.big) / floorMs;
   console.log(
-    `scroll.list2000.blank: ${fmt(median(blank), 1)} % of the list's viewport without rows, mean over the frames (no target: drawing rows later lowers late frames and raises this)`,
+    `firstRow.list2000: ${ratio(first.big)} (target ≤ 2.5× the floor)${within(big2000 <= 2.5)}`,
+  );
+  const appJs = median(first.app.map((t) => t.scriptBytes));
+  const floorJs = median(first.floor.map((t) => t.scriptBytes));
+  const helloJs = median(first.hello.map((t) => t.scriptBytes));
+  console.log(
+    `startupJs: ${kb(appJs)} before the first row, floor ${kb(floorJs)}, hello ${kb(helloJs)}:` +
+      ` the floor + ${kb(appJs - floorJs)} (target ≤ the floor + 150 KB)${within(appJs - floorJs <= 150 * 1024)}`,
+  );
+  const lateAll = median(scroll.map(lateFrameShare));
+  const lateQuiet = lateIn(quietRounds, scroll);
+  const floorQuiet = lateIn(quietRounds, floorScroll);
+  const lateBusy = lateIn(busyRounds, scroll);
+  const floorBusy = lateIn(busyRounds, floorScroll);
+  // Against the floor in the same rounds; with no quiet round the quiet target cannot be judged.
+  const scrollOk =
+    quietRounds.length > 0 &&
+    lateQuiet <= 5 &&
+    lateQuiet <= floorQuiet + 3 &&
+    !(lateBusy > floorBusy + 3);
+  console.log(
+    `scroll.list2000.lateFrames: ${fmt(lateAll, 1)} % of frames over 16.7 ms, p95 ${fmt(percentile(gaps, 95), 1)} ms;` +
+      ` quiet rounds ${fmt(lateQuiet, 1)} % (floor ${fmt(floorQuiet, 1)} %), busy rounds ${fmt(lateBusy, 1)} %` +
+      ` (floor ${fmt(floorBusy, 1)} %) (target ≤ the floor's + 3 points in the same rounds, ≤ 5 % in quiet rounds)` +
+      within(scrollOk),
+  );
+  const blankShare = median(blank);
+  console.log(
+    `scroll.list2000.blank: ${fmt(blankShare, 1)} % of the list's viewport without rows, mean over the frames (target ≤ 5 %)${within(blankShare <= 5)}`,
   );
   console.log(
     `scroll.floor2000.lateFrames: ${fmt(median(floorScroll.map(lateFrameShare)), 1)} %, p95 ${fmt(percentile(floorScroll.flat(), 95), 1)} ms (no target: 2,000 plain rows in the same list)`,
   );
+  const idleMs = median(idle.app);
   console.log(
-    `idle.running10: ${fmt(median(idle.app))} ms/s, hello ${fmt(median(idle.hello))} ms/s (target ≤ 5 ms/s)`,
+    `idle.running10: ${fmt(idleMs)} ms/s, hello ${fmt(median(idle.hello))} ms/s (target ≤ 5 ms/s)${within(idleMs <= 5)}`,
   );
   if (before) {
     console.log(`before.firstRow.normal: ${ratio(was.app)}`);
     console.log(`before.firstRow.list2000: ${ratio(was.big)}`);
     console.log(
-      `before.scroll.list2000.lateFrames: ${fmt(median(was.scroll.map(lateFrameShare)), 1)} %, p95 ${fmt(percentile(was.scroll.flat(), 95), 1)} ms`,
+      `before.startupJs: ${kb(median(was.app.map((t) => t.scriptBytes)))} before the first row`,
+    );
+    console.log(
+      `before.scroll.list2000.lateFrames: ${fmt(median(was.scroll.map(lateFrameShare)), 1)} %,` +
+        ` quiet rounds ${fmt(lateIn(quietRounds, was.scroll), 1)} %, p95 ${fmt(percentile(was.scroll.flat(), 95), 1)} ms`,
     );
     console.log(`before.idle.running10: ${fmt(median(was.idle))} ms/s`);
   }

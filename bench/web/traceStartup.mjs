@@ -74,6 +74,9 @@ const { context, page, cdp } = await openThrottled(browser, base, { routes });
 const events = [];
 cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
 const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+await cdp.send('Profiler.enable');
+await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+await cdp.send('Profiler.start');
 await cdp.send('Tracing.start', {
   categories:
     'devtools.timeline,v8.execute,disabled-by-default-devtools.timeline,blink.user_timing,loading',
@@ -84,7 +87,7 @@ const t = await firstPaint(
   `${base}${argv.includes('--path') ? argv[argv.indexOf('--path') + 1] : '/'}`,
   '[data-testid^="row-"]',
 );
-console.error('painted');
+const { profile } = await cdp.send('Profiler.stop');
 await page.waitForTimeout(800);
 await cdp.send('Tracing.end');
 await done;
@@ -183,3 +186,16 @@ let busy = 0;
 for (const task of main.filter((e) => e.tid === mainTid && e.ts < t0 + t.painted * 1000))
   busy += task.dur;
 console.log('main busy (>8ms tasks) before first row:', (busy / 1000).toFixed(0), 'ms');
+
+// Self time by function over the whole profile (up to the first row).
+const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+const self = new Map();
+const dt = profile.timeDeltas;
+for (let i = 0; i < profile.samples.length; i++) {
+  const n = byId.get(profile.samples[i]);
+  const f = n.callFrame;
+  const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop().slice(0, 12)}:${f.lineNumber}:${f.columnNumber}`;
+  self.set(key, (self.get(key) ?? 0) + (dt[i + 1] ?? 0) / 1000);
+}
+const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 40);
+for (const [k, v] of top) console.log(v.toFixed(1).padStart(7), k);

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../platform';
-import { AppNavigator } from '../ui';
+import { AppNavigator } from '../ui/AppNavigator';
 import { StartupSplash } from './StartupSplash';
 import { useAppLifecycleWatcher } from './useAppLifecycleWatcher';
 

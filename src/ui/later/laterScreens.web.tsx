@@ -72,6 +72,7 @@ export const AboutScreen = later('AboutScreen');
 export const MoreTab = later('MoreTab');
 export const NewsDetailScreen = later('NewsDetailScreen');
 export const NewsTab = later('NewsTab');
+export const LivescorePage = later('LivescorePage');
 
 /** The compiler holds this half to the native one: same names, fitting types. */
 export type CheckedAgainstNative = WebHalf<
