@@ -6,10 +6,13 @@ type Gate = typeof import('./firstScreenGate');
 type Notifier = typeof import('./MatchListNotifier');
 
 // A fresh gate per case: it is process-wide, as the home page that holds it is.
-async function fresh(): Promise<Gate & Notifier> {
+function fresh(): Gate & Notifier {
   let modules!: Gate & Notifier;
-  await jest.isolateModulesAsync(async () => {
-    modules = { ...(await import('./firstScreenGate')), ...(await import('./MatchListNotifier')) };
+  jest.isolateModules(() => {
+    modules = {
+      ...jest.requireActual<Gate>('./firstScreenGate'),
+      ...jest.requireActual<Notifier>('./MatchListNotifier'),
+    };
   });
   return modules;
 }
@@ -38,7 +41,7 @@ const settle = async () => {
 
 describe('the live link waits for the first screen', () => {
   it('connects only once the home page has shown its first load', async () => {
-    const m = await fresh();
+    const m = fresh();
     m.holdUntilFirstScreen();
     const { holder, live } = listHolder(m);
     await holder.loadMatchList('hot');
@@ -69,7 +72,7 @@ describe('the live link waits for the first screen', () => {
       },
     ],
   ])('connects right after the load when %s', async (_, arrange) => {
-    const m = await fresh();
+    const m = fresh();
     arrange(m);
     const { holder, live } = listHolder(m);
     await holder.loadMatchList('hot');
