@@ -1,9 +1,26 @@
-export { AppConfig, defaultAppConfig, resetAppConfig, type AppConfigFields } from './AppConfig';
-export { AnimAspectRatio, ApiAuth, ApiUrl, Banner, ConfigError, Features } from './configRecords';
+export {
+  AppConfig,
+  defaultAppConfig,
+  resetAppConfig,
+  type AppConfigFields,
+} from '../config/AppConfig';
+export {
+  AnimAspectRatio,
+  ApiAuth,
+  ApiUrl,
+  Banner,
+  ConfigError,
+  Features,
+} from '../config/configRecords';
 export { hasConnection, probeConnectivity } from './connectivity';
-export { packageInfo, readPackageInfo } from './packageInfo';
+export { packageInfo, readPackageInfo } from '../config/packageInfo';
 export { loadRemoteConfig } from './loadRemoteConfig';
-export { CONFIG_KEYS, CONFIG_RECORD_KEYS, CONFIG_STRING_KEYS, type ConfigKey } from './configKeys';
+export {
+  CONFIG_KEYS,
+  CONFIG_RECORD_KEYS,
+  CONFIG_STRING_KEYS,
+  type ConfigKey,
+} from '../config/configKeys';
 export { elapsedMinuteText, kickoffDateText, kickoffTimeText, nowSeconds } from './timeTexts';
 export { colors, fonts, fontFor, appBar } from './theme';
 export { startApp, type StartupSteps } from './startApp';

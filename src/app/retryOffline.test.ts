@@ -1,6 +1,6 @@
 import type { RemoteConfigService } from '../platform';
 import { ConnectivityNotifier } from '../state';
-import { ConfigError } from './configRecords';
+import { ConfigError } from '../config/configRecords';
 import { hasConnection, probeConnectivity, setHasConnectionForTests } from './connectivity';
 import { loadRemoteConfig } from './loadRemoteConfig';
 import { loadConfigOrStop } from './retrySteps';

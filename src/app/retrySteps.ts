@@ -1,6 +1,6 @@
 import { buildServiceClients } from '../services';
 import type { RetrySteps } from '../state';
-import { ConfigError } from './configRecords';
+import { ConfigError } from '../config/configRecords';
 import { probeConnectivity } from './connectivity';
 import { loadRemoteConfig } from './loadRemoteConfig';
 import { setStartupPhase } from './startupState';

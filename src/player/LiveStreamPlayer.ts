@@ -1,4 +1,4 @@
-import { AppConfig } from '../app/AppConfig';
+import { AppConfig } from '../config/AppConfig';
 import { webAddress } from '../platform/inAppBrowser/webAddress';
 import { video, type VideoController, type VideoSourceSpec } from '../platform/video';
 import { freshStatus, type PlayerStatus, type StreamSource } from './streamTypes';

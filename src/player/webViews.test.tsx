@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppConfig } from '../app/AppConfig';
-import { ApiUrl } from '../app/configRecords';
+import { AppConfig } from '../config/AppConfig';
+import { ApiUrl } from '../config/configRecords';
 import { setHasConnectionForTests } from '../app/connectivity';
 import { wakeLock } from '../platform/wakeLock';
 import { allowNavigation, WebPage } from '../platform/webView';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../app/AppConfig';
+import { AppConfig } from '../../config/AppConfig';
 import { colors } from '../../app/theme';
 import type { Match } from '../../model';
 import { BannerView } from '../shared/BannerView';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppConfig } from '../../app/AppConfig';
+import { AppConfig } from '../../config/AppConfig';
 import { colors, fontFor } from '../../app/theme';
 import { kickoffDateText, kickoffTimeText } from '../../app/timeTexts';
 import { MatchStatus, hasStarted, type Match } from '../../model';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppConfig, resetAppConfig } from '../../app/AppConfig';
-import { Banner, Features } from '../../app/configRecords';
+import { AppConfig, resetAppConfig } from '../../config/AppConfig';
+import { Banner, Features } from '../../config/configRecords';
 import { setHasConnectionForTests } from '../../app/connectivity';
 import type { MatchList } from '../../model';
 import { HomeDrawnContext } from '../home/HomeDrawnContext';

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { Banner } from '../../app/configRecords';
+import type { Banner } from '../../config/configRecords';
 import { fontFor, colors } from '../../app/theme';
 import { CachedImage } from '../../platform/image';
 import { openAdLink } from './openAdLink';

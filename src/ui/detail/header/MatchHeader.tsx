@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../../app/AppConfig';
+import { AppConfig } from '../../../config/AppConfig';
 import type { Match } from '../../../model';
 import { AnimationView } from '../../../player/AnimationView';
 import { InlineStreamView } from '../../../player/InlineStreamView';

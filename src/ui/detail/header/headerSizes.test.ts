@@ -1,4 +1,4 @@
-import { AnimAspectRatio } from '../../../app/configRecords';
+import { AnimAspectRatio } from '../../../config/configRecords';
 import { animationBarHeight, fullscreenPair, inlinePair } from '../../../player/animationRatios';
 import { MatchInfoSwitchBtn } from '../../../state/enums';
 import { bottomHeight, expandedHeight } from './headerSizes';

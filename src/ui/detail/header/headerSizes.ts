@@ -1,4 +1,4 @@
-import type { AnimAspectRatio, Features } from '../../../app/configRecords';
+import type { AnimAspectRatio, Features } from '../../../config/configRecords';
 import { animationHeight, inlinePair } from '../../../player/animationRatios';
 import { MatchInfoSwitchBtn } from '../../../state/enums';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { AppConfig } from '../../../app/AppConfig';
+import { AppConfig } from '../../../config/AppConfig';
 import { LoadingWebPage } from '../../../player/LoadingWebPage';
 import type { SectionPageProps } from '../sectionTabs';
 

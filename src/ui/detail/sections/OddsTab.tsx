@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../../app/AppConfig';
+import { AppConfig } from '../../../config/AppConfig';
 import { colors, fontFor } from '../../../app/theme';
 import type { Match } from '../../../model';
 import { NetworkImg } from '../../shared/NetworkImg';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Profiler, type ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppConfig, resetAppConfig } from '../../../app/AppConfig';
+import { AppConfig, resetAppConfig } from '../../../config/AppConfig';
 import { setHasConnectionForTests } from '../../../app/connectivity';
 import { colors, fontFor, type FontWeight } from '../../../app/theme';
 import { logEvent } from '../../../platform/analytics';
