@@ -12,7 +12,7 @@ export {
   ConfigError,
   Features,
 } from '../config/configRecords';
-export { hasConnection, probeConnectivity } from './connectivity';
+export { hasConnection, probeConnectivity } from '../state/connectivity';
 export { packageInfo, readPackageInfo } from '../config/packageInfo';
 export { loadRemoteConfig } from './loadRemoteConfig';
 export {

@@ -10,7 +10,7 @@ import {
   Features,
 } from '../config/configRecords';
 import { CONFIG_KEYS, type ConfigRecordKey, type ConfigStringKey } from '../config/configKeys';
-import { hasConnection } from './connectivity';
+import { hasConnection } from '../state/connectivity';
 
 const readers: Record<ConfigRecordKey, (json: unknown) => AppConfigFields[ConfigRecordKey]> = {
   apiUrl: ApiUrl.fromJson,

@@ -2,7 +2,7 @@ import { appServices, orientation } from '../platform';
 import { authToken, buildServiceClients, getSportsApi } from '../services';
 import { MatchFilter } from '../state/enums';
 import { startEarlyMatchList } from '../state/earlyMatchList';
-import { probeConnectivity } from './connectivity';
+import { probeConnectivity } from '../state/connectivity';
 import { loadRemoteConfig } from './loadRemoteConfig';
 import { readPackageInfo } from '../config/packageInfo';
 import type { StartupSteps } from './startApp';

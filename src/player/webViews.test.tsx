@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '../config/AppConfig';
 import { ApiUrl } from '../config/configRecords';
-import { setHasConnectionForTests } from '../app/connectivity';
+import { setHasConnectionForTests } from '../state/connectivity';
 import { wakeLock } from '../platform/wakeLock';
 import { allowNavigation, WebPage } from '../platform/webView';
 import { AppStateProvider, ConnectivityNotifier } from '../state';

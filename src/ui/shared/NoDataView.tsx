@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { hasConnection } from '../../app/connectivity';
+import { hasConnection } from '../../state/connectivity';
 import { colors, fontFor } from '../../app/theme';
 import { ConnectivityNotifier, useWatchedHolder } from '../../state';
 import { AppIcon } from './AppIcon';

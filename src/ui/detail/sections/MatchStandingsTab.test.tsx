@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setHasConnectionForTests } from '../../../app/connectivity';
+import { setHasConnectionForTests } from '../../../state/connectivity';
 import { Match, Standing } from '../../../model';
 import { requestStanding } from '../../../state/requestStanding';
 import { deferred } from '../../../state/__fixtures__/fakeLiveLink';

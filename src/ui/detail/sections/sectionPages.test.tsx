@@ -3,7 +3,7 @@ import { Profiler, type ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppConfig, resetAppConfig } from '../../../config/AppConfig';
-import { setHasConnectionForTests } from '../../../app/connectivity';
+import { setHasConnectionForTests } from '../../../state/connectivity';
 import { colors, fontFor, type FontWeight } from '../../../app/theme';
 import { logEvent } from '../../../platform/analytics';
 import { linking } from '../../../platform/linking';
