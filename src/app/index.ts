@@ -21,7 +21,12 @@ export {
   CONFIG_STRING_KEYS,
   type ConfigKey,
 } from '../config/configKeys';
-export { elapsedMinuteText, kickoffDateText, kickoffTimeText, nowSeconds } from './timeTexts';
+export {
+  elapsedMinuteText,
+  kickoffDateText,
+  kickoffTimeText,
+  nowSeconds,
+} from '../model/timeTexts';
 export { colors, fonts, fontFor, appBar } from './theme';
 export { startApp, type StartupSteps } from './startApp';
 export { AppLifecycleWatcher, type LifecycleActions } from './AppLifecycleWatcher';

@@ -1,4 +1,4 @@
-import { elapsedMinuteText } from '../../app/timeTexts';
+import { elapsedMinuteText } from '../../model/timeTexts';
 import { MatchStatus, Period, hasStarted, type Match } from '../../model';
 import { colors } from '../../app/theme';
 

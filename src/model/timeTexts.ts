@@ -1,4 +1,4 @@
-import { Period } from '../model';
+import { Period } from './matchStatus';
 import { dateFollowsDeviceZone } from './dateFollowsDeviceZone';
 
 /** Device clock in whole seconds, rounded toward negative infinity. */
