@@ -6,9 +6,7 @@ export { ConnectivityNotifier, type RetrySteps } from './ConnectivityNotifier';
 export {
   HighlightPlayerNotifier,
   HIGHLIGHT_SPEEDS,
-  HIGHLIGHT_PROGRESS_COLORS,
   type HighlightControls,
-  type ProgressColors,
   type PausablePlayer,
 } from './HighlightPlayerNotifier';
 export { Sports, MatchFilter, MatchInfoSwitchBtn, type MatchFilterName } from './enums';
