@@ -27,7 +27,7 @@ export {
   kickoffTimeText,
   nowSeconds,
 } from '../model/timeTexts';
-export { colors, fonts, fontFor, appBar } from './theme';
+export { colors, fonts, fontFor, appBar } from '../ui/theme';
 export { startApp, type StartupSteps } from './startApp';
 export { AppLifecycleWatcher, type LifecycleActions } from './AppLifecycleWatcher';
 export { AppRoot } from './AppRoot';

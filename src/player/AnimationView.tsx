@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppConfig } from '../config/AppConfig';
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { webAddress } from '../platform/inAppBrowser/webAddress';
 import { wakeLock } from '../platform/wakeLock';
 import { WebPage } from '../platform/webView';

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../config/AppConfig';
-import { appBar, colors } from '../app/theme';
+import { appBar, colors } from '../ui/theme';
 import { WebPage } from '../platform/webView';
 import { wakeLock } from '../platform/wakeLock';
 import { AppIcon } from '../ui/shared/AppIcon';

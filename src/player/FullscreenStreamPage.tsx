@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { VideoSurface } from '../platform/video';
 import { leaveFullscreen, onUserExitFullscreen } from './fullscreenMode';
 import { liveStreamPlayer, PLAYER_KEYS, type LiveStreamPlayer } from './LiveStreamPlayer';

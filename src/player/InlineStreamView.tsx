@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { VideoSurface } from '../platform/video';
 import { wakeLock } from '../platform/wakeLock';
 import type { RootStackParamList } from '../ui/navigationTypes';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { webAddress } from '../platform/inAppBrowser/webAddress';
 import { WebPage } from '../platform/webView';
 import { NoDataView } from '../ui/shared/NoDataView';

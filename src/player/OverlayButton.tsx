@@ -5,7 +5,7 @@ import { HitSlopArea } from './HitSlopArea';
 import { icons } from '../ui/shared/iconGlyphs';
 import { Touchable } from '../ui/shared/Touchable';
 import { strings } from '../ui/strings';
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 
 /** How far past its drawing a button takes presses, so that each takes at least 44 px. */
 const SLOP = 8;

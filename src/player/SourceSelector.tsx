@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFor, colors } from '../app/theme';
+import { fontFor, colors } from '../ui/theme';
 import { AppIcon } from '../ui/shared/AppIcon';
 import { HitSlopArea } from './HitSlopArea';
 import type { StreamSource } from './streamTypes';

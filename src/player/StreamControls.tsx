@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFor } from '../app/theme';
+import { colors, fontFor } from '../ui/theme';
 import { PLAYER_KEYS, type LiveStreamPlayer } from './LiveStreamPlayer';
 import { BackOverlayButton, OverlayButton } from './OverlayButton';
 import { SourceSelector } from './SourceSelector';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFor, colors } from '../app/theme';
+import { fontFor, colors } from '../ui/theme';
 import type { LiveStreamPlayer } from './LiveStreamPlayer';
 import { OverlayButton } from './OverlayButton';
 import { SourceSelector } from './SourceSelector';

@@ -1,6 +1,6 @@
 import { loadAsync } from 'expo-font';
 
-import { fontFor, fonts, type FontWeight } from '../../app/theme';
+import { fontFor, fonts, type FontWeight } from '../../ui/theme';
 import { loadAppFonts } from './index';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appBar, colors, fontFor } from '../../app/theme';
+import { appBar, colors, fontFor } from '../theme';
 import type { CompetitionInfoData } from '../../model';
 import { authToken, getSportsApi } from '../../services';
 import type { RootStackParamList } from '../navigationTypes';

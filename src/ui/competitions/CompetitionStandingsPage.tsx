@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 import type { CompetitionInfoData, Season, StandingData } from '../../model';
 import { authToken, getSportsApi } from '../../services';
 import { NoDataView } from '../shared/NoDataView';

@@ -3,7 +3,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFor } from '../../app/theme';
+import { colors, fontFor } from '../theme';
 import type { CompetitionList, CompetitionListItem, GroupCompetition } from '../../model';
 import { authToken, getSportsApi } from '../../services';
 import { ConnectivityNotifier, useHolder, useWatchSelector } from '../../state';

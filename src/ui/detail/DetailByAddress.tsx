@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 import type { Match } from '../../model';
 import { MatchInfoNotifier, useHolder } from '../../state';
 import { EmptyPlayerPanel } from '../shared/EmptyPlayerPanel';

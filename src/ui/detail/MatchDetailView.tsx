@@ -10,7 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../config/AppConfig';
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 import type { Match } from '../../model';
 import { BannerView } from '../shared/BannerView';
 import { CentreShiftProvider, HeaderCollapsedProvider } from './detailScroll';

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 import type { Match } from '../../model';
 import { VisibleCentre } from './detailScroll';
 import { SECTION_PAGES } from './sectionPages';

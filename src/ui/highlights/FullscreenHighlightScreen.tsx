@@ -7,7 +7,7 @@ import { leaveFullscreen, onUserExitFullscreen } from '../../player/fullscreenMo
 import { HighlightPlayerNotifier, useWatchedHolder } from '../../state';
 import type { RootStackParamList } from '../navigationTypes';
 import { HighlightControlsView } from './HighlightControlsView';
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FullscreenHighlight'>;
 

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFor } from '../../app/theme';
+import { colors, fontFor } from '../theme';
 import type { SeekableVideoController } from '../../platform/video';
 import { OverlayButton } from '../../player/OverlayButton';
 import { useHideTimer } from '../../player/useHideTimer';

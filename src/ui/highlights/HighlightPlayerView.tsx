@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFor } from '../../app/theme';
+import { colors, fontFor } from '../theme';
 import { VideoSurface } from '../../platform/video';
 import { enterFullscreen } from '../../player/fullscreenMode';
 import { HighlightPlayerNotifier, useWatchedHolder } from '../../state';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { colors as theme } from '../../app/theme';
+import { colors as theme } from '../theme';
 
 /** Colours of the control set's progress bar. */
 export interface ProgressColors {

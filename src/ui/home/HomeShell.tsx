@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 import {
   ConnectivityNotifier,
   HighlightPlayerNotifier,

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 import { MatchStatus, type Match } from '../../model';
 import { MatchListNotifier, useHolder, useWatchSelector } from '../../state';
 import { BannerView } from '../shared/BannerView';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
-import { colors, fontFor } from '../../app/theme';
+import { colors, fontFor } from '../theme';
 import { kickoffDateText, kickoffTimeText } from '../../model/timeTexts';
 import { MatchStatus, hasStarted, type Match } from '../../model';
 import { LiteText, LiteView } from '../../platform/liteViews';

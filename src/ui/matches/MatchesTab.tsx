@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 import type { Match } from '../../model';
 import {
   ConnectivityNotifier,

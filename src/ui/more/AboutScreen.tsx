@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../config/AppConfig';
 import { packageInfo } from '../../config/packageInfo';
-import { colors, fontFor } from '../../app/theme';
+import { colors, fontFor } from '../theme';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { Touchable } from '../shared/Touchable';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFor } from '../../app/theme';
+import { colors, fontFor } from '../theme';
 import { strings } from '../strings';
 
 /** What an empty list says, inside the list so a pull still refreshes it; never a spinner. */

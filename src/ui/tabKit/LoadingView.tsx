@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 
 /** The centred spinner of a page whose answer is on its way. */
 export function LoadingView({ testID = 'loading' }: { testID?: string }) {

@@ -20,7 +20,7 @@ import { ModeStrip } from './ModeStrip';
 import { ScoreRow } from './ScoreRow';
 import { SectionTabBar } from './SectionTabBar';
 import type { SectionKey } from '../sectionTabs';
-import { colors } from '../../../app/theme';
+import { colors } from '../../theme';
 
 interface Props {
   match: Match;

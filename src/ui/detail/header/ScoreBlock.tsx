@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFor } from '../../../app/theme';
+import { colors, fontFor } from '../../theme';
 import { elapsedMinuteText } from '../../../model/timeTexts';
 import { MatchStatus, hasStarted } from '../../../model';
 import { BlinkingTick } from '../../matches/BlinkingTick';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { colors } from '../../../app/theme';
+import { colors } from '../../theme';
 import type { Match, StandingData } from '../../../model';
 import { requestStanding } from '../../../state';
 import { NoDataView } from '../../shared/NoDataView';

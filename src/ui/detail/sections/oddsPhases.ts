@@ -1,7 +1,7 @@
 import { isInPlayMinute } from '../../../live/oddsMerge';
 import type { Json, JsonArray, Odds } from '../../../model';
 import { lineText } from '../../shared/lineText';
-import { colors } from '../../../app/theme';
+import { colors } from '../../theme';
 
 /** The markets of the odds page. */
 export enum OddsBtn {

@@ -4,7 +4,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 
 import { AppConfig, resetAppConfig } from '../../../config/AppConfig';
 import { setHasConnectionForTests } from '../../../state/connectivity';
-import { colors, fontFor, type FontWeight } from '../../../app/theme';
+import { colors, fontFor, type FontWeight } from '../../theme';
 import { logEvent } from '../../../platform/analytics';
 import { linking } from '../../../platform/linking';
 import { Incident, Match, Stats, type JsonObject } from '../../../model';

@@ -47,7 +47,7 @@ describe('colours have names', () => {
 
   it('no view or holder writes a colour literal: each is a theme entry', () => {
     const found = appSourceFiles(src)
-      .filter((path) => !path.endsWith(join('app', 'theme.ts')))
+      .filter((path) => !path.endsWith(join('ui', 'theme.ts')))
       .flatMap((path) =>
         readFileSync(path, 'utf8')
           .split('\n')
