@@ -1,7 +1,7 @@
 import { loadAsync } from 'expo-font';
 
-import { fontFor, fonts, type FontWeight } from '../../ui/theme';
-import { loadAppFonts } from './index';
+import { fontFor, fonts, type FontWeight } from './theme';
+import { loadAppFonts } from '../platform/fonts/index';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 
