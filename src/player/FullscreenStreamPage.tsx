@@ -5,10 +5,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '../ui/theme';
 import { VideoSurface } from '../platform/video';
 import { leaveFullscreen, onUserExitFullscreen } from './fullscreenMode';
-import { liveStreamPlayer, PLAYER_KEYS, type LiveStreamPlayer } from './LiveStreamPlayer';
+import { liveStreamPlayer, PLAYER_KEYS, type LiveStreamPlayer } from '../state/LiveStreamPlayer';
 import { StreamControls } from './StreamControls';
 import { StreamErrorOverlay } from './StreamErrorOverlay';
-import { usePlayerStatus } from './usePlayerStatus';
+import { usePlayerStatus } from '../state/usePlayerStatus';
 import { strings } from '../ui/strings';
 
 interface Props {

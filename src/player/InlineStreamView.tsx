@@ -8,12 +8,12 @@ import { VideoSurface } from '../platform/video';
 import { wakeLock } from '../platform/wakeLock';
 import type { RootStackParamList } from '../ui/navigationTypes';
 import { enterFullscreen } from './fullscreenMode';
-import { liveStreamPlayer, PLAYER_KEYS, type LiveStreamPlayer } from './LiveStreamPlayer';
+import { liveStreamPlayer, PLAYER_KEYS, type LiveStreamPlayer } from '../state/LiveStreamPlayer';
 import { BackOverlayButton } from './OverlayButton';
 import { StreamControls } from './StreamControls';
 import { StreamErrorOverlay } from './StreamErrorOverlay';
-import type { StreamSource } from './streamTypes';
-import { usePlayerStatus } from './usePlayerStatus';
+import type { StreamSource } from '../state/streamTypes';
+import { usePlayerStatus } from '../state/usePlayerStatus';
 import { strings } from '../ui/strings';
 
 interface Props {

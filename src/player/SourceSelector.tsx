@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fontFor, colors } from '../ui/theme';
 import { AppIcon } from '../ui/shared/AppIcon';
 import { HitSlopArea } from './HitSlopArea';
-import type { StreamSource } from './streamTypes';
+import type { StreamSource } from '../state/streamTypes';
 import { icons } from '../ui/shared/iconGlyphs';
 import { Touchable } from '../ui/shared/Touchable';
 

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../ui/theme';
-import { PLAYER_KEYS, type LiveStreamPlayer } from './LiveStreamPlayer';
+import { PLAYER_KEYS, type LiveStreamPlayer } from '../state/LiveStreamPlayer';
 import { BackOverlayButton, OverlayButton } from './OverlayButton';
 import { SourceSelector } from './SourceSelector';
 import { useHideTimer } from './useHideTimer';
-import { usePlayerStatus } from './usePlayerStatus';
+import { usePlayerStatus } from '../state/usePlayerStatus';
 import { VideoTapLayer } from './VideoTapLayer';
 import { icons } from '../ui/shared/iconGlyphs';
 import { strings } from '../ui/strings';

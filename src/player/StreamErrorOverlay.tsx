@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFor, colors } from '../ui/theme';
-import type { LiveStreamPlayer } from './LiveStreamPlayer';
+import type { LiveStreamPlayer } from '../state/LiveStreamPlayer';
 import { OverlayButton } from './OverlayButton';
 import { SourceSelector } from './SourceSelector';
 import { icons } from '../ui/shared/iconGlyphs';

@@ -6,10 +6,10 @@ import { FullscreenAnimationScreen } from '../ui/detail/fullscreenScreens';
 import { FullscreenAnimationPage } from './FullscreenAnimationPage';
 import { FullscreenStreamPage } from './FullscreenStreamPage';
 import { InlineStreamView } from './InlineStreamView';
-import { LiveStreamPlayer } from './LiveStreamPlayer';
+import { LiveStreamPlayer } from '../state/LiveStreamPlayer';
 import { BUTTON_HEIGHT, BUTTON_SLOP, ITEM_HEIGHT } from './SourceSelector';
 import { menuRoom, PLAY_DISC_RADIUS } from './StreamControls';
-import { fakeControllers } from './testing/FakeVideoController';
+import { fakeControllers } from '../platform/video/testing/FakeVideoController';
 
 const mockCalls: string[] = [];
 const mockExit: { listener: (() => void) | null } = { listener: null };

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { FullscreenAnimationPage } from '../../player/FullscreenAnimationPage';
 import { FullscreenStreamPage } from '../../player/FullscreenStreamPage';
-import { liveStreamPlayer } from '../../player/LiveStreamPlayer';
+import { liveStreamPlayer } from '../../state/LiveStreamPlayer';
 import { webAddress } from '../../platform/inAppBrowser/webAddress';
 import type { RootStackParamList } from '../navigationTypes';
 

@@ -5,7 +5,7 @@ import { AppConfig } from '../../../config/AppConfig';
 import type { Match } from '../../../model';
 import { AnimationView } from '../../../player/AnimationView';
 import { InlineStreamView } from '../../../player/InlineStreamView';
-import { streamSources } from '../../../player/streamTypes';
+import { streamSources } from '../../../state/streamTypes';
 import { MatchInfoSwitchBtn, MatchInfoSwitchNotifier, useHolder, useWatch } from '../../../state';
 import { EmptyPlayerPanel } from '../../shared/EmptyPlayerPanel';
 import {

@@ -3,7 +3,7 @@ import type {
   VideoControllerEvent,
   VideoControllerListener,
   VideoSourceSpec,
-} from '../../platform/video';
+} from '..';
 
 /** A controller the test drives: it emits what the test says and records what it was told. */
 export class FakeVideoController implements VideoController {

@@ -1,6 +1,6 @@
 import { LiveStreamPlayer } from './LiveStreamPlayer';
 import type { StreamSource } from './streamTypes';
-import { fakeControllers } from './testing/FakeVideoController';
+import { fakeControllers } from '../platform/video/testing/FakeVideoController';
 
 const sources: StreamSource[] = [
   { index: 0, name: 'BLV Quang', url: 'https://s.example/0.m3u8', referer: 'https://blv.example/' },
