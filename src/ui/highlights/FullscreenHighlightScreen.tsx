@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VideoSurface } from '../../platform/video';
-import { leaveFullscreen, onUserExitFullscreen } from '../../player/fullscreenMode';
+import { leaveFullscreen, onUserExitFullscreen } from '../player/fullscreenMode';
 import { HighlightPlayerNotifier, useWatchedHolder } from '../../state';
 import type { RootStackParamList } from '../navigationTypes';
 import { HighlightControlsView } from './HighlightControlsView';

@@ -3,9 +3,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../theme';
 import type { SeekableVideoController } from '../../platform/video';
-import { OverlayButton } from '../../player/OverlayButton';
-import { useHideTimer } from '../../player/useHideTimer';
-import { VideoTapLayer } from '../../player/VideoTapLayer';
+import { OverlayButton } from '../player/OverlayButton';
+import { useHideTimer } from '../player/useHideTimer';
+import { VideoTapLayer } from '../player/VideoTapLayer';
 import type { HighlightControls } from '../../state';
 import { Touchable } from '../shared/Touchable';
 import { HIGHLIGHT_PROGRESS_COLORS, SeekBar } from './SeekBar';

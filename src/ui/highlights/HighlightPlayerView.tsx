@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../theme';
 import { VideoSurface } from '../../platform/video';
-import { enterFullscreen } from '../../player/fullscreenMode';
+import { enterFullscreen } from '../player/fullscreenMode';
 import { HighlightPlayerNotifier, useWatchedHolder } from '../../state';
 import type { RootStackParamList } from '../navigationTypes';
 import { lineText } from '../shared/lineText';

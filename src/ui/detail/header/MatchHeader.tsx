@@ -3,8 +3,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../../config/AppConfig';
 import type { Match } from '../../../model';
-import { AnimationView } from '../../../player/AnimationView';
-import { InlineStreamView } from '../../../player/InlineStreamView';
+import { AnimationView } from '../../player/AnimationView';
+import { InlineStreamView } from '../../player/InlineStreamView';
 import { streamSources } from '../../../state/streamTypes';
 import { MatchInfoSwitchBtn, MatchInfoSwitchNotifier, useHolder, useWatch } from '../../../state';
 import { EmptyPlayerPanel } from '../../shared/EmptyPlayerPanel';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { TAP_MESSAGE } from '../platform/webView/tapScript';
+import { TAP_MESSAGE } from '../../platform/webView/tapScript';
 import { ANIMATION_HIDE_MS, AnimationView } from './AnimationView';
 
 // The web's bar: it takes no presses, so every press, on its area too, reaches the page.
@@ -8,7 +8,7 @@ jest.mock('./animationBarPresses', () => ({ BAR_TAKES_PRESSES: false }));
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true }),
 }));
-jest.mock('../platform/wakeLock', () => ({ wakeLock: { on: jest.fn(), off: jest.fn() } }));
+jest.mock('../../platform/wakeLock', () => ({ wakeLock: { on: jest.fn(), off: jest.fn() } }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

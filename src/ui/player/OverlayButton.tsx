@@ -1,11 +1,11 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppIcon } from '../ui/shared/AppIcon';
+import { AppIcon } from '../shared/AppIcon';
 import { HitSlopArea } from './HitSlopArea';
-import { icons } from '../ui/shared/iconGlyphs';
-import { Touchable } from '../ui/shared/Touchable';
-import { strings } from '../ui/strings';
-import { colors } from '../ui/theme';
+import { icons } from '../shared/iconGlyphs';
+import { Touchable } from '../shared/Touchable';
+import { strings } from '../strings';
+import { colors } from '../theme';
 
 /** How far past its drawing a button takes presses, so that each takes at least 44 px. */
 const SLOP = 8;

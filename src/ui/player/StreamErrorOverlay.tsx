@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFor, colors } from '../ui/theme';
-import type { LiveStreamPlayer } from '../state/LiveStreamPlayer';
+import { fontFor, colors } from '../theme';
+import type { LiveStreamPlayer } from '../../state/LiveStreamPlayer';
 import { OverlayButton } from './OverlayButton';
 import { SourceSelector } from './SourceSelector';
-import { icons } from '../ui/shared/iconGlyphs';
-import { strings } from '../ui/strings';
+import { icons } from '../shared/iconGlyphs';
+import { strings } from '../strings';
 
 interface Props {
   player: LiveStreamPlayer;

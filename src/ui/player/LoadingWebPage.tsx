@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/theme';
-import { webAddress } from '../platform/inAppBrowser/webAddress';
-import { WebPage } from '../platform/webView';
-import { NoDataView } from '../ui/shared/NoDataView';
+import { colors } from '../theme';
+import { webAddress } from '../../platform/inAppBrowser/webAddress';
+import { WebPage } from '../../platform/webView';
+import { NoDataView } from '../shared/NoDataView';
 
 interface Props {
   url: string;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../ui/theme';
-import { strings } from '../ui/strings';
+import { colors } from '../theme';
+import { strings } from '../strings';
 
 interface Props {
   /** Whether the controls are up: the scrim fades in (50 ms) or out (200 ms) to match. */

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppConfig } from '../config/AppConfig';
-import { ApiUrl } from '../config/configRecords';
-import { setHasConnectionForTests } from '../state/connectivity';
-import { wakeLock } from '../platform/wakeLock';
-import { allowNavigation, WebPage } from '../platform/webView';
-import { AppStateProvider, ConnectivityNotifier } from '../state';
-import { TAP_MESSAGE, TAP_SCRIPT } from '../platform/webView/tapScript';
-import { ChatTab } from '../ui/detail/sections/ChatTab';
+import { AppConfig } from '../../config/AppConfig';
+import { ApiUrl } from '../../config/configRecords';
+import { setHasConnectionForTests } from '../../state/connectivity';
+import { wakeLock } from '../../platform/wakeLock';
+import { allowNavigation, WebPage } from '../../platform/webView';
+import { AppStateProvider, ConnectivityNotifier } from '../../state';
+import { TAP_MESSAGE, TAP_SCRIPT } from '../../platform/webView/tapScript';
+import { ChatTab } from '../detail/sections/ChatTab';
 import { ANIMATION_HIDE_MS, AnimationView } from './AnimationView';
 import { allowLivescoreNavigation, LivescorePage } from './LivescorePage';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNav }));
-jest.mock('../platform/wakeLock', () => ({ wakeLock: { on: jest.fn(), off: jest.fn() } }));
+jest.mock('../../platform/wakeLock', () => ({ wakeLock: { on: jest.fn(), off: jest.fn() } }));
 const mockWakeLock = jest.mocked(wakeLock);
 
 const noSteps = {

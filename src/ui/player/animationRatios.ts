@@ -1,4 +1,4 @@
-import type { AnimAspectRatio } from '../config/configRecords';
+import type { AnimAspectRatio } from '../../config/configRecords';
 
 export interface RatioPair {
   ratio: number;

@@ -3,18 +3,18 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppConfig } from '../config/AppConfig';
-import { colors } from '../ui/theme';
-import { webAddress } from '../platform/inAppBrowser/webAddress';
-import { wakeLock } from '../platform/wakeLock';
-import { WebPage } from '../platform/webView';
-import type { RootStackParamList } from '../ui/navigationTypes';
-import { EmptyPlayerPanel } from '../ui/shared/EmptyPlayerPanel';
+import { AppConfig } from '../../config/AppConfig';
+import { colors } from '../theme';
+import { webAddress } from '../../platform/inAppBrowser/webAddress';
+import { wakeLock } from '../../platform/wakeLock';
+import { WebPage } from '../../platform/webView';
+import type { RootStackParamList } from '../navigationTypes';
+import { EmptyPlayerPanel } from '../shared/EmptyPlayerPanel';
 import { BAR_TAKES_PRESSES } from './animationBarPresses';
 import { animationBarHeight, animationHeight, inlinePair } from './animationRatios';
 import { BackOverlayButton, OverlayButton } from './OverlayButton';
-import { icons } from '../ui/shared/iconGlyphs';
-import { strings } from '../ui/strings';
+import { icons } from '../shared/iconGlyphs';
+import { strings } from '../strings';
 
 export const ANIMATION_HIDE_MS = 2000;
 

@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/theme';
-import { VideoSurface } from '../platform/video';
+import { colors } from '../theme';
+import { VideoSurface } from '../../platform/video';
 import { leaveFullscreen, onUserExitFullscreen } from './fullscreenMode';
-import { liveStreamPlayer, PLAYER_KEYS, type LiveStreamPlayer } from '../state/LiveStreamPlayer';
+import { liveStreamPlayer, PLAYER_KEYS, type LiveStreamPlayer } from '../../state/LiveStreamPlayer';
 import { StreamControls } from './StreamControls';
 import { StreamErrorOverlay } from './StreamErrorOverlay';
-import { usePlayerStatus } from '../state/usePlayerStatus';
-import { strings } from '../ui/strings';
+import { usePlayerStatus } from '../../state/usePlayerStatus';
+import { strings } from '../strings';
 
 interface Props {
   player?: LiveStreamPlayer;

@@ -1,6 +1,6 @@
-import { livescoreEmbedUrl } from '../platform/webView/livescoreEmbedUrl';
+import { livescoreEmbedUrl } from '../../platform/webView/livescoreEmbedUrl';
 import { LoadingWebPage } from './LoadingWebPage';
-import { strings } from '../ui/strings';
+import { strings } from '../strings';
 
 /** Links to YouTube's site stay out of the live-score page. */
 export const BLOCKED_PREFIX = 'https://www.youtube.com/';

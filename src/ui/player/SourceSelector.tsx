@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFor, colors } from '../ui/theme';
-import { AppIcon } from '../ui/shared/AppIcon';
+import { fontFor, colors } from '../theme';
+import { AppIcon } from '../shared/AppIcon';
 import { HitSlopArea } from './HitSlopArea';
-import type { StreamSource } from '../state/streamTypes';
-import { icons } from '../ui/shared/iconGlyphs';
-import { Touchable } from '../ui/shared/Touchable';
+import type { StreamSource } from '../../state/streamTypes';
+import { icons } from '../shared/iconGlyphs';
+import { Touchable } from '../shared/Touchable';
 
 /**
  * Drawn height of the button; its touch area reaches `BUTTON_SLOP` further (more upwards: the

@@ -1,5 +1,5 @@
-import { orientation } from '../platform/orientation';
-import { systemBars } from '../platform/systemBars';
+import { orientation } from '../../platform/orientation';
+import { systemBars } from '../../platform/systemBars';
 
 /** Full screen: both system bars hidden, the given landscape lock. */
 export function enterFullscreen(lock: 'landscapeLeft' | 'landscape'): void {

@@ -3,16 +3,16 @@ import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../config/AppConfig';
-import { appBar, colors } from '../ui/theme';
-import { WebPage } from '../platform/webView';
-import { wakeLock } from '../platform/wakeLock';
-import { AppIcon } from '../ui/shared/AppIcon';
-import { Touchable } from '../ui/shared/Touchable';
+import { AppConfig } from '../../config/AppConfig';
+import { appBar, colors } from '../theme';
+import { WebPage } from '../../platform/webView';
+import { wakeLock } from '../../platform/wakeLock';
+import { AppIcon } from '../shared/AppIcon';
+import { Touchable } from '../shared/Touchable';
 import { fullscreenPair } from './animationRatios';
 import { enterFullscreen, leaveFullscreen, onUserExitFullscreen } from './fullscreenMode';
-import { icons } from '../ui/shared/iconGlyphs';
-import { strings } from '../ui/strings';
+import { icons } from '../shared/iconGlyphs';
+import { strings } from '../strings';
 
 interface Props {
   url: string;

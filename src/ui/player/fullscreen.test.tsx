@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
-import { FullscreenAnimationScreen } from '../ui/detail/fullscreenScreens';
+import { FullscreenAnimationScreen } from '../detail/fullscreenScreens';
 import { FullscreenAnimationPage } from './FullscreenAnimationPage';
 import { FullscreenStreamPage } from './FullscreenStreamPage';
 import { InlineStreamView } from './InlineStreamView';
-import { LiveStreamPlayer } from '../state/LiveStreamPlayer';
+import { LiveStreamPlayer } from '../../state/LiveStreamPlayer';
 import { BUTTON_HEIGHT, BUTTON_SLOP, ITEM_HEIGHT } from './SourceSelector';
 import { menuRoom, PLAY_DISC_RADIUS } from './StreamControls';
-import { fakeControllers } from '../platform/video/testing/FakeVideoController';
+import { fakeControllers } from '../../platform/video/testing/FakeVideoController';
 
 const mockCalls: string[] = [];
 const mockExit: { listener: (() => void) | null } = { listener: null };
@@ -19,7 +19,7 @@ const mockNav = {
   canGoBack: () => true,
 };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNav }));
-jest.mock('../platform/systemBars', () => ({
+jest.mock('../../platform/systemBars', () => ({
   systemBars: {
     hide: () => mockCalls.push('bars hidden'),
     show: () => mockCalls.push('bars shown'),
@@ -31,7 +31,7 @@ jest.mock('../platform/systemBars', () => ({
     },
   },
 }));
-jest.mock('../platform/orientation', () => {
+jest.mock('../../platform/orientation', () => {
   const lock = (name: string) => () => {
     mockCalls.push(name);
     return Promise.resolve();
@@ -44,7 +44,7 @@ jest.mock('../platform/orientation', () => {
     },
   };
 });
-jest.mock('../platform/wakeLock', () => ({
+jest.mock('../../platform/wakeLock', () => ({
   wakeLock: { on: () => mockCalls.push('lock on'), off: () => mockCalls.push('lock off') },
 }));
 

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFor } from '../ui/theme';
-import { PLAYER_KEYS, type LiveStreamPlayer } from '../state/LiveStreamPlayer';
+import { colors, fontFor } from '../theme';
+import { PLAYER_KEYS, type LiveStreamPlayer } from '../../state/LiveStreamPlayer';
 import { BackOverlayButton, OverlayButton } from './OverlayButton';
 import { SourceSelector } from './SourceSelector';
 import { useHideTimer } from './useHideTimer';
-import { usePlayerStatus } from '../state/usePlayerStatus';
+import { usePlayerStatus } from '../../state/usePlayerStatus';
 import { VideoTapLayer } from './VideoTapLayer';
-import { icons } from '../ui/shared/iconGlyphs';
-import { strings } from '../ui/strings';
+import { icons } from '../shared/iconGlyphs';
+import { strings } from '../strings';
 
 export const HIDE_AFTER_SHOW_MS = 3000;
 export const HIDE_AFTER_PLAY_MS = 1500;

@@ -3,18 +3,18 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/theme';
-import { VideoSurface } from '../platform/video';
-import { wakeLock } from '../platform/wakeLock';
-import type { RootStackParamList } from '../ui/navigationTypes';
+import { colors } from '../theme';
+import { VideoSurface } from '../../platform/video';
+import { wakeLock } from '../../platform/wakeLock';
+import type { RootStackParamList } from '../navigationTypes';
 import { enterFullscreen } from './fullscreenMode';
-import { liveStreamPlayer, PLAYER_KEYS, type LiveStreamPlayer } from '../state/LiveStreamPlayer';
+import { liveStreamPlayer, PLAYER_KEYS, type LiveStreamPlayer } from '../../state/LiveStreamPlayer';
 import { BackOverlayButton } from './OverlayButton';
 import { StreamControls } from './StreamControls';
 import { StreamErrorOverlay } from './StreamErrorOverlay';
-import type { StreamSource } from '../state/streamTypes';
-import { usePlayerStatus } from '../state/usePlayerStatus';
-import { strings } from '../ui/strings';
+import type { StreamSource } from '../../state/streamTypes';
+import { usePlayerStatus } from '../../state/usePlayerStatus';
+import { strings } from '../strings';
 
 interface Props {
   sources: readonly StreamSource[];
