@@ -6,7 +6,7 @@ import type { Match } from '../../model';
 import { MatchInfoNotifier, useHolder } from '../../state';
 import { EmptyPlayerPanel } from '../shared/EmptyPlayerPanel';
 import { MatchDetailView } from './MatchDetailView';
-import { rememberMatch } from './openedMatches';
+import { rememberMatch } from '../../state/openedMatches';
 
 interface Props {
   uuid: string;

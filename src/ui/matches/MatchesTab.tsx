@@ -14,7 +14,7 @@ import {
   useWatchedHolder,
   useWatchSelector,
 } from '../../state';
-import { rememberMatch } from '../detail/openedMatches';
+import { rememberMatch } from '../../state/openedMatches';
 import type { RootStackParamList } from '../navigationTypes';
 import { useHomeDrawn } from '../home/HomeDrawnContext';
 import { DrawBoundary } from '../shared/DrawBoundary';
