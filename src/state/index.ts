@@ -17,4 +17,4 @@ export { MatchInfoSwitchNotifier } from './MatchInfoSwitchNotifier';
 export { LivescoreSwitchNotifier } from './LivescoreSwitchNotifier';
 export { defaultLiveLink, type LiveLink } from './LiveLink';
 export { secondClock, SecondClock, CLOCK_PERIOD_MS, type ClockListener } from './SecondClock';
-export { requestStanding } from './requestStanding';
+export { requestStanding } from './contentRequests';
