@@ -17,4 +17,11 @@ export { MatchInfoSwitchNotifier } from './MatchInfoSwitchNotifier';
 export { LivescoreSwitchNotifier } from './LivescoreSwitchNotifier';
 export { defaultLiveLink, type LiveLink } from './LiveLink';
 export { secondClock, SecondClock, CLOCK_PERIOD_MS, type ClockListener } from './SecondClock';
-export { requestStanding } from './contentRequests';
+export {
+  requestCompetitionInfo,
+  requestCompetitionList,
+  requestHighlights,
+  requestPostDetail,
+  requestPosts,
+  requestStanding,
+} from './contentRequests';

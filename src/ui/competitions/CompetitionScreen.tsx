@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appBar, colors, fontFor } from '../theme';
 import type { CompetitionInfoData } from '../../model';
-import { authToken, getSportsApi } from '../../services';
 import type { RootStackParamList } from '../navigationTypes';
 import { DefaultImgAsset } from '../shared/DefaultImgAsset';
 import { NetworkImg } from '../shared/NetworkImg';
@@ -13,6 +12,7 @@ import { AppBar } from '../shared/AppBar';
 import { lineText } from '../shared/lineText';
 import { useLoad } from '../tabKit/useLoad';
 import { CompetitionStandingsPage } from './CompetitionStandingsPage';
+import { requestCompetitionInfo } from '../../state';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Competition'>;
 
@@ -21,10 +21,7 @@ export function CompetitionScreen({ route, navigation }: Props) {
   const { uuid } = route.params;
   // An address reloaded in the browser may lack the name and logo the list passed on.
   const state = useLoad<CompetitionInfoData | null>(
-    () =>
-      getSportsApi()
-        .getCompetitionInfo(authToken, uuid)
-        .then((i) => i.data ?? null),
+    () => requestCompetitionInfo(uuid).then((i) => i.data ?? null),
     uuid,
   );
   const loaded = state.kind === 'ready' ? state.value : null;

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import type { CompetitionInfoData, Season, StandingData } from '../../model';
-import { authToken, getSportsApi } from '../../services';
 import { NoDataView } from '../shared/NoDataView';
 import { StandingsModeTabs } from '../shared/StandingsModeTabs';
 import { StandingsTable } from '../shared/StandingsTable';
@@ -12,6 +11,7 @@ import { LoadingView } from '../tabKit/LoadingView';
 import { useLoad } from '../tabKit/useLoad';
 import { seasonsOffered } from './competitionRules';
 import { SeasonDropdown } from './SeasonDropdown';
+import { requestStanding } from '../../state';
 
 interface Props {
   competitionLogo: string;
@@ -70,10 +70,7 @@ function SeasonStandings({
   // Keyed by the season's place: an answer for a season the user has left is dropped, and a
   // switch between two seasons that share an id still asks again.
   const state = useLoad<StandingData | null>(
-    () =>
-      getSportsApi()
-        .getStanding(authToken, season.uuid)
-        .then((s) => s.data ?? null),
+    () => requestStanding(season.uuid).then((s) => s.data ?? null),
     `${place}:${season.uuid}`,
   );
   if (state.kind === 'loading') return <LoadingView testID="standings-loading" />;

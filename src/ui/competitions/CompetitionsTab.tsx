@@ -5,8 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../theme';
 import type { CompetitionList, CompetitionListItem, GroupCompetition } from '../../model';
-import { authToken, getSportsApi } from '../../services';
-import { ConnectivityNotifier, useHolder, useWatchSelector } from '../../state';
+import {
+  requestCompetitionList,
+  ConnectivityNotifier,
+  useHolder,
+  useWatchSelector,
+} from '../../state';
 import type { RootStackParamList } from '../navigationTypes';
 import { NoDataView } from '../shared/NoDataView';
 import { LoadingView } from '../tabKit/LoadingView';
@@ -18,7 +22,7 @@ import { strings } from '../strings';
 /** The "Giải đấu" page: one collapsible card per group of competitions; a retry asks again. */
 export function CompetitionsTab() {
   const retries = useWatchSelector(useHolder(ConnectivityNotifier), (h) => h.revision);
-  const state = useLoad(() => getSportsApi().getCompetitionList(authToken), String(retries));
+  const state = useLoad(requestCompetitionList, String(retries));
   // Held here, not in the cards: the list recycles its cards for other groups. Tied to the
   // answer it was opened on, so a retry's fresh list starts with every card collapsed.
   const [opened, setOpened] = useState<Opened>(NONE_OPENED);

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import type { HighlightItem } from '../../model';
-import { getHighlightsApi } from '../../services';
 import {
+  requestHighlights,
   ConnectivityNotifier,
   HighlightPlayerNotifier,
   useHolder,
@@ -25,7 +25,7 @@ export function HighlightsTab() {
   const retries = useWatchSelector(useHolder(ConnectivityNotifier), (h) => h.revision);
   const player = useHolder(HighlightPlayerNotifier);
   const [pulls, setPulls] = useState(0);
-  const state = useLoad(() => getHighlightsApi().getHighlights(), `${retries}|${pulls}`);
+  const state = useLoad(requestHighlights, `${retries}|${pulls}`);
   const onRefresh = useCallback(() => setPulls((n) => n + 1), []);
   const onPlay = useCallback(
     (item: HighlightItem) => {

@@ -5,7 +5,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontFor } from '../theme';
 import type { NewsDetails } from '../../model';
 import { CachedImage } from '../../platform/image';
-import { getNewsApi } from '../../services';
 import type { RootStackParamList } from '../navigationTypes';
 import { AppBar } from '../shared/AppBar';
 import { lineText } from '../shared/lineText';
@@ -15,6 +14,7 @@ import { LoadingView } from '../tabKit/LoadingView';
 import { useLoad } from '../tabKit/useLoad';
 import { breakLongRuns } from './breakLongRuns';
 import { plainArticleText } from './plainArticleText';
+import { requestPostDetail } from '../../state';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewsDetail'>;
 
@@ -27,7 +27,7 @@ interface ArticleAnswer {
 }
 
 async function loadArticle(id: number): Promise<ArticleAnswer> {
-  const details = await getNewsApi().getPostDetail(id);
+  const details = await requestPostDetail(id);
   return { details, text: breakLongRuns(plainArticleText(details.postContent)) };
 }
 

@@ -5,8 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../theme';
 import type { NewsItem } from '../../model';
-import { getNewsApi } from '../../services';
-import { ConnectivityNotifier, useHolder, useWatchSelector } from '../../state';
+import { requestPosts, ConnectivityNotifier, useHolder, useWatchSelector } from '../../state';
 import type { RootStackParamList } from '../navigationTypes';
 import { FailedListView } from '../tabKit/FailedListView';
 import { LoadingView } from '../tabKit/LoadingView';
@@ -18,7 +17,7 @@ import { NewsRow } from './NewsRow';
 export function NewsTab() {
   const retries = useWatchSelector(useHolder(ConnectivityNotifier), (h) => h.revision);
   const [pulls, setPulls] = useState(0);
-  const state = useLoad(() => getNewsApi().getPosts(), `${retries}|${pulls}`);
+  const state = useLoad(requestPosts, `${retries}|${pulls}`);
   const onRefresh = useCallback(() => setPulls((n) => n + 1), []);
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const onOpen = useCallback(
