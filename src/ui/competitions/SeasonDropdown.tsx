@@ -23,7 +23,7 @@ const TOUCH_EXTRA = (44 - BOX_HEIGHT) / 2;
 export function SeasonDropdown({ seasons, selected, onSelect }: Props) {
   const current = lineText(seasons[selected]?.name ?? '');
   return (
-    // The menu opens under the box, as wide as it (or wider for long names).
+    // The menu opens 4 under the box, as wide as it and at least 160; longer names are cut.
     <AnchoredDropdown
       options={seasons}
       selected={selected}

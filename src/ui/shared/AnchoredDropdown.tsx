@@ -16,11 +16,11 @@ interface Props<T> {
   options: readonly T[];
   /** The place of the current choice: two choices may look alike. */
   selected: number;
-  /** Called after the menu has closed, also for the current choice. */
+  /** The menu closes first; the current choice is reported too. */
   onSelect: (index: number) => void;
-  /** The drawn control (value and arrow) inside `box`. */
+  /** The drawn control (value and arrow) inside the box. */
   children: ReactNode;
-  renderOption: (option: T, current: boolean) => ReactNode;
+  renderOption: (option: T) => ReactNode;
   optionLabel: (option: T) => string;
   optionTestID?: (option: T) => string;
   accessibilityLabel: string;
@@ -151,7 +151,7 @@ export function AnchoredDropdown<T>({
                   aria-selected={i === selected}
                   testID={optionTestID?.(option)}
                 >
-                  {renderOption(option, i === selected)}
+                  {renderOption(option)}
                 </Touchable>
               ))}
             </ScrollView>

@@ -1,7 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-
-import type { ReactTestInstance } from 'react-test-renderer';
+import { ScrollView, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../theme';
 import { ScrollableTabBar } from './ScrollableTabBar';
@@ -37,10 +35,11 @@ function renderBar(selected: number, scrollsToSelected: boolean, onSelect = jest
   return { scrollTo, select: (index: number) => rerender(ui(index)), onSelect };
 }
 
-const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<ViewStyle>);
+type Drawn = ReturnType<typeof screen.getByTestId>;
+const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<TextStyle>);
 /** The indicator is drawn last in its tab. */
-function indicatorColour(tab: ReactTestInstance) {
-  const views = tab.findAll((n) => n.type === 'View' && n.props.style !== undefined);
+function indicatorColour(tab: Drawn) {
+  const views = tab.findAll((n: Drawn) => n.type === 'View' && n.props.style !== undefined);
   return flat(views[views.length - 1]?.props.style).backgroundColor;
 }
 
