@@ -10,7 +10,7 @@ import { NetworkImg } from '../shared/NetworkImg';
 import { LoadingView } from '../tabKit/LoadingView';
 import { AppBar } from '../shared/AppBar';
 import { lineText } from '../shared/lineText';
-import { useLoad } from '../tabKit/useLoad';
+import { useLoad } from '../shared/useLoad';
 import { CompetitionStandingsPage } from './CompetitionStandingsPage';
 import { requestCompetitionInfo } from '../../state';
 

@@ -8,7 +8,7 @@ import { StandingsModeTabs } from '../shared/StandingsModeTabs';
 import { StandingsTable } from '../shared/StandingsTable';
 import type { StandingsMode } from '../shared/standingsRules';
 import { LoadingView } from '../tabKit/LoadingView';
-import { useLoad } from '../tabKit/useLoad';
+import { useLoad } from '../shared/useLoad';
 import { seasonsOffered } from './competitionRules';
 import { SeasonDropdown } from './SeasonDropdown';
 import { requestStanding } from '../../state';

@@ -14,7 +14,7 @@ import {
 import type { RootStackParamList } from '../navigationTypes';
 import { NoDataView } from '../shared/NoDataView';
 import { LoadingView } from '../tabKit/LoadingView';
-import { useLoad } from '../tabKit/useLoad';
+import { useLoad } from '../shared/useLoad';
 import { groupKey, toggleGroup } from './competitionRules';
 import { GroupCard } from './GroupCard';
 import { strings } from '../strings';

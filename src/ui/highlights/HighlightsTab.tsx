@@ -16,7 +16,7 @@ import { EmptyListText } from '../tabKit/EmptyListText';
 import { FailedListView } from '../tabKit/FailedListView';
 import { LoadingView } from '../tabKit/LoadingView';
 import { pullToRefresh } from '../tabKit/pullToRefresh';
-import { useLoad } from '../tabKit/useLoad';
+import { useLoad } from '../shared/useLoad';
 import { HighlightPlayerView } from './HighlightPlayerView';
 import { HighlightRow } from './HighlightRow';
 

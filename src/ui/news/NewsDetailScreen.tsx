@@ -11,7 +11,7 @@ import { lineText } from '../shared/lineText';
 import { pictureAddress } from '../shared/NetworkImg';
 import { NoDataView } from '../shared/NoDataView';
 import { LoadingView } from '../tabKit/LoadingView';
-import { useLoad } from '../tabKit/useLoad';
+import { useLoad } from '../shared/useLoad';
 import { breakLongRuns } from './breakLongRuns';
 import { plainArticleText } from './plainArticleText';
 import { requestPostDetail } from '../../state';

@@ -10,7 +10,7 @@ import type { RootStackParamList } from '../navigationTypes';
 import { FailedListView } from '../tabKit/FailedListView';
 import { LoadingView } from '../tabKit/LoadingView';
 import { pullToRefresh } from '../tabKit/pullToRefresh';
-import { useLoad } from '../tabKit/useLoad';
+import { useLoad } from '../shared/useLoad';
 import { NewsRow } from './NewsRow';
 
 /** The "Tin tức" page: a heading and the latest articles; a pull or a retry asks again. */
