@@ -177,12 +177,14 @@ describe('LiveStreamPlayer', () => {
     expect(player.status).toEqual({ error: false, initialized: false, buffering: false, index: 0 });
   });
 
-  it('setting the sources again restarts from the first source and releases the old player', () => {
+  it('setting the sources again restarts from the first source and releases the old player', async () => {
     const { player, fakes } = setup();
     player.setSources(sources);
-    player.status.index = 1;
+    await player.selectSource(1);
+    const second = fakes.last();
     player.setSources(sources);
     expect(fakes.made[0]!.disposed).toBe(true);
+    expect(second.disposed).toBe(true);
     expect(player.status.index).toBe(0);
     expect(fakes.last().source.url).toBe('https://s.example/0.m3u8');
   });
