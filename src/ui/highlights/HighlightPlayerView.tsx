@@ -33,6 +33,7 @@ export function HighlightPlayerView() {
       <VideoFrame
         controller={shown ? controls.controller : null}
         style={[styles.video, { aspectRatio: controls.aspectRatio }]}
+        testID="highlight-frame"
         surfaceTestID="highlight-video"
         accessibilityLabel={`Video: ${title}`}
       >
