@@ -221,13 +221,15 @@ describe('stream redraws', () => {
     expect(screen.UNSAFE_getByProps({ codePoint: icons.pause })).toBeTruthy();
     const drawn = drawsOf('stream-video');
 
-    act(() => c.progress(10_000, 10_500));
+    act(() => c.progress(10_000, 10_400));
     expect(screen.getByTestId('stream-buffering')).toBeTruthy();
+    // Only the playing flag changes here: the buffering spinner stays.
     act(() => {
       c.pause();
       c.emit({ type: 'playing', playing: false });
     });
     expect(screen.UNSAFE_getByProps({ codePoint: icons.playArrow })).toBeTruthy();
+    expect(screen.getByTestId('stream-buffering')).toBeTruthy();
     act(() => c.progress(10_000, 12_000));
     expect(screen.queryByTestId('stream-buffering')).toBeNull();
     expect(drawsOf('stream-video')).toBe(drawn);
