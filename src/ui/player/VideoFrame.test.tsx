@@ -3,15 +3,14 @@ import type { ComponentProps, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HighlightItem } from '../../model';
-import { fakeControllers } from '../../platform/video/testing/FakeVideoController';
 import { AppStateProvider, HighlightPlayerNotifier } from '../../state';
-import { LiveStreamPlayer } from '../../state/LiveStreamPlayer';
 import { FullscreenHighlightScreen } from '../highlights/FullscreenHighlightScreen';
 import { HighlightPlayerView } from '../highlights/HighlightPlayerView';
 import { icons } from '../shared/iconGlyphs';
 import { colors } from '../theme';
 import { FullscreenStreamPage } from './FullscreenStreamPage';
 import { InlineStreamView } from './InlineStreamView';
+import { fakeStreamPlayer, twoSources as sources } from './testing/streamPlayer';
 
 // Every draw and every mount of a surface, by its test id: a surface draws whenever the view
 // holding it does, and mounts afresh only when its key changes.
@@ -49,21 +48,6 @@ jest.mock('../../platform/orientation', () => ({
 jest.mock('../../platform/wakeLock', () => ({
   wakeLock: { on: () => undefined, off: () => undefined },
 }));
-
-const sources = [
-  { index: 0, name: 'BLV A', url: 'https://s.example/0.m3u8', referer: '' },
-  { index: 1, name: 'BLV B', url: 'https://s.example/1.m3u8', referer: '' },
-];
-
-function streamPlayer() {
-  const fakes = fakeControllers();
-  const player = new LiveStreamPlayer({
-    createController: fakes.createController,
-    defaultReferer: () => '',
-    log: () => undefined,
-  });
-  return { player, fakes };
-}
 
 const clip = (id: number) =>
   HighlightItem.fromJson({
@@ -111,7 +95,7 @@ describe('VideoFrame', () => {
       'inline-stream',
       'stream-video',
       async () => {
-        const { player } = streamPlayer();
+        const { player } = fakeStreamPlayer();
         render(<InlineStreamView sources={sources} onBack={() => undefined} player={player} />);
         return player.controller;
       },
@@ -121,7 +105,7 @@ describe('VideoFrame', () => {
       'fullscreen-stream',
       'fullscreen-video',
       async () => {
-        const { player } = streamPlayer();
+        const { player } = fakeStreamPlayer();
         player.setSources(sources);
         render(<FullscreenStreamPage player={player} />);
         return player.controller;
@@ -162,7 +146,7 @@ describe('VideoFrame', () => {
   });
 
   it('each opened stream controller gets a surface of its own', async () => {
-    const { player, fakes } = streamPlayer();
+    const { player, fakes } = fakeStreamPlayer();
     render(<InlineStreamView sources={sources} onBack={() => undefined} player={player} />);
     await settle();
     act(() => fakes.last().emit({ type: 'ready' }));
@@ -188,7 +172,7 @@ describe('VideoFrame', () => {
   });
 
   it('one picture of the stream at a time: the inline frame is black while the page shows it', async () => {
-    const { player, fakes } = streamPlayer();
+    const { player, fakes } = fakeStreamPlayer();
     // One root: the queries search under the first root only.
     const both = (page: boolean) => (
       <View>
@@ -212,7 +196,7 @@ describe('VideoFrame', () => {
 
 describe('stream redraws', () => {
   it('buffering and play/pause redraw the controls only; an error redraws the view', async () => {
-    const { player, fakes } = streamPlayer();
+    const { player, fakes } = fakeStreamPlayer();
     render(<InlineStreamView sources={sources} onBack={() => undefined} player={player} />);
     await settle();
     const c = fakes.last();
@@ -240,7 +224,7 @@ describe('stream redraws', () => {
   });
 
   it('the views let go of the player when they go away', async () => {
-    const { player, fakes } = streamPlayer();
+    const { player, fakes } = fakeStreamPlayer();
     const live = new Set<() => void>();
     const add = player.addListener.bind(player);
     jest.spyOn(player, 'addListener').mockImplementation((listener) => {
