@@ -83,6 +83,7 @@ export class LiveStreamPlayer extends ChangeNotifier {
     this.playerListeners.delete(key);
   }
 
+  /** The keys that have a callback, in no particular order. */
   get listenerKeys(): string[] {
     return [...this.playerListeners.keys()];
   }
@@ -107,33 +108,6 @@ export class LiveStreamPlayer extends ChangeNotifier {
     // player loads only into a mounted video element, so "ready" would never come otherwise).
     this.notifyListeners();
     if (source !== undefined && url === null) this.fail('not a web address');
-  }
-
-  private connect(source: StreamSource, url: string): VideoController {
-    const referer = source.referer !== '' ? source.referer : this.deps.defaultReferer();
-    const controller = this.deps.createController({ url, headers: { referer }, hls: true });
-    controller.addListener((event) => {
-      if (this.currentController !== controller) return;
-      switch (event.type) {
-        case 'ready':
-          controller.play();
-          this.update({ initialized: true });
-          this.notifyListeners();
-          break;
-        case 'error':
-          this.fail(event.message);
-          break;
-        case 'playing':
-          // The status is unchanged: only a view that selects `playing` redraws.
-          this.notifyListeners();
-          this.checkBuffering(controller);
-          break;
-        case 'progress':
-          this.checkBuffering(controller);
-          break;
-      }
-    });
-    return controller;
   }
 
   /** Opens another source; the same one again only when forced. An unknown index does nothing. */
@@ -177,6 +151,33 @@ export class LiveStreamPlayer extends ChangeNotifier {
     if (this.onFullPage === on) return;
     this.onFullPage = on;
     this.notifyListeners();
+  }
+
+  private connect(source: StreamSource, url: string): VideoController {
+    const referer = source.referer !== '' ? source.referer : this.deps.defaultReferer();
+    const controller = this.deps.createController({ url, headers: { referer }, hls: true });
+    controller.addListener((event) => {
+      if (this.currentController !== controller) return;
+      switch (event.type) {
+        case 'ready':
+          controller.play();
+          this.update({ initialized: true });
+          this.notifyListeners();
+          break;
+        case 'error':
+          this.fail(event.message);
+          break;
+        case 'playing':
+          // The status is unchanged: only a view that selects `playing` redraws.
+          this.notifyListeners();
+          this.checkBuffering(controller);
+          break;
+        case 'progress':
+          this.checkBuffering(controller);
+          break;
+      }
+    });
+    return controller;
   }
 
   private update(change: Partial<PlayerStatus>): void {
