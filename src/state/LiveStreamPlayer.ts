@@ -83,7 +83,7 @@ export class LiveStreamPlayer extends ChangeNotifier {
     this.playerListeners.delete(key);
   }
 
-  /** The keys that have a callback, in no particular order. */
+  /** The keys that have a callback. */
   get listenerKeys(): string[] {
     return [...this.playerListeners.keys()];
   }
