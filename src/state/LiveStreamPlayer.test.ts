@@ -1,5 +1,5 @@
 import { LiveStreamPlayer } from './LiveStreamPlayer';
-import type { StreamSource } from './streamTypes';
+import type { PlayerStatus, StreamSource } from './streamTypes';
 import { fakeControllers } from '../platform/video/testing/FakeVideoController';
 
 const sources: StreamSource[] = [
@@ -177,14 +177,61 @@ describe('LiveStreamPlayer', () => {
     expect(player.status).toEqual({ error: false, initialized: false, buffering: false, index: 0 });
   });
 
-  it('setting the sources again restarts from the first source and releases the old player', () => {
+  it('setting the sources again restarts from the first source and releases the old player', async () => {
     const { player, fakes } = setup();
     player.setSources(sources);
-    player.status.index = 1;
+    await player.selectSource(1);
+    const second = fakes.last();
     player.setSources(sources);
     expect(fakes.made[0]!.disposed).toBe(true);
+    expect(second.disposed).toBe(true);
     expect(player.status.index).toBe(0);
     expect(fakes.last().source.url).toBe('https://s.example/0.m3u8');
+  });
+
+  it('every change makes a new status record and leaves the earlier ones as they were', async () => {
+    const { player, fakes } = setup();
+    const seen: { status: PlayerStatus; copy: PlayerStatus }[] = [];
+    player.addListener(() => seen.push({ status: player.status, copy: { ...player.status } }));
+    player.setSources(sources);
+    const c = fakes.last();
+    c.emit({ type: 'ready' });
+    c.progress(4500, 5000);
+    c.emit({ type: 'playing', playing: false });
+    c.progress(0, 5000);
+    c.emit({ type: 'error', message: 'HTTP 500' });
+    await player.selectSource(1);
+    const changes = seen.map(
+      ({ copy: s }) =>
+        `${s.index}${s.initialized ? 'I' : ''}${s.buffering ? 'B' : ''}${s.error ? 'E' : ''}`,
+    );
+    expect(changes).toEqual(['0', '0I', '0IB', '0IB', '0I', '0IE', '1', '1']);
+    // A record once handed out never changes: a selector holding it sees every change as new.
+    for (const { status, copy } of seen) expect(status).toEqual(copy);
+    // A notification that changed nothing of the status (playing) keeps the same record.
+    expect(seen[3]!.status).toBe(seen[2]!.status);
+    for (const i of [1, 2, 4, 5, 6]) expect(seen[i]!.status).not.toBe(seen[i - 1]!.status);
+  });
+
+  it('the new controller is in place when a source opens, so a view can mount its surface', () => {
+    const { player, fakes } = setup();
+    const drawn: (unknown | null)[] = [];
+    player.addListener(() => drawn.push(player.controller));
+    player.setSources(sources);
+    expect(drawn).toEqual([fakes.last()]);
+  });
+
+  it('a stop empties the keyed table but keeps watchers, who see the next sources', () => {
+    const { player, fakes, seen } = setup();
+    const watcher = jest.fn();
+    player.addListener(watcher);
+    player.setSources(sources);
+    player.stopPlayer();
+    player.setSources(sources);
+    fakes.last().emit({ type: 'ready' });
+    expect(seen).toEqual(['0']);
+    expect(watcher).toHaveBeenCalledTimes(3);
+    expect(player.status.initialized).toBe(true);
   });
 
   it('a key registered twice keeps only the newer callback', () => {

@@ -1,12 +1,10 @@
 import { AppConfig } from '../config/AppConfig';
 import { webAddress } from '../platform/inAppBrowser/webAddress';
 import { video, type VideoController, type VideoSourceSpec } from '../platform/video';
+import { ChangeNotifier } from './ChangeNotifier';
 import { freshStatus, type PlayerStatus, type StreamSource } from './streamTypes';
 
 export type PlayerListener = (status: PlayerStatus) => void;
-
-/** Keys under which the views register: one callback per key, the last one wins. */
-export const PLAYER_KEYS = { inline: '1', controls: '2', fullscreen: '3' } as const;
 
 export interface LiveStreamPlayerDeps {
   createController(source: VideoSourceSpec): VideoController;
@@ -27,102 +25,102 @@ const BUFFER_MARGIN_MS = 500;
 /**
  * The one stream player of the process: sources, status and the current platform controller.
  * Inline and full-screen views draw the same controller; a replaced controller is disposed and
- * its late events are ignored.
+ * its late events are ignored. Views watch it like any holder, through a selector.
  */
-export class LiveStreamPlayer {
-  sources: readonly StreamSource[] = [];
-  status: PlayerStatus = freshStatus();
-  controller: VideoController | null = null;
-  /** True while the full-screen page shows the picture (the inline view then draws none). */
-  fullscreen = false;
-  /** Counts opened controllers; a view keys its surface by it so each controller gets its own. */
-  opened = 0;
-  private readonly playerListeners = new Map<string, PlayerListener>();
+export class LiveStreamPlayer extends ChangeNotifier {
+  private sourceList: readonly StreamSource[] = [];
+  private current: PlayerStatus = freshStatus();
+  private currentController: VideoController | null = null;
+  private onFullPage = false;
+  /** Callbacks registered by key (one per key, the last one wins); emptied at every stop. */
+  private readonly playerListeners = new Map<
+    string,
+    { listener: PlayerListener; remove: () => void }
+  >();
   /** Grows at every stop: a selection still waiting for a disposal then opens nothing. */
   private generation = 0;
   private readonly deps: LiveStreamPlayerDeps;
 
   constructor(deps: Partial<LiveStreamPlayerDeps> = {}) {
+    super();
     this.deps = { ...defaultDeps, ...deps };
   }
 
+  get sources(): readonly StreamSource[] {
+    return this.sourceList;
+  }
+
+  /** A new record after every change of a field; the same one while nothing changed. */
+  get status(): PlayerStatus {
+    return this.current;
+  }
+
+  get controller(): VideoController | null {
+    return this.currentController;
+  }
+
+  /** True while the full-screen page shows the picture (the inline view then draws none). */
+  get fullscreen(): boolean {
+    return this.onFullPage;
+  }
+
+  get playing(): boolean {
+    return this.currentController?.playing ?? false;
+  }
+
+  /** Registers `listener` under `key`, replacing the key's previous callback. */
   setPlayerListener(key: string, listener: PlayerListener): void {
-    this.playerListeners.set(key, listener);
+    this.playerListeners.get(key)?.remove();
+    const remove = this.addListener(() => listener(this.current));
+    this.playerListeners.set(key, { listener, remove });
   }
 
-  /** Removes the callback of `key` if it is still `listener` (a newer view may own the key). */
+  /** Removes the callback of `key` if it is still `listener` (a newer one may own the key). */
   removePlayerListener(key: string, listener: PlayerListener): void {
-    if (this.playerListeners.get(key) === listener) this.playerListeners.delete(key);
+    const entry = this.playerListeners.get(key);
+    if (entry?.listener !== listener) return;
+    entry.remove();
+    this.playerListeners.delete(key);
   }
 
+  /** The keys that have a callback. */
   get listenerKeys(): string[] {
     return [...this.playerListeners.keys()];
   }
 
   setSources(list: readonly StreamSource[]): void {
-    this.status = freshStatus();
-    this.sources = list;
+    this.current = freshStatus();
+    this.sourceList = list;
     this.openSource();
   }
 
   openSource(): void {
-    this.status.initialized = false;
-    this.status.error = false;
-    this.status.buffering = false;
-    this.notify();
-    const source = this.sources[this.status.index];
+    this.update({ initialized: false, error: false, buffering: false });
     // Whatever was current is not needed any more: two controllers would play two sounds.
     this.releaseController();
+    const source = this.sourceList[this.current.index];
     // No source at the index (an empty list): no player is made for an address that is not there.
-    if (source === undefined) return;
-    const url = webAddress(source.url);
     // Only web addresses reach the platform player (file:, content:, data: … never); any other
     // fails like an address that cannot be played, with the overlay's choice and retry.
-    if (url === null) {
-      this.fail('not a web address');
-      return;
-    }
-    const referer = source.referer !== '' ? source.referer : this.deps.defaultReferer();
-    const controller = this.deps.createController({
-      url,
-      headers: { referer },
-      hls: true,
-    });
-    this.controller = controller;
-    this.opened += 1;
-    controller.addListener((event) => {
-      if (this.controller !== controller) return;
-      switch (event.type) {
-        case 'ready':
-          controller.play();
-          this.status.initialized = true;
-          this.notify();
-          break;
-        case 'error':
-          this.fail(event.message);
-          break;
-        case 'playing':
-          this.notify();
-          this.checkBuffering(controller);
-          break;
-        case 'progress':
-          this.checkBuffering(controller);
-          break;
-      }
-    });
+    const url = source === undefined ? null : webAddress(source.url);
+    if (source !== undefined && url !== null) this.currentController = this.connect(source, url);
+    // Once the new controller is in place: a view selecting it mounts its surface now (the web
+    // player loads only into a mounted video element, so "ready" would never come otherwise).
+    this.notifyListeners();
+    if (source !== undefined && url === null) this.fail('not a web address');
   }
 
   /** Opens another source; the same one again only when forced. An unknown index does nothing. */
   async selectSource(index: number, force = false): Promise<void> {
     // A menu drawn for a list since replaced may name an index the player no longer has.
-    if (!Number.isInteger(index) || index < 0 || index >= this.sources.length) return;
-    if (index === this.status.index && !force) return;
-    this.status.index = index;
+    if (!Number.isInteger(index) || index < 0 || index >= this.sourceList.length) return;
+    if (index === this.current.index && !force) return;
+    this.update({ index });
     const generation = this.generation;
     await this.disposeController();
     if (generation !== this.generation) return;
     this.openSource();
-    this.notify();
+    this.notifyListeners();
   }
 
   async retrySource(): Promise<void> {
@@ -135,32 +133,62 @@ export class LiveStreamPlayer {
   stopPlayer(): void {
     this.generation += 1;
     this.releaseController();
-    this.status = freshStatus();
-    this.fullscreen = false;
+    this.current = freshStatus();
+    this.onFullPage = false;
+    for (const { remove } of this.playerListeners.values()) remove();
     this.playerListeners.clear();
   }
 
-  get playing(): boolean {
-    return this.controller?.playing ?? false;
-  }
-
   play(): void {
-    this.controller?.play();
+    this.currentController?.play();
   }
 
   pause(): void {
-    this.controller?.pause();
+    this.currentController?.pause();
   }
 
   setFullscreen(on: boolean): void {
-    if (this.fullscreen === on) return;
-    this.fullscreen = on;
-    this.notify();
+    if (this.onFullPage === on) return;
+    this.onFullPage = on;
+    this.notifyListeners();
+  }
+
+  private connect(source: StreamSource, url: string): VideoController {
+    const referer = source.referer !== '' ? source.referer : this.deps.defaultReferer();
+    const controller = this.deps.createController({ url, headers: { referer }, hls: true });
+    controller.addListener((event) => {
+      if (this.currentController !== controller) return;
+      switch (event.type) {
+        case 'ready':
+          controller.play();
+          this.update({ initialized: true });
+          this.notifyListeners();
+          break;
+        case 'error':
+          this.fail(event.message);
+          break;
+        case 'playing':
+          // The status is unchanged: only a view that selects `playing` redraws.
+          this.notifyListeners();
+          this.checkBuffering(controller);
+          break;
+        case 'progress':
+          this.checkBuffering(controller);
+          break;
+      }
+    });
+    return controller;
+  }
+
+  private update(change: Partial<PlayerStatus>): void {
+    const now = this.current;
+    const same = (Object.keys(change) as (keyof PlayerStatus)[]).every((k) => change[k] === now[k]);
+    if (!same) this.current = { ...now, ...change };
   }
 
   private fail(description: string): void {
-    this.status.error = true;
-    this.notify();
+    this.update({ error: true });
+    this.notifyListeners();
     this.deps.log(description);
     this.deps.log('video list url error');
   }
@@ -169,30 +197,25 @@ export class LiveStreamPlayer {
     const end = controller.bufferedEndMs;
     if (end < 0) return;
     const p = controller.positionMs + BUFFER_MARGIN_MS;
-    if (!this.status.buffering && p >= end) {
-      this.status.buffering = true;
-      this.notify();
-    } else if (this.status.buffering && end >= p) {
-      this.status.buffering = false;
-      this.notify();
+    if (!this.current.buffering && p >= end) {
+      this.update({ buffering: true });
+      this.notifyListeners();
+    } else if (this.current.buffering && end >= p) {
+      this.update({ buffering: false });
+      this.notifyListeners();
     }
   }
 
   private releaseController(): void {
-    const old = this.controller;
-    this.controller = null;
+    const old = this.currentController;
+    this.currentController = null;
     old?.dispose().catch(() => undefined);
   }
 
   private async disposeController(): Promise<void> {
-    const old = this.controller;
-    this.controller = null;
+    const old = this.currentController;
+    this.currentController = null;
     await old?.dispose().catch(() => undefined);
-  }
-
-  private notify(): void {
-    const status = this.status;
-    for (const listener of [...this.playerListeners.values()]) listener(status);
   }
 }
 

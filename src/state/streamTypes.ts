@@ -8,12 +8,15 @@ export interface StreamSource {
   referer: string;
 }
 
-/** What the views draw; replaced by a fresh record when sources are set or the player stops. */
+/**
+ * What the views draw. Never changed in place: every change makes a new record, so a view that
+ * selects the status (or a field of it) sees the change.
+ */
 export interface PlayerStatus {
-  error: boolean;
-  initialized: boolean;
-  buffering: boolean;
-  index: number;
+  readonly error: boolean;
+  readonly initialized: boolean;
+  readonly buffering: boolean;
+  readonly index: number;
 }
 
 export function freshStatus(): PlayerStatus {

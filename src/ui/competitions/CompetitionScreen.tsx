@@ -7,10 +7,10 @@ import type { CompetitionInfoData } from '../../model';
 import type { RootStackParamList } from '../navigationTypes';
 import { DefaultImgAsset } from '../shared/DefaultImgAsset';
 import { NetworkImg } from '../shared/NetworkImg';
-import { LoadingView } from '../tabKit/LoadingView';
 import { AppBar } from '../shared/AppBar';
 import { lineText } from '../shared/lineText';
-import { useLoad } from '../tabKit/useLoad';
+import { LoadStateView } from '../shared/LoadStateView';
+import { useLoad } from '../shared/useLoad';
 import { CompetitionStandingsPage } from './CompetitionStandingsPage';
 import { requestCompetitionInfo } from '../../state';
 
@@ -41,15 +41,20 @@ export function CompetitionScreen({ route, navigation }: Props) {
       }),
     [navigation, name, logo],
   );
-  if (state.kind === 'loading') return <LoadingView testID="competition-loading" />;
-  if (state.kind === 'failed' || state.value === null)
-    return (
-      <View style={styles.center} testID="competition-no-data">
-        {/* English here, unlike the lists' "Không có dữ liệu": this page has always said so. */}
-        <Text style={styles.noData}>No data</Text>
-      </View>
-    );
-  return <CompetitionStandingsPage competitionLogo={logo} info={state.value} />;
+  return (
+    <LoadStateView state={state} loadingTestID="competition-loading" failed={<NoDataText />}>
+      {(info) => <CompetitionStandingsPage competitionLogo={logo} info={info} />}
+    </LoadStateView>
+  );
+}
+
+function NoDataText() {
+  return (
+    <View style={styles.center} testID="competition-no-data">
+      {/* English here, unlike the lists' "Không có dữ liệu": this page has always said so. */}
+      <Text style={styles.noData}>No data</Text>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
-import { VideoSurface } from '../../platform/video';
 import { leaveFullscreen, onUserExitFullscreen } from './fullscreenMode';
-import { liveStreamPlayer, PLAYER_KEYS, type LiveStreamPlayer } from '../../state/LiveStreamPlayer';
+import { liveStreamPlayer, type LiveStreamPlayer } from '../../state/LiveStreamPlayer';
 import { StreamControls } from './StreamControls';
 import { StreamErrorOverlay } from './StreamErrorOverlay';
-import { usePlayerStatus } from '../../state/usePlayerStatus';
+import { useWatchSelector } from '../../state';
 import { strings } from '../strings';
+import { VideoFrame } from './VideoFrame';
 
 interface Props {
   player?: LiveStreamPlayer;
@@ -18,7 +18,9 @@ interface Props {
 /** The stream on a black landscape page; it shares the inline view's controller and status. */
 export function FullscreenStreamPage({ player = liveStreamPlayer }: Props) {
   const navigation = useNavigation();
-  const status = usePlayerStatus(player, PLAYER_KEYS.fullscreen);
+  const initialized = useWatchSelector(player, (p) => p.status.initialized);
+  const error = useWatchSelector(player, (p) => p.status.error);
+  const controller = useWatchSelector(player, (p) => p.controller);
   useEffect(() => {
     player.setFullscreen(true);
     const stopWatching = onUserExitFullscreen(() => {
@@ -36,31 +38,27 @@ export function FullscreenStreamPage({ player = liveStreamPlayer }: Props) {
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
-  const controller = player.controller;
   return (
-    <View style={styles.page} testID="fullscreen-stream">
-      {controller !== null ? (
-        <VideoSurface
-          key={player.opened}
-          controller={controller}
-          style={StyleSheet.absoluteFill}
-          testID="fullscreen-video"
-          accessibilityLabel={strings.liveVideo}
-        />
-      ) : null}
-      {status.initialized ? (
+    <VideoFrame
+      controller={controller}
+      style={styles.page}
+      testID="fullscreen-stream"
+      surfaceTestID="fullscreen-video"
+      accessibilityLabel={strings.liveVideo}
+    >
+      {initialized ? (
         <StreamControls player={player} fullscreen onFullscreen={close} />
       ) : (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={colors.primary} />
         </View>
       )}
-      {status.error ? <StreamErrorOverlay player={player} /> : null}
-    </View>
+      {error ? <StreamErrorOverlay player={player} /> : null}
+    </VideoFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.playerBackdrop },
+  page: { flex: 1 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

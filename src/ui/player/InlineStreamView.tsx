@@ -4,17 +4,17 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
-import { VideoSurface } from '../../platform/video';
 import { wakeLock } from '../../platform/wakeLock';
 import type { RootStackParamList } from '../navigationTypes';
 import { enterFullscreen } from './fullscreenMode';
-import { liveStreamPlayer, PLAYER_KEYS, type LiveStreamPlayer } from '../../state/LiveStreamPlayer';
+import { liveStreamPlayer, type LiveStreamPlayer } from '../../state/LiveStreamPlayer';
 import { BackOverlayButton } from './OverlayButton';
 import { StreamControls } from './StreamControls';
 import { StreamErrorOverlay } from './StreamErrorOverlay';
 import type { StreamSource } from '../../state/streamTypes';
-import { usePlayerStatus } from '../../state/usePlayerStatus';
+import { useWatchSelector } from '../../state';
 import { strings } from '../strings';
+import { VideoFrame } from './VideoFrame';
 
 interface Props {
   sources: readonly StreamSource[];
@@ -25,7 +25,11 @@ interface Props {
 /** The stream inside the match header; sized by the host (full width, 16:9). */
 export function InlineStreamView({ sources, onBack, player = liveStreamPlayer }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const status = usePlayerStatus(player, PLAYER_KEYS.inline);
+  const initialized = useWatchSelector(player, (p) => p.status.initialized);
+  const error = useWatchSelector(player, (p) => p.status.error);
+  // Drawn while loading too: the web player loads only into a mounted video element. One picture
+  // at a time: while the full-screen page shows it, this frame stays black.
+  const controller = useWatchSelector(player, (p) => (p.fullscreen ? null : p.controller));
   useEffect(() => {
     wakeLock.on();
     player.setSources(sources);
@@ -36,20 +40,15 @@ export function InlineStreamView({ sources, onBack, player = liveStreamPlayer }:
     enterFullscreen('landscapeLeft');
     navigation.navigate('FullscreenStream');
   };
-  const controller = player.controller;
   return (
-    <View style={styles.box} testID="inline-stream">
-      {/* Mounted while loading too: the web player loads only into a mounted video element. */}
-      {controller !== null && !player.fullscreen ? (
-        <VideoSurface
-          key={player.opened}
-          controller={controller}
-          style={StyleSheet.absoluteFill}
-          testID="stream-video"
-          accessibilityLabel={strings.liveVideo}
-        />
-      ) : null}
-      {status.initialized ? (
+    <VideoFrame
+      controller={controller}
+      style={styles.box}
+      testID="inline-stream"
+      surfaceTestID="stream-video"
+      accessibilityLabel={strings.liveVideo}
+    >
+      {initialized ? (
         <StreamControls
           player={player}
           fullscreen={false}
@@ -67,13 +66,13 @@ export function InlineStreamView({ sources, onBack, player = liveStreamPlayer }:
           />
         </View>
       )}
-      {status.error ? <StreamErrorOverlay player={player} /> : null}
-    </View>
+      {error ? <StreamErrorOverlay player={player} /> : null}
+    </VideoFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: colors.playerBackdrop, overflow: 'hidden' },
+  box: { flex: 1 },
   loading: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.playerBackdrop,

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../theme';
-import { PLAYER_KEYS, type LiveStreamPlayer } from '../../state/LiveStreamPlayer';
+import type { LiveStreamPlayer } from '../../state/LiveStreamPlayer';
 import { BackOverlayButton, OverlayButton } from './OverlayButton';
 import { SourceSelector } from './SourceSelector';
 import { useHideTimer } from './useHideTimer';
-import { usePlayerStatus } from '../../state/usePlayerStatus';
+import { useWatchSelector } from '../../state';
 import { VideoTapLayer } from './VideoTapLayer';
 import { icons } from '../shared/iconGlyphs';
 import { strings } from '../strings';
@@ -32,7 +32,10 @@ interface Props {
 
 /** The overlay over the playing video: tap to show, play/pause, back, "LIVE", sources, full screen. */
 export function StreamControls({ player, fullscreen, onBack, onFullscreen }: Props) {
-  const status = usePlayerStatus(player, PLAYER_KEYS.controls);
+  const buffering = useWatchSelector(player, (p) => p.status.buffering);
+  const selected = useWatchSelector(player, (p) => p.status.index);
+  const sources = useWatchSelector(player, (p) => p.sources);
+  const playing = useWatchSelector(player, (p) => p.playing);
   const [visible, setVisible] = useState(false);
   const [width, setWidth] = useState(0);
   const [selectorX, setSelectorX] = useState(0);
@@ -56,7 +59,6 @@ export function StreamControls({ player, fullscreen, onBack, onFullscreen }: Pro
     if (!wasPlaying) hideAfter(HIDE_AFTER_PLAY_MS);
     setVisible(true);
   };
-  const playing = player.playing;
 
   return (
     <View
@@ -65,7 +67,7 @@ export function StreamControls({ player, fullscreen, onBack, onFullscreen }: Pro
       testID="stream-controls"
     >
       <VideoTapLayer shown={visible} onPress={toggle} testID="stream-tap" />
-      {status.buffering ? (
+      {buffering ? (
         <View style={styles.center} pointerEvents="none" testID="stream-buffering">
           <ActivityIndicator size="large" color={colors.primary} />
         </View>
@@ -92,8 +94,8 @@ export function StreamControls({ player, fullscreen, onBack, onFullscreen }: Pro
               testID="source-selector-slot"
             >
               <SourceSelector
-                sources={player.sources}
-                selected={status.index}
+                sources={sources}
+                selected={selected}
                 onOpen={cancelHide}
                 onChoose={(i) => {
                   player.selectSource(i).catch(() => undefined);

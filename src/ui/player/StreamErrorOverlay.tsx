@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFor, colors } from '../theme';
 import type { LiveStreamPlayer } from '../../state/LiveStreamPlayer';
+import { useWatchSelector } from '../../state';
 import { OverlayButton } from './OverlayButton';
 import { SourceSelector } from './SourceSelector';
 import { icons } from '../shared/iconGlyphs';
@@ -16,6 +17,8 @@ const EDGE = 8;
 
 /** Over a failed stream: the message, a source choice that reopens even the same one, retry. */
 export function StreamErrorOverlay({ player }: Props) {
+  const selected = useWatchSelector(player, (p) => p.status.index);
+  const sources = useWatchSelector(player, (p) => p.sources);
   const [width, setWidth] = useState(0);
   const [selector, setSelector] = useState({ x: 0, width: 0 });
   return (
@@ -30,8 +33,8 @@ export function StreamErrorOverlay({ player }: Props) {
       {/* The menu opens beside the centred selector: the retry button under it stays in view. */}
       <View onLayout={(e) => setSelector(e.nativeEvent.layout)} testID="error-source-selector-slot">
         <SourceSelector
-          sources={player.sources}
-          selected={player.status.index}
+          sources={sources}
+          selected={selected}
           onChoose={(i) => {
             player.selectSource(i, true).catch(() => undefined);
           }}

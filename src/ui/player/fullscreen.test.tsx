@@ -6,10 +6,9 @@ import { FullscreenAnimationScreen } from '../detail/fullscreenScreens';
 import { FullscreenAnimationPage } from './FullscreenAnimationPage';
 import { FullscreenStreamPage } from './FullscreenStreamPage';
 import { InlineStreamView } from './InlineStreamView';
-import { LiveStreamPlayer } from '../../state/LiveStreamPlayer';
 import { BUTTON_HEIGHT, BUTTON_SLOP, ITEM_HEIGHT } from './SourceSelector';
 import { menuRoom, PLAY_DISC_RADIUS } from './StreamControls';
-import { fakeControllers } from '../../platform/video/testing/FakeVideoController';
+import { fakeStreamPlayer, twoSources as sources } from './testing/streamPlayer';
 
 const mockCalls: string[] = [];
 const mockExit: { listener: (() => void) | null } = { listener: null };
@@ -55,21 +54,6 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: () => mockWindow,
 }));
 
-const sources = [
-  { index: 0, name: 'BLV A', url: 'https://s.example/0.m3u8', referer: '' },
-  { index: 1, name: 'BLV B', url: 'https://s.example/1.m3u8', referer: '' },
-];
-
-function playingPlayer() {
-  const fakes = fakeControllers();
-  const player = new LiveStreamPlayer({
-    createController: fakes.createController,
-    defaultReferer: () => '',
-    log: () => undefined,
-  });
-  return { player, fakes };
-}
-
 beforeEach(() => {
   mockCalls.length = 0;
   jest.useFakeTimers();
@@ -81,7 +65,7 @@ const settle = () => act(async () => undefined);
 
 describe('stream full screen', () => {
   it('the inline button hides the bars, locks landscape-left and opens the page', async () => {
-    const { player, fakes } = playingPlayer();
+    const { player, fakes } = fakeStreamPlayer();
     render(<InlineStreamView sources={sources} onBack={() => undefined} player={player} />);
     await settle();
     expect(mockCalls).toEqual(['lock on']);
@@ -101,7 +85,7 @@ describe('stream full screen', () => {
     ["the browser's own exit (Esc)", 'esc'],
     ['system or browser back (the page just goes)', 'back'],
   ])('leaving by %s restores the bars and portrait, and keeps playing', async (_n, way) => {
-    const { player, fakes } = playingPlayer();
+    const { player, fakes } = fakeStreamPlayer();
     player.setSources(sources);
     act(() => fakes.last().emit({ type: 'ready' }));
     const page = render(<FullscreenStreamPage player={player} />);
@@ -192,7 +176,7 @@ describe('animation full screen', () => {
 
 describe('stream controls', () => {
   async function shown() {
-    const { player, fakes } = playingPlayer();
+    const { player, fakes } = fakeStreamPlayer();
     render(<InlineStreamView sources={sources} onBack={() => undefined} player={player} />);
     await settle();
     act(() => fakes.last().emit({ type: 'ready' }));
@@ -288,7 +272,7 @@ describe('stream controls', () => {
   });
 
   it('the back buttons of the loading view and of the controls leave the screen', async () => {
-    const { player, fakes } = playingPlayer();
+    const { player, fakes } = fakeStreamPlayer();
     const onBack = jest.fn();
     render(<InlineStreamView sources={sources} onBack={onBack} player={player} />);
     await settle();
@@ -348,7 +332,7 @@ describe('stream controls', () => {
   });
 
   it('the inline view going away stops the player', async () => {
-    const { player, fakes } = playingPlayer();
+    const { player, fakes } = fakeStreamPlayer();
     const view = render(
       <InlineStreamView sources={sources} onBack={() => undefined} player={player} />,
     );

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { LOAD_GIVE_UP_MS, useLoad } from './useLoad';
+import { AppStateProvider, ConnectivityNotifier } from '../../state';
+import { LOAD_GIVE_UP_MS, useLoad, useReloadKey } from './useLoad';
 
 describe('useLoad', () => {
   afterEach(() => jest.useRealTimers());
@@ -33,5 +34,37 @@ describe('useLoad', () => {
     await act(async () => answers.b!('B'));
     await act(async () => answers.a!('A'));
     expect(result.current).toEqual({ kind: 'ready', value: 'B' });
+  });
+});
+
+describe('useReloadKey', () => {
+  it('a retry of the start-up steps and a reload each run the load again; a redraw does not', async () => {
+    const connectivity = new ConnectivityNotifier({
+      probeConnectivity: () => Promise.resolve(),
+      loadRemoteConfig: () => Promise.resolve(),
+      buildServiceClients: () => undefined,
+    });
+    const load = jest.fn(() => Promise.resolve(1));
+    const { result, rerender } = renderHook(
+      () => {
+        const { key, reload } = useReloadKey();
+        return { state: useLoad(load, key), reload };
+      },
+      {
+        wrapper: ({ children }) => (
+          <AppStateProvider entries={[{ key: ConnectivityNotifier, create: () => connectivity }]}>
+            {children}
+          </AppStateProvider>
+        ),
+      },
+    );
+    await act(async () => undefined);
+    rerender({});
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(() => connectivity.retryStartup());
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => result.current.reload());
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(result.current.state).toEqual({ kind: 'ready', value: 1 });
   });
 });

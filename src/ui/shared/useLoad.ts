@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+
+import { ConnectivityNotifier, useHolder, useWatchSelector } from '../../state';
 
 export type LoadState<T> =
   { kind: 'loading' } | { kind: 'ready'; value: T } | { kind: 'failed'; error: unknown };
@@ -49,4 +51,15 @@ export function useLoad<T>(load: () => Promise<T>, key: string): LoadState<T> {
 
   // Between a key change and its effect, the previous outcome must not show as the new one's.
   return state.key === key ? state.state : { kind: 'loading' };
+}
+
+/**
+ * The key of a load that runs again after each retry of the start-up steps and on `reload` (a
+ * pull): the tabs' data pages, which "Thử lại" and the pull both ask again.
+ */
+export function useReloadKey(): { key: string; reload: () => void } {
+  const retries = useWatchSelector(useHolder(ConnectivityNotifier), (h) => h.revision);
+  const [pulls, setPulls] = useState(0);
+  const reload = useCallback(() => setPulls((n) => n + 1), []);
+  return { key: `${retries}|${pulls}`, reload };
 }
