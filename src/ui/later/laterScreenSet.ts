@@ -10,4 +10,4 @@ export { AboutScreen } from '../more/AboutScreen';
 export { MoreTab } from '../more/MoreTab';
 export { NewsDetailScreen } from '../news/NewsDetailScreen';
 export { NewsTab } from '../news/NewsTab';
-export { LivescorePage } from '../../player/LivescorePage';
+export { LivescorePage } from '../player/LivescorePage';

@@ -1,8 +1,8 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
-import { LoadingView } from '../tabKit/LoadingView';
+import { LoadingView } from '../shared/LoadStateView';
+import { colors } from '../theme';
 
 type ScreenSet = typeof import('./laterScreenSet');
 

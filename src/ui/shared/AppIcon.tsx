@@ -4,7 +4,7 @@ import { I18nManager, Text, type StyleProp, type TextStyle } from 'react-native'
 import { ICON_FONT_FAMILY } from '../../platform';
 import { glyphFor } from './iconGlyphs';
 import iconFontGlyphs from './iconFontGlyphs.json';
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 
 // The app loads both fonts before its first screen, so an icon is one text run in its font, drawn
 // as @expo/vector-icons draws it (whose icon set would also bring its own font loader along).
