@@ -199,3 +199,46 @@ for (let i = 0; i < profile.samples.length; i++) {
 }
 const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 40);
 for (const [k, v] of top) console.log(v.toFixed(1).padStart(7), k);
+
+// Self time by script and function in the time windows the arguments name (--window FROM-TO, ms
+// from navigation start on the profile's own clock, whose origin is its first sample).
+const windowAt = argv.indexOf('--window');
+if (windowAt >= 0) {
+  const [from, to] = argv[windowAt + 1].split('-').map(Number);
+  const origin = profile.startTime;
+  const inWindow = new Map();
+  let at = origin;
+  for (let i = 0; i < profile.samples.length; i++) {
+    at += dt[i] ?? 0;
+    const ms = (at - origin) / 1000;
+    if (ms < from || ms > to) continue;
+    // Walk up to the outermost frame of our bundle for a "who started this" view.
+    let n = byId.get(profile.samples[i]);
+    const f = n.callFrame;
+    const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop().slice(0, 12)}:${f.lineNumber}:${f.columnNumber}`;
+    inWindow.set(key, (inWindow.get(key) ?? 0) + (dt[i + 1] ?? 0) / 1000);
+  }
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const inclusive = new Map();
+  at = origin;
+  for (let i = 0; i < profile.samples.length; i++) {
+    at += dt[i] ?? 0;
+    const ms = (at - origin) / 1000;
+    if (ms < from || ms > to) continue;
+    const seen = new Set();
+    for (let id = profile.samples[i]; id !== undefined; id = parent.get(id)) {
+      const f = byId.get(id).callFrame;
+      const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop().slice(0, 12)}:${f.lineNumber}:${f.columnNumber}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      inclusive.set(key, (inclusive.get(key) ?? 0) + (dt[i + 1] ?? 0) / 1000);
+    }
+  }
+  console.log(`-- inclusive time ${from}-${to} ms of the profile`);
+  for (const [k, v] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, 45))
+    console.log(v.toFixed(1).padStart(7), k);
+  console.log(`-- self time ${from}-${to} ms of the profile`);
+  for (const [k, v] of [...inWindow].sort((a, b) => b[1] - a[1]).slice(0, 25))
+    console.log(v.toFixed(1).padStart(7), k);
+}
