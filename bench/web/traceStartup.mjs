@@ -59,7 +59,6 @@ if (big) {
     },
   ];
 }
-console.error('sim up');
 const browser = await chromium.launch({ executablePath: tools.chromium });
 // a warm-up load
 {
@@ -69,7 +68,6 @@ const browser = await chromium.launch({ executablePath: tools.chromium });
   await p.waitForSelector('[data-testid^="row-"]');
   await c.close();
 }
-console.error('warm done');
 const { context, page, cdp } = await openThrottled(browser, base, { routes });
 const events = [];
 cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
