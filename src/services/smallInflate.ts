@@ -9,6 +9,7 @@ import {
   buildCode,
   checkComplete,
   countLengths,
+  type Code,
   decodeLong,
   newCode,
 } from './huffmanCode';
@@ -195,6 +196,103 @@ function grow(buf: Uint8Array, used: number, need: number): Uint8Array {
   return bigger;
 }
 
+/** The output while a block's symbols are decoded. */
+const NO_OUTPUT: Uint8Array = new Uint8Array(0);
+const out_ = { op: 0, buf: NO_OUTPUT };
+
+/**
+ * Decodes one block's symbols up to its end code, the reader state in `rd` and the output in
+ * `out_`, in a function of its own: its loop then carries only its own variables.
+ */
+function decodeSymbols(data: Uint8Array, lit: Code, dist: Code): void {
+  let { p, bb, bc, over } = rd;
+  const end = rd.end;
+  let { op, buf } = out_;
+  let cap = buf.length;
+  const litTable = lit.table;
+  const litMask = (1 << lit.bits) - 1;
+  const distTable = dist.table;
+  const distMask = (1 << dist.bits) - 1;
+  for (;;) {
+    // The two-byte refill is written out at each use in this loop, which runs once a symbol;
+    // only the last bytes of the input take the call (refillTail).
+    if (bc < 15) {
+      if (p + 1 < end) {
+        bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
+        p += 2;
+        bc += 16;
+      } else ({ p, bb, bc, over } = refillTail(data, p, end, bb, bc, over));
+    }
+    let e = litTable[bb & litMask]!;
+    // Only a lone one-bit code leaves patterns unused; a fault that looked at fed zeros is
+    // the input cut short.
+    if (e === 0 && (e = decodeLong(lit, bb)) === 0) {
+      throw damaged('invalid literal/length code', over * 8 > bc - lit.longest);
+    }
+    bb >>>= e & 15;
+    bc -= e & 15;
+    let sym = e >>> 4;
+    if (sym < 256) {
+      if (op === cap) cap = (buf = grow(buf, op, op + 1)).length;
+      buf[op++] = sym;
+      continue;
+    }
+    if (sym === 256) break;
+    sym -= 257;
+    if (sym >= 29) throw damaged('invalid length code', over * 8 > bc);
+    const lenExtra = LEN_EXTRA[sym]!;
+    if (bc < lenExtra) {
+      if (p + 1 < end) {
+        bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
+        p += 2;
+        bc += 16;
+      } else ({ p, bb, bc, over } = refillTail(data, p, end, bb, bc, over));
+    }
+    const len = LEN_BASE[sym]! + (bb & ((1 << lenExtra) - 1));
+    bb >>>= lenExtra;
+    bc -= lenExtra;
+    if (bc < 15) {
+      if (p + 1 < end) {
+        bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
+        p += 2;
+        bc += 16;
+      } else ({ p, bb, bc, over } = refillTail(data, p, end, bb, bc, over));
+    }
+    e = distTable[bb & distMask]!;
+    if (e === 0 && (e = decodeLong(dist, bb)) === 0) {
+      throw damaged('invalid distance code', over * 8 > bc - dist.longest);
+    }
+    bb >>>= e & 15;
+    bc -= e & 15;
+    sym = e >>> 4;
+    const distExtra = DIST_EXTRA[sym]!;
+    if (bc < distExtra) {
+      if (p + 1 < end) {
+        bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
+        p += 2;
+        bc += 16;
+      } else ({ p, bb, bc, over } = refillTail(data, p, end, bb, bc, over));
+    }
+    const back = DIST_BASE[sym]! + (bb & ((1 << distExtra) - 1));
+    bb >>>= distExtra;
+    bc -= distExtra;
+    if (back > op) throw damaged('distance too far back', over * 8 > bc);
+    if (op + len > cap) cap = (buf = grow(buf, op, op + len)).length;
+    if (len > 16 && back >= len) {
+      buf.copyWithin(op, op - back, op - back + len);
+      op += len;
+    } else {
+      for (let from = op - back, stop = op + len; op < stop;) buf[op++] = buf[from++]!;
+    }
+  }
+  rd.p = p;
+  rd.bb = bb;
+  rd.bc = bc;
+  rd.over = over;
+  out_.op = op;
+  out_.buf = buf;
+}
+
 /**
  * Inflates the raw DEFLATE stream in `data[start, end)` into `out` from its first byte. When the
  * output does not fit, a larger buffer is made and returned; `out` then holds only a prefix.
@@ -262,82 +360,19 @@ export function inflateRaw(
     } else if (type !== 1) {
       throw new Error('deflate data: invalid block type');
     }
-    const litTable = lit.table;
-    const litMask = (1 << lit.bits) - 1;
-    const distTable = dist.table;
-    const distMask = (1 << dist.bits) - 1;
-    for (;;) {
-      // The two-byte refill is written out at each use in this loop, which runs once a symbol;
-      // only the last bytes of the input take the call (refillTail).
-      if (bc < 15) {
-        if (p + 1 < end) {
-          bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
-          p += 2;
-          bc += 16;
-        } else ({ p, bb, bc, over } = refillTail(data, p, end, bb, bc, over));
-      }
-      let e = litTable[bb & litMask]!;
-      // Only a lone one-bit code leaves patterns unused; a fault that looked at fed zeros is
-      // the input cut short.
-      if (e === 0 && (e = decodeLong(lit, bb)) === 0) {
-        throw damaged('invalid literal/length code', over * 8 > bc - lit.longest);
-      }
-      bb >>>= e & 15;
-      bc -= e & 15;
-      let sym = e >>> 4;
-      if (sym < 256) {
-        if (op === cap) cap = (buf = grow(buf, op, op + 1)).length;
-        buf[op++] = sym;
-        continue;
-      }
-      if (sym === 256) break;
-      sym -= 257;
-      if (sym >= 29) throw damaged('invalid length code', over * 8 > bc);
-      const lenExtra = LEN_EXTRA[sym]!;
-      if (bc < lenExtra) {
-        if (p + 1 < end) {
-          bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
-          p += 2;
-          bc += 16;
-        } else ({ p, bb, bc, over } = refillTail(data, p, end, bb, bc, over));
-      }
-      const len = LEN_BASE[sym]! + (bb & ((1 << lenExtra) - 1));
-      bb >>>= lenExtra;
-      bc -= lenExtra;
-      if (bc < 15) {
-        if (p + 1 < end) {
-          bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
-          p += 2;
-          bc += 16;
-        } else ({ p, bb, bc, over } = refillTail(data, p, end, bb, bc, over));
-      }
-      e = distTable[bb & distMask]!;
-      if (e === 0 && (e = decodeLong(dist, bb)) === 0) {
-        throw damaged('invalid distance code', over * 8 > bc - dist.longest);
-      }
-      bb >>>= e & 15;
-      bc -= e & 15;
-      sym = e >>> 4;
-      const distExtra = DIST_EXTRA[sym]!;
-      if (bc < distExtra) {
-        if (p + 1 < end) {
-          bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
-          p += 2;
-          bc += 16;
-        } else ({ p, bb, bc, over } = refillTail(data, p, end, bb, bc, over));
-      }
-      const back = DIST_BASE[sym]! + (bb & ((1 << distExtra) - 1));
-      bb >>>= distExtra;
-      bc -= distExtra;
-      if (back > op) throw damaged('distance too far back', over * 8 > bc);
-      if (op + len > cap) cap = (buf = grow(buf, op, op + len)).length;
-      if (len > 16 && back >= len) {
-        buf.copyWithin(op, op - back, op - back + len);
-        op += len;
-      } else {
-        for (let from = op - back, stop = op + len; op < stop;) buf[op++] = buf[from++]!;
-      }
-    }
+    rd.p = p;
+    rd.end = end;
+    rd.bb = bb;
+    rd.bc = bc;
+    rd.over = over;
+    out_.op = op;
+    out_.buf = buf;
+    decodeSymbols(data, lit, dist);
+    ({ p, bb, bc, over } = rd);
+    ({ op, buf } = out_);
+    // Not held past the call: a grown buffer belongs to the caller.
+    out_.buf = NO_OUTPUT;
+    cap = buf.length;
   } while (final === 0);
   if (over * 8 > bc) throw truncated();
   return { bytes: buf.subarray(0, op), inputEnd: p - (bc >>> 3) + over };
