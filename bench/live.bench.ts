@@ -190,6 +190,8 @@ export async function run(): Promise<void> {
   );
   const rows = (large.redraws() - redrawsBefore) / (2 * texts.length * (SAMPLES + WARM_UP));
   info(`rows redrawn per message: ${rows.toFixed(2)}`);
-  figure('live message end to end / JSON.parse', m.whole / m.parse, { v8: 3, hermes: 8 });
+  // The ratio within each sample, as in the model bench.
+  const ratios = steps.whole.map((w, s) => w / steps.parse[s]!);
+  figure('live message end to end / JSON.parse', median(ratios), { v8: 3, hermes: 8 });
   for (const screen of [small, large]) screen.holder.dispose();
 }
