@@ -1,5 +1,6 @@
 // The one way this repo builds the web app: `expo export -p web --clear` (Metro's cache keeps the
-// EXPO_PUBLIC_* values another build inlined), then a compile hint on the start-up bundle.
+// EXPO_PUBLIC_* values another build inlined), then a compile hint on the start-up bundle and the
+// page's own early request for the remote configuration (`earlyConfig: false` for pages without it).
 // Node API: exportWeb({ cwd, outDir, env, stdio }); command line: node scripts/exportWeb.mjs DIR.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -47,7 +48,7 @@ const EARLY_CONFIG_KEY = '__travioEarlyConfig';
  * runs: the app's first configuration fetch takes this answer (and asks again if it failed), so the
  * list's request goes out as soon as the bundle has run.
  */
-export function addConfigPreload(outDir, address) {
+export function addEarlyConfigRequest(outDir, address) {
   const file = join(outDir, 'index.html');
   const html = readFileSync(file, 'utf8');
   if (html.includes(EARLY_CONFIG_KEY)) return;
@@ -69,7 +70,7 @@ export function exportWeb({
   stdio = 'pipe',
   args = [],
   compileHint = true,
-  configPreload = true,
+  earlyConfig = true,
 } = {}) {
   const res = spawnSync(
     join(ROOT, 'node_modules/.bin/expo'),
@@ -84,8 +85,8 @@ export function exportWeb({
   if (res.status !== 0)
     throw new Error(`the web build in ${cwd} failed:\n${res.stdout ?? ''}${res.stderr ?? ''}`);
   if (compileHint) addCompileHint(resolve(cwd, outDir));
-  if (configPreload)
-    addConfigPreload(resolve(cwd, outDir), remoteConfigAddress({ ...process.env, ...env }));
+  if (earlyConfig)
+    addEarlyConfigRequest(resolve(cwd, outDir), remoteConfigAddress({ ...process.env, ...env }));
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

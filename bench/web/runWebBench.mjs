@@ -146,7 +146,7 @@ async function exportBefore() {
   if (existsSync(own)) {
     const { exportWeb: theirs } = await import(pathToFileURL(own).href);
     theirs({ cwd: BEFORE, outDir: APP_DIST });
-  } else exportWeb({ cwd: BEFORE, outDir: APP_DIST, compileHint: false, configPreload: false });
+  } else exportWeb({ cwd: BEFORE, outDir: APP_DIST, compileHint: false, earlyConfig: false });
 }
 
 const fmt = (n, digits = 2) => n.toFixed(digits);
@@ -166,12 +166,12 @@ async function main() {
     exportWeb({
       cwd: join(ROOT, 'bench/web/hello'),
       outDir: join(ROOT, HELLO_DIST),
-      configPreload: false,
+      earlyConfig: false,
     });
     exportWeb({
       cwd: join(ROOT, 'bench/web/floor'),
       outDir: join(ROOT, FLOOR_DIST),
-      configPreload: false,
+      earlyConfig: false,
     });
     if (BEFORE) await exportBefore();
     console.log(`# built app, hello and floor in ${((Date.now() - started) / 1000).toFixed(0)} s`);
