@@ -1,5 +1,6 @@
 import { appServices, orientation } from '../platform';
-import { authToken, buildServiceClients, getSportsApi } from '../services';
+import { authToken } from '../services/authToken';
+import { buildServiceClients, getSportsApi } from '../services/serviceClients';
 import { MatchFilter } from '../state/enums';
 import { startEarlyMatchList } from '../state/earlyMatchList';
 import { probeConnectivity } from '../state/connectivity';
