@@ -1,8 +1,12 @@
-import type { CompetitionInfo, CompetitionList } from '../model/competitions';
-import type { HighlightItem, NewsDetails, NewsItem } from '../model/posts';
+import type {
+  CompetitionInfo,
+  CompetitionList,
+  HighlightItem,
+  NewsDetails,
+  NewsItem,
+} from '../model';
 import type { Standing } from '../model/standings';
-import { authToken } from '../services/authToken';
-import { getHighlightsApi, getNewsApi, getSportsApi } from '../services/serviceClients';
+import { authToken, getHighlightsApi, getNewsApi, getSportsApi } from '../services';
 
 // The screens' one-shot requests. Each reads the credential current at the call, and fails
 // with its request: the caller's load hook shows the failure.
