@@ -1,55 +1,27 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The README's layers: ui → state → live/services → model. The leaf modules of src/app may be
-// imported from below; the start-up modules and AppRoot sit on top of everything.
-const APP_LEAVES = [
-  './AppConfig.ts',
-  './configRecords.ts',
-  './configKeys.ts',
-  './connectivity.ts',
-  './packageInfo.ts',
-  './timeTexts.ts',
-  './theme.ts',
-];
-const below = (target, from, message) => ({ target, from, message });
+// The README's layers, bottom first. A layer imports only layers below it; the views reach live
+// data and the services through src/state alone.
+const LAYERS = ['model', 'platform', 'config', 'services', 'live', 'state', 'ui', 'app'];
+const BEHIND_STATE = { ui: ['services', 'live'] };
+const dir = (layer) => `./src/${layer}`;
+const allowed = (i) =>
+  LAYERS.slice(0, i).filter((l) => !(BEHIND_STATE[LAYERS[i]] ?? []).includes(l));
 const layerZones = [
-  {
-    target: [
-      './src/model',
-      './src/services',
-      './src/live',
-      './src/state',
-      './src/ui',
-      './src/player',
-      './src/platform',
-    ],
-    from: './src/app',
-    except: APP_LEAVES,
+  ...LAYERS.map((layer, i) => ({
+    target: dir(layer),
+    from: [...LAYERS.slice(i + 1), ...(BEHIND_STATE[layer] ?? [])].map(dir),
     message:
-      'Only the leaf modules of src/app (configuration, connectivity, time texts, theme) may be imported from below it.',
+      i === 0
+        ? `src/${layer} imports nothing of src.`
+        : `src/${layer} may import ${allowed(i).join(', ')} only.`,
+  })).filter((zone) => zone.from.length > 0),
+  {
+    target: './src',
+    from: ['./server', './e2e', './bench', './scripts'],
+    message: 'The app never imports the simulator, tests or tools.',
   },
-  below(
-    './src/model',
-    ['./src/services', './src/live', './src/state', './src/ui', './src/player', './src/platform'],
-    'The model imports no other layer.',
-  ),
-  below(
-    ['./src/services', './src/live'],
-    ['./src/state', './src/ui', './src/player'],
-    'live/services sit below state and the views.',
-  ),
-  below('./src/state', ['./src/ui', './src/player'], 'State holders sit below the views.'),
-  below(
-    './src/platform',
-    ['./src/services', './src/live', './src/state', './src/ui', './src/player'],
-    'Device adapters know nothing of the layers above them.',
-  ),
-  below(
-    './src',
-    ['./server', './e2e', './bench', './scripts'],
-    'The app never imports the simulator, tests or tools.',
-  ),
 ];
 
 // Device services are reached through src/platform only.

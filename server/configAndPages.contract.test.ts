@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { AnimAspectRatio, ApiAuth, ApiUrl, Banner, Features } from '../src/app/configRecords';
+import { AnimAspectRatio, ApiAuth, ApiUrl, Banner, Features } from '../src/config/configRecords';
 import { httpRequest } from './testing/httpRequest';
 import { spawnSimulator } from './testing/spawnSimulator';
 import { contractSimulator } from './testing/contractKit';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { CONFIG_RECORD_KEYS, CONFIG_STRING_KEYS, type ConfigKey } from '../src/app/configKeys';
+import { CONFIG_RECORD_KEYS, CONFIG_STRING_KEYS, type ConfigKey } from '../src/config/configKeys';
 import { SIM_API_AUTH } from './serverSettings';
 
 /** A key replaced by an override: an object for a record key, a string for a string key, null to leave it out. */

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { reloadApp } from '../platform';
 import { startupFailureText } from './startupFailureText';
-import { colors } from './theme';
+import { colors } from '../ui/theme';
 import { Touchable } from '../ui/shared/Touchable';
 import { strings } from '../ui/strings';
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '../ui/theme';
 
 /** What the window shows while start-up runs (a fraction of a second online). */
 export function StartupSplash() {

@@ -1,5 +1,5 @@
-import type { AppConfigFields } from './AppConfig';
-import { ConfigError } from './configRecords';
+import type { AppConfigFields } from '../config/AppConfig';
+import { ConfigError } from '../config/configRecords';
 
 // A host name of dot-separated labels (RFC 1123), an IPv4 address, or a bracketed IPv6 one.
 const HOST_LABEL = /^(?!-)[A-Za-z0-9-]{1,63}(?<!-)$/;

@@ -1,11 +1,4 @@
-export { AppConfig, defaultAppConfig, resetAppConfig, type AppConfigFields } from './AppConfig';
-export { AnimAspectRatio, ApiAuth, ApiUrl, Banner, ConfigError, Features } from './configRecords';
-export { hasConnection, probeConnectivity } from './connectivity';
-export { packageInfo, readPackageInfo } from './packageInfo';
 export { loadRemoteConfig } from './loadRemoteConfig';
-export { CONFIG_KEYS, CONFIG_RECORD_KEYS, CONFIG_STRING_KEYS, type ConfigKey } from './configKeys';
-export { elapsedMinuteText, kickoffDateText, kickoffTimeText, nowSeconds } from './timeTexts';
-export { colors, fonts, fontFor, appBar } from './theme';
 export { startApp, type StartupSteps } from './startApp';
 export { AppLifecycleWatcher, type LifecycleActions } from './AppLifecycleWatcher';
 export { AppRoot } from './AppRoot';

@@ -1,8 +1,8 @@
 import type { RemoteConfigService, RemoteConfigValue } from '../platform';
 import { decodeUtf8Strict } from '../platform';
-import { AppConfig, resetAppConfig } from './AppConfig';
-import { ApiUrl, ConfigError, Features } from './configRecords';
-import { setHasConnectionForTests } from './connectivity';
+import { AppConfig, resetAppConfig } from '../config/AppConfig';
+import { ApiUrl, ConfigError, Features } from '../config/configRecords';
+import { setHasConnectionForTests } from '../state/connectivity';
 import { loadRemoteConfig } from './loadRemoteConfig';
 import { startupFailureText } from './startupFailureText';
 

@@ -1,9 +1,16 @@
 import { remoteConfig, type RemoteConfigService, type RemoteConfigValue } from '../platform';
-import { AppConfig, type AppConfigFields } from './AppConfig';
+import { AppConfig, type AppConfigFields } from '../config/AppConfig';
 import { checkServiceAddresses } from './checkServiceAddresses';
-import { AnimAspectRatio, ApiAuth, ApiUrl, Banner, ConfigError, Features } from './configRecords';
-import { CONFIG_KEYS, type ConfigRecordKey, type ConfigStringKey } from './configKeys';
-import { hasConnection } from './connectivity';
+import {
+  AnimAspectRatio,
+  ApiAuth,
+  ApiUrl,
+  Banner,
+  ConfigError,
+  Features,
+} from '../config/configRecords';
+import { CONFIG_KEYS, type ConfigRecordKey, type ConfigStringKey } from '../config/configKeys';
+import { hasConnection } from '../state/connectivity';
 
 const readers: Record<ConfigRecordKey, (json: unknown) => AppConfigFields[ConfigRecordKey]> = {
   apiUrl: ApiUrl.fromJson,

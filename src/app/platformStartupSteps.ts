@@ -2,9 +2,9 @@ import { appServices, orientation } from '../platform';
 import { authToken, buildServiceClients, getSportsApi } from '../services';
 import { MatchFilter } from '../state/enums';
 import { startEarlyMatchList } from '../state/earlyMatchList';
-import { probeConnectivity } from './connectivity';
+import { probeConnectivity } from '../state/connectivity';
 import { loadRemoteConfig } from './loadRemoteConfig';
-import { readPackageInfo } from './packageInfo';
+import { readPackageInfo } from '../config/packageInfo';
 import type { StartupSteps } from './startApp';
 
 /** The real steps, minus the two that belong to the view layer. */

@@ -1,7 +1,7 @@
 import type { RemoteConfigService } from '../platform';
 import { ConnectivityNotifier } from '../state';
-import { ConfigError } from './configRecords';
-import { hasConnection, probeConnectivity, setHasConnectionForTests } from './connectivity';
+import { ConfigError } from '../config/configRecords';
+import { hasConnection, probeConnectivity, setHasConnectionForTests } from '../state/connectivity';
 import { loadRemoteConfig } from './loadRemoteConfig';
 import { loadConfigOrStop } from './retrySteps';
 import { setStartupPhase, startupPhase } from './startupState';

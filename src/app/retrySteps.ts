@@ -1,7 +1,7 @@
 import { buildServiceClients } from '../services';
 import type { RetrySteps } from '../state';
-import { ConfigError } from './configRecords';
-import { probeConnectivity } from './connectivity';
+import { ConfigError } from '../config/configRecords';
+import { probeConnectivity } from '../state/connectivity';
 import { loadRemoteConfig } from './loadRemoteConfig';
 import { setStartupPhase } from './startupState';
 

@@ -1,4 +1,4 @@
-import { ConfigError } from './configRecords';
+import { ConfigError } from '../config/configRecords';
 import { startupFailureText } from './startupFailureText';
 
 describe('startupFailureText', () => {

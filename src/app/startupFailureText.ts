@@ -1,5 +1,5 @@
-import { ConfigError, type ConfigFault, type JsonKind } from './configRecords';
-import type { ConfigKey } from './configKeys';
+import { ConfigError, type ConfigFault, type JsonKind } from '../config/configRecords';
+import type { ConfigKey } from '../config/configKeys';
 
 /** What the failure page says: a sentence for the user and a line to pass on to support. */
 export interface StartupFailureText {

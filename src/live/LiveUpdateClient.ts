@@ -1,6 +1,6 @@
 import type { IClientOptions, MqttClient } from 'mqtt';
 
-import { AppConfig } from '../app/AppConfig';
+import { AppConfig } from '../config/AppConfig';
 import { connectivity } from '../platform/connectivity';
 import { lifecycle } from '../platform/lifecycle';
 import { mqttTransport, type MqttTransport } from '../platform/mqttTransport';

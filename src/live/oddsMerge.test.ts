@@ -1,6 +1,7 @@
 import type { JsonArray } from '../model/json';
 import { keptOddsRows, mergeOddsChanges } from './oddsMerge';
 import { makeMatch } from '../model/testing/matchFixture';
+import { phaseRows } from '../model/oddsRows';
 
 const withOdds = () =>
   makeMatch({
@@ -183,5 +184,53 @@ describe('a long live match keeps a bounded list', () => {
     expect(match.odds.every((o) => o.eu.length === 2)).toBe(true);
     expect(match.odds[0]!.eu.map((r) => r[0])).toEqual([1 + 19_800, 0]);
     expect(match.revision).toBe(1);
+  });
+});
+
+describe('the rows the live merge keeps show what the whole list would', () => {
+  const keyed = (key: number, minute: unknown, a: unknown) => [key, minute, a, 2, 3] as JsonArray;
+
+  it.each<[string, JsonArray[]]>([
+    [
+      'before kick-off',
+      [keyed(4, '', 'p'), keyed(3, '', 'b'), keyed(2, '', 'c'), keyed(1, '', 'o')],
+    ],
+    [
+      'running',
+      [
+        keyed(6, '80', 'l'),
+        keyed(5, 40, 'm'),
+        keyed(4, '', 'p'),
+        keyed(3, '', 'x'),
+        keyed(1, '', 'o'),
+      ],
+    ],
+    [
+      'every row running',
+      [keyed(5, '9', 'l'), keyed(4, '8', 'm'), keyed(3, '1', 'n'), keyed(2, '0', 'e')],
+    ],
+    [
+      'odd minutes',
+      [keyed(5, ' 7 ', 'l'), keyed(4, 4.5, 'p'), keyed(3, null, 'q'), keyed(2, '1', 'e')],
+    ],
+    ['short rows', [keyed(5, '3', 'l'), [4, ''], keyed(3, '', 'q'), [2, '1', 1.5]]],
+  ])('%s', (_name, rows) => {
+    expect(phaseRows(keptOddsRows(rows))).toEqual(phaseRows(rows));
+  });
+
+  it('a match followed live: the page reads the same phases as from every row sent', () => {
+    const start = [keyed(2, '', 'pre'), keyed(1, '', 'open')];
+    const match = makeMatch({ uuid: 'm', odds: [{ uuid: '88', eu: start }] });
+    let whole = [...start];
+    for (let i = 0; i < 300; i++) {
+      // Before kick-off for 40 messages, then in play; now and then an out-of-order row.
+      const key = i % 17 === 5 ? 1 : 3 + i;
+      const row = keyed(key, i < 40 ? '' : String(i - 40), `v${i}`);
+      mergeOddsChanges(match, [['88', 'eu', row]]);
+      if (key > (whole[0]![0] as number)) whole = [row, ...whole];
+      expect(phaseRows(match.odds[0]!.eu)).toEqual(phaseRows(whole));
+    }
+    expect(match.odds[0]!.eu.length).toBeLessThanOrEqual(3);
+    expect(whole.length).toBeGreaterThan(200);
   });
 });

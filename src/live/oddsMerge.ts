@@ -2,6 +2,7 @@ import { ModelError } from '../model/ModelError';
 import type { Match } from '../model/Match';
 import type { Odds } from '../model/matchParts';
 import { describeJson, type Json, type JsonArray } from '../model/json';
+import { isInPlayMinute } from '../model/oddsRows';
 import { arrayAt } from './updateFields';
 
 const MARKETS = ['eu', 'asia', 'bs', 'cr'] as const;
@@ -17,12 +18,6 @@ function rowKey(row: JsonArray, path: string): number {
     throw new ModelError(`${path}[0]`, `expected a number, got ${describeJson(key)}`);
   }
   return key;
-}
-
-/** Whether an odds row's minute (position 1) reads as an integer: a row of the running match. */
-export function isInPlayMinute(minute: Json | undefined): boolean {
-  if (typeof minute === 'number') return Number.isInteger(minute);
-  return typeof minute === 'string' && /^\s*[+-]?\d+\s*$/.test(minute);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { createHash } from 'crypto';
 
-import { AppConfig, resetAppConfig } from '../app/AppConfig';
-import { ApiAuth } from '../app/configRecords';
+import { AppConfig, resetAppConfig } from '../config/AppConfig';
+import { ApiAuth } from '../config/configRecords';
 import * as credential from './authToken';
 
 const { authTokenAt, cancelAuthTokenRefresh, computeAuthToken, dubaiHourText, refreshAuthToken } =

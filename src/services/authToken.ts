@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 
-import { AppConfig } from '../app/AppConfig';
+import { AppConfig } from '../config/AppConfig';
 
 const REFRESH_PERIOD_MS = 15 * 60 * 1000;
 const TOKEN_ZONE = 'Asia/Dubai';

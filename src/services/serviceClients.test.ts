@@ -4,8 +4,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 
-import { AppConfig, resetAppConfig } from '../app/AppConfig';
-import { ApiUrl } from '../app/configRecords';
+import { AppConfig, resetAppConfig } from '../config/AppConfig';
+import { ApiUrl } from '../config/configRecords';
 import { MatchList, ModelError } from '../model';
 import {
   HttpStatusError,

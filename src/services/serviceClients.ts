@@ -1,4 +1,4 @@
-import { AppConfig } from '../app/AppConfig';
+import { AppConfig } from '../config/AppConfig';
 import { refreshAuthToken } from './authToken';
 import { HighlightsApi } from './HighlightsApi';
 import { contentHttpClient, installUnscrambleStep, sportsHttpClient } from './httpClients';

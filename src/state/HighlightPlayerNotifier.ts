@@ -1,19 +1,10 @@
 import type { HighlightItem } from '../model';
 import { video, type SeekableVideoController, type VideoService } from '../platform/video';
 import { ChangeNotifier } from './ChangeNotifier';
-import { colors } from '../app/theme';
 
 /** What the home shell needs of a highlight player: pausing it on a tab tap. */
 export interface PausablePlayer {
   pause(): void | Promise<void>;
-}
-
-/** Colours of the control set's progress bar. */
-export interface ProgressColors {
-  readonly played: string;
-  readonly buffered: string;
-  readonly handle: string;
-  readonly background: string;
 }
 
 /** The control set over the selected video and what it is asked for. */
@@ -26,17 +17,9 @@ export interface HighlightControls {
   readonly fullscreenOrientation: 'landscape';
   readonly playbackSpeeds: readonly number[];
   readonly hideAfterMs: number;
-  readonly progressColors: ProgressColors;
 }
 
 export const HIGHLIGHT_SPEEDS: readonly number[] = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
-
-export const HIGHLIGHT_PROGRESS_COLORS: ProgressColors = {
-  played: colors.seekPlayed,
-  buffered: colors.seekBuffered,
-  handle: colors.seekHandle,
-  background: colors.seekTrack,
-};
 
 /**
  * The process-wide highlight player. Only the latest selection plays: every player made for an
@@ -102,7 +85,6 @@ export class HighlightPlayerNotifier extends ChangeNotifier {
       fullscreenOrientation: 'landscape',
       playbackSpeeds: HIGHLIGHT_SPEEDS,
       hideAfterMs: 3000,
-      progressColors: HIGHLIGHT_PROGRESS_COLORS,
     };
     this.notifyListeners();
   }

@@ -6,9 +6,7 @@ export { ConnectivityNotifier, type RetrySteps } from './ConnectivityNotifier';
 export {
   HighlightPlayerNotifier,
   HIGHLIGHT_SPEEDS,
-  HIGHLIGHT_PROGRESS_COLORS,
   type HighlightControls,
-  type ProgressColors,
   type PausablePlayer,
 } from './HighlightPlayerNotifier';
 export { Sports, MatchFilter, MatchInfoSwitchBtn, type MatchFilterName } from './enums';
@@ -19,4 +17,11 @@ export { MatchInfoSwitchNotifier } from './MatchInfoSwitchNotifier';
 export { LivescoreSwitchNotifier } from './LivescoreSwitchNotifier';
 export { defaultLiveLink, type LiveLink } from './LiveLink';
 export { secondClock, SecondClock, CLOCK_PERIOD_MS, type ClockListener } from './SecondClock';
-export { requestStanding } from './requestStanding';
+export {
+  requestCompetitionInfo,
+  requestCompetitionList,
+  requestHighlights,
+  requestPostDetail,
+  requestPosts,
+  requestStanding,
+} from './contentRequests';

@@ -7,7 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from './theme';
 import { HomeShell } from './home/HomeShell';
 import {
   FullscreenAnimationScreen,

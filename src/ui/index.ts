@@ -6,7 +6,7 @@ export { MatchRow } from './matches/MatchRow';
 export { TeamLabel } from './matches/TeamLabel';
 export { BlinkingTick } from './matches/BlinkingTick';
 export { OddsChip } from './matches/OddsChip';
-export { openedMatch, rememberMatch } from './detail/openedMatches';
+export { openedMatch, rememberMatch } from '../state/openedMatches';
 export type { RootStackParamList } from './navigationTypes';
 export { AppIcon } from './shared/AppIcon';
 export { glyphFor, iconGlyphs, type IconGlyph } from './shared/iconGlyphs';

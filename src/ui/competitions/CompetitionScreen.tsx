@@ -2,17 +2,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appBar, colors, fontFor } from '../../app/theme';
+import { appBar, colors, fontFor } from '../theme';
 import type { CompetitionInfoData } from '../../model';
-import { authToken, getSportsApi } from '../../services';
 import type { RootStackParamList } from '../navigationTypes';
 import { DefaultImgAsset } from '../shared/DefaultImgAsset';
 import { NetworkImg } from '../shared/NetworkImg';
-import { LoadingView } from '../tabKit/LoadingView';
 import { AppBar } from '../shared/AppBar';
 import { lineText } from '../shared/lineText';
-import { useLoad } from '../tabKit/useLoad';
+import { LoadStateView } from '../shared/LoadStateView';
+import { useLoad } from '../shared/useLoad';
 import { CompetitionStandingsPage } from './CompetitionStandingsPage';
+import { requestCompetitionInfo } from '../../state';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Competition'>;
 
@@ -21,10 +21,7 @@ export function CompetitionScreen({ route, navigation }: Props) {
   const { uuid } = route.params;
   // An address reloaded in the browser may lack the name and logo the list passed on.
   const state = useLoad<CompetitionInfoData | null>(
-    () =>
-      getSportsApi()
-        .getCompetitionInfo(authToken, uuid)
-        .then((i) => i.data ?? null),
+    () => requestCompetitionInfo(uuid).then((i) => i.data ?? null),
     uuid,
   );
   const loaded = state.kind === 'ready' ? state.value : null;
@@ -44,15 +41,20 @@ export function CompetitionScreen({ route, navigation }: Props) {
       }),
     [navigation, name, logo],
   );
-  if (state.kind === 'loading') return <LoadingView testID="competition-loading" />;
-  if (state.kind === 'failed' || state.value === null)
-    return (
-      <View style={styles.center} testID="competition-no-data">
-        {/* English here, unlike the lists' "Không có dữ liệu": this page has always said so. */}
-        <Text style={styles.noData}>No data</Text>
-      </View>
-    );
-  return <CompetitionStandingsPage competitionLogo={logo} info={state.value} />;
+  return (
+    <LoadStateView state={state} loadingTestID="competition-loading" failed={<NoDataText />}>
+      {(info) => <CompetitionStandingsPage competitionLogo={logo} info={info} />}
+    </LoadStateView>
+  );
+}
+
+function NoDataText() {
+  return (
+    <View style={styles.center} testID="competition-no-data">
+      {/* English here, unlike the lists' "Không có dữ liệu": this page has always said so. */}
+      <Text style={styles.noData}>No data</Text>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

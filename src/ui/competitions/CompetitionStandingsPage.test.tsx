@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setHasConnectionForTests } from '../../app/connectivity';
+import { setHasConnectionForTests } from '../../state/connectivity';
 import { CompetitionInfoData, Standing } from '../../model';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 

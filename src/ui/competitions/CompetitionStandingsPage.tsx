@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 import type { CompetitionInfoData, Season, StandingData } from '../../model';
-import { authToken, getSportsApi } from '../../services';
 import { NoDataView } from '../shared/NoDataView';
 import { StandingsModeTabs } from '../shared/StandingsModeTabs';
 import { StandingsTable } from '../shared/StandingsTable';
-import type { StandingsMode } from '../shared/standingsRules';
-import { LoadingView } from '../tabKit/LoadingView';
-import { useLoad } from '../tabKit/useLoad';
+import { drawnStanding, type StandingsMode } from '../shared/standingsRules';
+import { LoadStateView } from '../shared/LoadStateView';
+import { useLoad } from '../shared/useLoad';
 import { seasonsOffered } from './competitionRules';
 import { SeasonDropdown } from './SeasonDropdown';
+import { requestStanding } from '../../state';
 
 interface Props {
   competitionLogo: string;
@@ -70,22 +70,20 @@ function SeasonStandings({
   // Keyed by the season's place: an answer for a season the user has left is dropped, and a
   // switch between two seasons that share an id still asks again.
   const state = useLoad<StandingData | null>(
-    () =>
-      getSportsApi()
-        .getStanding(authToken, season.uuid)
-        .then((s) => s.data ?? null),
+    () => requestStanding(season.uuid).then(drawnStanding),
     `${place}:${season.uuid}`,
   );
-  if (state.kind === 'loading') return <LoadingView testID="standings-loading" />;
-  if (state.kind === 'failed' || state.value === null || state.value.tables.length === 0)
-    return <NoDataView />;
   return (
-    <StandingsTable
-      standing={state.value}
-      mode={mode}
-      competitionLogo={competitionLogo}
-      style={styles.tables}
-    />
+    <LoadStateView state={state} loadingTestID="standings-loading">
+      {(standing) => (
+        <StandingsTable
+          standing={standing}
+          mode={mode}
+          competitionLogo={competitionLogo}
+          style={styles.tables}
+        />
+      )}
+    </LoadStateView>
   );
 }
 

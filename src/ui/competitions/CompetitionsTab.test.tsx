@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { setHasConnectionForTests } from '../../app/connectivity';
+import { setHasConnectionForTests } from '../../state/connectivity';
 import { CompetitionInfo, CompetitionList } from '../../model';
 import { LINE_TEXT_MAX } from '../shared/lineText';
 import { renderWithHolders } from '../testing/renderWithHolders';

@@ -1,29 +1,27 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontFor } from '../../app/theme';
+import { colors } from '../theme';
 import type { CompetitionList, CompetitionListItem, GroupCompetition } from '../../model';
-import { authToken, getSportsApi } from '../../services';
-import { ConnectivityNotifier, useHolder, useWatchSelector } from '../../state';
+import { requestCompetitionList } from '../../state';
 import type { RootStackParamList } from '../navigationTypes';
-import { NoDataView } from '../shared/NoDataView';
-import { LoadingView } from '../tabKit/LoadingView';
-import { useLoad } from '../tabKit/useLoad';
+import { LoadStateView } from '../shared/LoadStateView';
+import { useLoad, useReloadKey } from '../shared/useLoad';
+import { EmptyListText } from '../tabKit/EmptyListText';
 import { groupKey, toggleGroup } from './competitionRules';
 import { GroupCard } from './GroupCard';
-import { strings } from '../strings';
 
 /** The "Giải đấu" page: one collapsible card per group of competitions; a retry asks again. */
 export function CompetitionsTab() {
-  const retries = useWatchSelector(useHolder(ConnectivityNotifier), (h) => h.revision);
-  const state = useLoad(() => getSportsApi().getCompetitionList(authToken), String(retries));
+  const { key } = useReloadKey();
+  const state = useLoad(requestCompetitionList, key);
   // Held here, not in the cards: the list recycles its cards for other groups. Tied to the
   // answer it was opened on, so a retry's fresh list starts with every card collapsed.
   const [opened, setOpened] = useState<Opened>(NONE_OPENED);
   const answer = state.kind === 'ready' ? state.value : null;
-  const expanded = groupsOpenOn(opened, answer, retries);
+  const expanded = groupsOpenOn(opened, answer, key);
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const onOpen = useCallback(
     (c: CompetitionListItem) =>
@@ -38,64 +36,58 @@ export function CompetitionsTab() {
         onToggle={() =>
           setOpened((o) => ({
             answer,
-            retries,
-            groups: toggleGroup(groupsOpenOn(o, answer, retries), index),
+            key,
+            groups: toggleGroup(groupsOpenOn(o, answer, key), index),
           }))
         }
         onOpen={onOpen}
       />
     ),
-    [onOpen, answer, retries],
+    [onOpen, answer, key],
   );
 
-  let body;
-  if (state.kind === 'loading') body = <LoadingView testID="competitions-loading" />;
-  else if (state.kind === 'failed') body = <NoDataView />;
-  else if (state.value.data.length === 0)
-    body = (
-      <View style={styles.center} testID="competitions-empty">
-        <Text style={styles.empty}>{strings.noData}</Text>
-      </View>
-    );
-  else
-    body = (
-      <FlashList
-        data={state.value.data}
-        extraData={expanded}
-        renderItem={renderItem}
-        keyExtractor={groupKey}
-        contentContainerStyle={styles.list}
-        testID="group-list"
-      />
-    );
   return (
     <View style={styles.page} testID="competitions-page">
-      {body}
+      <LoadStateView state={state} loadingTestID="competitions-loading">
+        {(list) =>
+          list.data.length === 0 ? (
+            <EmptyListText testID="competitions-empty" fill />
+          ) : (
+            <FlashList
+              data={list.data}
+              extraData={expanded}
+              renderItem={renderItem}
+              keyExtractor={groupKey}
+              contentContainerStyle={styles.list}
+              testID="group-list"
+            />
+          )
+        }
+      </LoadStateView>
     </View>
   );
 }
 
 interface Opened {
   answer: CompetitionList | null;
-  retries: number;
+  /** The load's key: a retry's answer is another one even if it were the same record. */
+  key: string;
   /** Places of the expanded groups: two groups may share an id. */
   groups: ReadonlySet<number>;
 }
 const NO_GROUPS: ReadonlySet<number> = new Set();
-const NONE_OPENED: Opened = { answer: null, retries: -1, groups: NO_GROUPS };
+const NONE_OPENED: Opened = { answer: null, key: '', groups: NO_GROUPS };
 
 /** The groups open on this answer of this load; none on any other. */
 function groupsOpenOn(
   opened: Opened,
   answer: CompetitionList | null,
-  retries: number,
+  key: string,
 ): ReadonlySet<number> {
-  return opened.answer === answer && opened.retries === retries ? opened.groups : NO_GROUPS;
+  return opened.answer === answer && opened.key === key ? opened.groups : NO_GROUPS;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   list: { paddingTop: 8 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 14, fontFamily: fontFor(700), color: colors.grey },
 });

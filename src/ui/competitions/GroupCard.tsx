@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFor } from '../../app/theme';
+import { colors, fontFor } from '../theme';
 import type { CompetitionListItem, GroupCompetition } from '../../model';
 import { AppIcon } from '../shared/AppIcon';
 import { DefaultImgAsset } from '../shared/DefaultImgAsset';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFor } from '../../app/theme';
+import { colors, fontFor } from '../theme';
 import type { Season } from '../../model';
 import { AppIcon } from '../shared/AppIcon';
 import { lineText } from '../shared/lineText';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Match } from '../../model';
 import { MatchDetailScreen } from './MatchDetailScreen';
-import { OPENED_MATCHES_KEPT, openedMatch, rememberMatch } from './openedMatches';
+import { OPENED_MATCHES_KEPT, openedMatch, rememberMatch } from '../../state/openedMatches';
 import { detailAnswer, matchJson, renderDetail, resetAppConfig, setFeatures } from './testing';
 
 jest.mock('@react-navigation/native', () => ({

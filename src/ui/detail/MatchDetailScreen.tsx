@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import type { RootStackParamList } from '../navigationTypes';
 import { DetailByAddress } from './DetailByAddress';
 import { MatchDetailView } from './MatchDetailView';
-import { openedMatch } from './openedMatches';
+import { openedMatch } from '../../state/openedMatches';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MatchDetail'>;
 

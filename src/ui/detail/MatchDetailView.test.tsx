@@ -22,7 +22,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../../platform/wakeLock', () => ({
   wakeLock: { on: () => mockCalls.push('lock on'), off: () => mockCalls.push('lock off') },
 }));
-jest.mock('../../player/InlineStreamView', () => ({
+jest.mock('../player/InlineStreamView', () => ({
   InlineStreamView: () => {
     mockCount('player');
     return null;

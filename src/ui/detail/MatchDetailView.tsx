@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../app/AppConfig';
-import { colors } from '../../app/theme';
+import { AppConfig } from '../../config/AppConfig';
+import { colors } from '../theme';
 import type { Match } from '../../model';
 import { BannerView } from '../shared/BannerView';
 import { CentreShiftProvider, HeaderCollapsedProvider } from './detailScroll';

@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { colors } from '../../app/theme';
 import type { Match } from '../../model';
+import { LoadingView } from '../shared/LoadStateView';
 import { VisibleCentre } from './detailScroll';
 import { SECTION_PAGES } from './sectionPages';
 import { KEPT_ALIVE, SECTION_TITLES, type SectionKey } from './sectionTabs';
@@ -69,13 +69,7 @@ export const SectionPager = memo(function SectionPager({
     },
     [],
   );
-  if (!loaded) {
-    return (
-      <VisibleCentre testID="detail-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
-      </VisibleCentre>
-    );
-  }
+  if (!loaded) return <LoadingView testID="detail-loading" Frame={VisibleCentre} />;
   const renderScene = ({ route }: SceneRendererProps & { route: SectionRoute }) => {
     const at = sections.indexOf(route.key);
     const inSwipe = swipedFrom !== null && Math.abs(at - swipedFrom) <= 1;

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { FullscreenAnimationPage } from '../../player/FullscreenAnimationPage';
-import { FullscreenStreamPage } from '../../player/FullscreenStreamPage';
-import { liveStreamPlayer } from '../../player/LiveStreamPlayer';
+import { FullscreenAnimationPage } from '../player/FullscreenAnimationPage';
+import { FullscreenStreamPage } from '../player/FullscreenStreamPage';
+import { liveStreamPlayer } from '../../state/LiveStreamPlayer';
 import { webAddress } from '../../platform/inAppBrowser/webAddress';
 import type { RootStackParamList } from '../navigationTypes';
 

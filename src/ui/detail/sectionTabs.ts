@@ -1,4 +1,4 @@
-import type { Features } from '../../app/configRecords';
+import type { Features } from '../../config/configRecords';
 import type { Match } from '../../model';
 
 /** What every section page gets: the list match the screen was opened with. */

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppConfig, resetAppConfig } from '../../app/AppConfig';
-import { Features } from '../../app/configRecords';
+import { AppConfig, resetAppConfig } from '../../config/AppConfig';
+import { Features } from '../../config/configRecords';
 import { MatchInfo } from '../../model/MatchInfo';
 import { deferred, fakeLiveLink } from '../../state/__fixtures__/fakeLiveLink';
 import {

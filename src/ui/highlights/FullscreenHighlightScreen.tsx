@@ -1,13 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { VideoSurface } from '../../platform/video';
-import { leaveFullscreen, onUserExitFullscreen } from '../../player/fullscreenMode';
+import { leaveFullscreen, onUserExitFullscreen } from '../player/fullscreenMode';
+import { VideoFrame } from '../player/VideoFrame';
 import { HighlightPlayerNotifier, useWatchedHolder } from '../../state';
 import type { RootStackParamList } from '../navigationTypes';
 import { HighlightControlsView } from './HighlightControlsView';
-import { colors } from '../../app/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FullscreenHighlight'>;
 
@@ -42,26 +41,23 @@ export function FullscreenHighlightScreen({ navigation }: Props) {
     if (navigation.canGoBack()) navigation.goBack();
   };
   return (
-    <View style={styles.page} testID="fullscreen-highlight">
-      <VideoSurface
-        key={controls.controller.source.url}
-        controller={controls.controller}
-        style={styles.surface}
-        accessibilityLabel="Video"
-        testID="fullscreen-highlight-video"
-      />
+    <VideoFrame
+      controller={controls.controller}
+      style={styles.page}
+      testID="fullscreen-highlight"
+      surfaceTestID="fullscreen-highlight-video"
+      accessibilityLabel="Video"
+    >
       <HighlightControlsView
         key={`controls ${controls.controller.source.url}`}
         controls={controls}
         fullscreen
         onFullscreen={close}
       />
-    </View>
+    </VideoFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.playerBackdrop },
-  // A web <video> takes its own size unless told both: offsets alone do not size it.
-  surface: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  page: { flex: 1 },
 });

@@ -1,14 +1,14 @@
 import { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFor } from '../../app/theme';
+import { colors, fontFor } from '../theme';
 import type { SeekableVideoController } from '../../platform/video';
-import { OverlayButton } from '../../player/OverlayButton';
-import { useHideTimer } from '../../player/useHideTimer';
-import { VideoTapLayer } from '../../player/VideoTapLayer';
+import { OverlayButton } from '../player/OverlayButton';
+import { useHideTimer } from '../player/useHideTimer';
+import { VideoTapLayer } from '../player/VideoTapLayer';
 import type { HighlightControls } from '../../state';
 import { Touchable } from '../shared/Touchable';
-import { SeekBar } from './SeekBar';
+import { HIGHLIGHT_PROGRESS_COLORS, SeekBar } from './SeekBar';
 import { icons } from '../shared/iconGlyphs';
 import { strings } from '../strings';
 
@@ -24,7 +24,7 @@ interface Props {
  * the video waits for data.
  */
 export function HighlightControlsView({ controls, fullscreen, onFullscreen }: Props) {
-  const { controller, hideAfterMs, playbackSpeeds, progressColors } = controls;
+  const { controller, hideAfterMs, playbackSpeeds } = controls;
   useControllerChanges(controller);
   const active = controller.playing || controller.buffering;
   const [visible, setVisible] = useState(false);
@@ -91,7 +91,7 @@ export function HighlightControlsView({ controls, fullscreen, onFullscreen }: Pr
               positionMs={controller.positionMs}
               bufferedEndMs={controller.bufferedEndMs}
               durationMs={controller.durationMs}
-              colors={progressColors}
+              colors={HIGHLIGHT_PROGRESS_COLORS}
               onSeekStart={cancelHide}
               onSeek={(ms) => {
                 controller.seekTo(ms);

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFor } from '../../app/theme';
-import { VideoSurface } from '../../platform/video';
-import { enterFullscreen } from '../../player/fullscreenMode';
+import { colors, fontFor } from '../theme';
+import { enterFullscreen } from '../player/fullscreenMode';
+import { VideoFrame } from '../player/VideoFrame';
 import { HighlightPlayerNotifier, useWatchedHolder } from '../../state';
 import type { RootStackParamList } from '../navigationTypes';
 import { lineText } from '../shared/lineText';
@@ -16,37 +16,39 @@ export function HighlightPlayerView() {
   const controls = holder.controls;
   if (controls === null) {
     return (
-      <View style={[styles.video, styles.waiting]} testID="highlight-player-waiting">
+      <VideoFrame
+        controller={null}
+        style={[styles.video, styles.waiting]}
+        testID="highlight-player-waiting"
+      >
         <ActivityIndicator size="large" color={colors.primary} />
-      </View>
+      </VideoFrame>
     );
   }
   const title = lineText(holder.selected?.postTitle ?? '');
+  // One picture at a time: while the full-screen page shows the video, this frame is black.
+  const shown = !holder.fullscreen;
   return (
     <View testID="highlight-player">
-      <View style={[styles.video, { aspectRatio: controls.aspectRatio }]}>
-        {/* One picture at a time: while the full-screen page shows the video, this box is black. */}
-        {holder.fullscreen ? null : (
-          <>
-            <VideoSurface
-              key={controls.controller.source.url}
-              controller={controls.controller}
-              style={styles.surface}
-              accessibilityLabel={`Video: ${title}`}
-              testID="highlight-video"
-            />
-            <HighlightControlsView
-              key={`controls ${controls.controller.source.url}`}
-              controls={controls}
-              fullscreen={false}
-              onFullscreen={() => {
-                enterFullscreen(controls.fullscreenOrientation);
-                navigation.navigate('FullscreenHighlight');
-              }}
-            />
-          </>
-        )}
-      </View>
+      <VideoFrame
+        controller={shown ? controls.controller : null}
+        style={[styles.video, { aspectRatio: controls.aspectRatio }]}
+        testID="highlight-frame"
+        surfaceTestID="highlight-video"
+        accessibilityLabel={`Video: ${title}`}
+      >
+        {shown ? (
+          <HighlightControlsView
+            key={`controls ${controls.controller.source.url}`}
+            controls={controls}
+            fullscreen={false}
+            onFullscreen={() => {
+              enterFullscreen(controls.fullscreenOrientation);
+              navigation.navigate('FullscreenHighlight');
+            }}
+          />
+        ) : null}
+      </VideoFrame>
       <View style={styles.caption}>
         <Text style={styles.title} numberOfLines={2} testID="highlight-title">
           {title}
@@ -57,14 +59,7 @@ export function HighlightPlayerView() {
 }
 
 const styles = StyleSheet.create({
-  video: {
-    width: '100%',
-    aspectRatio: 16 / 9,
-    backgroundColor: colors.playerBackdrop,
-    overflow: 'hidden',
-  },
-  // A web <video> takes its own size unless told both: offsets alone do not size it.
-  surface: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  video: { width: '100%', aspectRatio: 16 / 9 },
   waiting: { alignItems: 'center', justifyContent: 'center' },
   caption: { backgroundColor: colors.surfaceContainerHigh, padding: 8 },
   title: {

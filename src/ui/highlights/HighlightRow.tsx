@@ -6,7 +6,7 @@ import { AppIcon } from '../shared/AppIcon';
 import { NetworkImg } from '../shared/NetworkImg';
 import { POST_PICTURE, PostCard } from '../tabKit/PostCard';
 import { icons } from '../shared/iconGlyphs';
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 
 interface Props {
   item: HighlightItem;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { setHasConnectionForTests } from '../../app/connectivity';
+import { setHasConnectionForTests } from '../../state/connectivity';
 import { HighlightItem } from '../../model';
 import { AppStateProvider, ConnectivityNotifier, HighlightPlayerNotifier } from '../../state';
 import { HighlightsTab } from './HighlightsTab';

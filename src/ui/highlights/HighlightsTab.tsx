@@ -1,32 +1,23 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 import type { HighlightItem } from '../../model';
-import { getHighlightsApi } from '../../services';
-import {
-  ConnectivityNotifier,
-  HighlightPlayerNotifier,
-  useHolder,
-  useWatchSelector,
-} from '../../state';
+import { requestHighlights, HighlightPlayerNotifier, useHolder } from '../../state';
+import { LoadStateView } from '../shared/LoadStateView';
 import { PullToRefresh } from '../shared/PullToRefresh';
+import { useLoad, useReloadKey } from '../shared/useLoad';
 import { EmptyListText } from '../tabKit/EmptyListText';
-import { FailedListView } from '../tabKit/FailedListView';
-import { LoadingView } from '../tabKit/LoadingView';
 import { pullToRefresh } from '../tabKit/pullToRefresh';
-import { useLoad } from '../tabKit/useLoad';
 import { HighlightPlayerView } from './HighlightPlayerView';
 import { HighlightRow } from './HighlightRow';
 
 /** The "Highlights" page: the player on top, the list under it; a tap plays that video. */
 export function HighlightsTab() {
-  const retries = useWatchSelector(useHolder(ConnectivityNotifier), (h) => h.revision);
   const player = useHolder(HighlightPlayerNotifier);
-  const [pulls, setPulls] = useState(0);
-  const state = useLoad(() => getHighlightsApi().getHighlights(), `${retries}|${pulls}`);
-  const onRefresh = useCallback(() => setPulls((n) => n + 1), []);
+  const { key, reload } = useReloadKey();
+  const state = useLoad(requestHighlights, key);
   const onPlay = useCallback(
     (item: HighlightItem) => {
       player.selectHighlight(item, true).catch(() => undefined);
@@ -56,29 +47,33 @@ export function HighlightsTab() {
 
   return (
     <View style={styles.page} testID="highlights-page">
-      {state.kind === 'loading' && <LoadingView testID="highlights-loading" />}
-      {state.kind === 'failed' && <FailedListView refreshControl={pullToRefresh(onRefresh)} />}
-      {items !== null && (
-        // The whole page pulls, the player too; over the list only once it is at its top.
-        <PullToRefresh refreshing={false} onRefresh={onRefresh} style={styles.page}>
-          <View style={styles.page} testID="highlights-column">
-            {/* With nothing to choose, the player area would wait for ever: the list says so. */}
-            {(items.length > 0 || player.selected !== null) && <HighlightPlayerView />}
-            <View style={styles.list}>
-              <FlashList
-                data={items}
-                renderItem={renderItem}
-                keyExtractor={keyOf}
-                // Android: the list hands its over-scroll at the top to the page's pull.
-                nestedScrollEnabled
-                ListEmptyComponent={EmptyListText}
-                contentContainerStyle={styles.listContent}
-                testID="highlight-list"
-              />
+      <LoadStateView
+        state={state}
+        loadingTestID="highlights-loading"
+        refreshControl={pullToRefresh(reload)}
+      >
+        {(list) => (
+          // The whole page pulls, the player too; over the list only once it is at its top.
+          <PullToRefresh refreshing={false} onRefresh={reload} style={styles.page}>
+            <View style={styles.page} testID="highlights-column">
+              {/* With nothing to choose, the player area would wait for ever: the list says so. */}
+              {(list.length > 0 || player.selected !== null) && <HighlightPlayerView />}
+              <View style={styles.list}>
+                <FlashList
+                  data={list}
+                  renderItem={renderItem}
+                  keyExtractor={keyOf}
+                  // Android: the list hands its over-scroll at the top to the page's pull.
+                  nestedScrollEnabled
+                  ListEmptyComponent={EmptyListText}
+                  contentContainerStyle={styles.listContent}
+                  testID="highlight-list"
+                />
+              </View>
             </View>
-          </View>
-        </PullToRefresh>
-      )}
+          </PullToRefresh>
+        )}
+      </LoadStateView>
     </View>
   );
 }

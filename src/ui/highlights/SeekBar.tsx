@@ -1,7 +1,22 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import type { ProgressColors } from '../../state';
+import { colors as theme } from '../theme';
+
+/** Colours of the control set's progress bar. */
+export interface ProgressColors {
+  readonly played: string;
+  readonly buffered: string;
+  readonly handle: string;
+  readonly background: string;
+}
+
+export const HIGHLIGHT_PROGRESS_COLORS: ProgressColors = {
+  played: theme.seekPlayed,
+  buffered: theme.seekBuffered,
+  handle: theme.seekHandle,
+  background: theme.seekTrack,
+};
 
 interface Props {
   positionMs: number;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontFor } from '../../app/theme';
+import { colors, fontFor } from '../theme';
 import { AppIcon } from '../shared/AppIcon';
 import { Touchable } from '../shared/Touchable';
 import type { HomeTab } from './homeTabs';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppConfig, resetAppConfig } from '../../app/AppConfig';
-import { Banner, Features } from '../../app/configRecords';
+import { AppConfig, resetAppConfig } from '../../config/AppConfig';
+import { Banner, Features } from '../../config/configRecords';
 import {
   AppStateProvider,
   ConnectivityNotifier,

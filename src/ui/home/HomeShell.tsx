@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../app/AppConfig';
-import { colors } from '../../app/theme';
+import { AppConfig } from '../../config/AppConfig';
+import { colors } from '../theme';
 import {
   ConnectivityNotifier,
   HighlightPlayerNotifier,

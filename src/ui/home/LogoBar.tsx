@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appBar, colors } from '../../app/theme';
+import { appBar, colors } from '../theme';
 
 const logo = require('../../../assets/images/logo-travio-horizontal.png');
 

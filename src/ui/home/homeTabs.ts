@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { Features } from '../../app/configRecords';
+import type { Features } from '../../config/configRecords';
 import { CompetitionsTab, HighlightsTab, MoreTab, NewsTab } from '../later/laterScreens';
 import { MatchesTab } from '../matches/MatchesTab';
 import { icons } from '../shared/iconGlyphs';

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 
 type ScreenSet = typeof import('./laterScreenSet');
 

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 import { secondClock } from '../../state';
 
 export interface BlinkingTickProps {

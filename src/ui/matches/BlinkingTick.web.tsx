@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 import type { BlinkingTickProps } from './BlinkingTick';
 
 // One second red, one second transparent: the first step holds full opacity until half way.

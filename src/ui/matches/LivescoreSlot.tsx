@@ -1,4 +1,4 @@
-import { LivescorePage } from '../../player/LivescorePage';
+import { LivescorePage } from '../player/LivescorePage';
 
 /** Where the live-score web page stands while the switch is on. */
 export function LivescoreSlot() {

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFor } from '../../app/theme';
+import { colors, fontFor } from '../theme';
 import { MatchFilterNotifier, MatchListNotifier, useHolder, useWatchSelector } from '../../state';
 import { Touchable } from '../shared/Touchable';
 import { filterTabs, filterTabText } from './filterTabs';

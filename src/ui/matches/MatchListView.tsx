@@ -2,8 +2,8 @@ import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/
 import { useCallback } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { AppConfig } from '../../app/AppConfig';
-import { colors } from '../../app/theme';
+import { AppConfig } from '../../config/AppConfig';
+import { colors } from '../theme';
 import { MatchStatus, hasStarted, type Match } from '../../model';
 import { MatchListNotifier, useHolder, useWatchSelector } from '../../state';
 import { BannerView } from '../shared/BannerView';

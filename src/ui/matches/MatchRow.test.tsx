@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppConfig, resetAppConfig } from '../../app/AppConfig';
-import { Features } from '../../app/configRecords';
+import { AppConfig, resetAppConfig } from '../../config/AppConfig';
+import { Features } from '../../config/configRecords';
 import { logEvent } from '../../platform/analytics';
 import { linking } from '../../platform/linking';
 import { makeMatch } from '../../model/testing/matchFixture';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppConfig } from '../../app/AppConfig';
-import { colors, fontFor } from '../../app/theme';
-import { kickoffDateText, kickoffTimeText } from '../../app/timeTexts';
+import { AppConfig } from '../../config/AppConfig';
+import { colors, fontFor } from '../theme';
+import { kickoffDateText, kickoffTimeText } from '../../model/timeTexts';
 import { MatchStatus, hasStarted, type Match } from '../../model';
 import { LiteText, LiteView } from '../../platform/liteViews';
 import { DefaultImgAsset } from '../shared/DefaultImgAsset';

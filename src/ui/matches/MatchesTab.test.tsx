@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppConfig, resetAppConfig } from '../../app/AppConfig';
-import { Banner, Features } from '../../app/configRecords';
-import { setHasConnectionForTests } from '../../app/connectivity';
+import { AppConfig, resetAppConfig } from '../../config/AppConfig';
+import { Banner, Features } from '../../config/configRecords';
+import { setHasConnectionForTests } from '../../state/connectivity';
 import type { MatchList } from '../../model';
 import { HomeDrawnContext } from '../home/HomeDrawnContext';
 import { makeList, matchJson } from '../../model/testing/matchFixture';

@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../app/AppConfig';
-import { colors } from '../../app/theme';
+import { AppConfig } from '../../config/AppConfig';
+import { colors } from '../theme';
 import type { Match } from '../../model';
 import {
   ConnectivityNotifier,
@@ -14,7 +14,7 @@ import {
   useWatchedHolder,
   useWatchSelector,
 } from '../../state';
-import { rememberMatch } from '../detail/openedMatches';
+import { rememberMatch } from '../../state/openedMatches';
 import type { RootStackParamList } from '../navigationTypes';
 import { useHomeDrawn } from '../home/HomeDrawnContext';
 import { DrawBoundary } from '../shared/DrawBoundary';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors, fontFor } from '../../app/theme';
+import { colors, fontFor } from '../theme';
 import { LiteText, LiteView } from '../../platform/liteViews';
 import { DefaultImgAsset } from '../shared/DefaultImgAsset';
 import { lineText } from '../shared/lineText';

@@ -1,6 +1,6 @@
-import { elapsedMinuteText } from '../../app/timeTexts';
+import { elapsedMinuteText } from '../../model/timeTexts';
 import { MatchStatus, Period, hasStarted, type Match } from '../../model';
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 
 /** Periods whose minute runs: first and second half, both halves of extra time. */
 export function hasRunningMinute(statusId: number): boolean {

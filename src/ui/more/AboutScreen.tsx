@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../app/AppConfig';
-import { packageInfo } from '../../app/packageInfo';
-import { colors, fontFor } from '../../app/theme';
+import { AppConfig } from '../../config/AppConfig';
+import { packageInfo } from '../../config/packageInfo';
+import { colors, fontFor } from '../theme';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { Touchable } from '../shared/Touchable';
 

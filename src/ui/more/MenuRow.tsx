@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fontFor } from '../../app/theme';
+import { colors, fontFor } from '../theme';
 import { AppIcon } from '../shared/AppIcon';
 import { icons } from '../shared/iconGlyphs';
 import { Touchable } from '../shared/Touchable';

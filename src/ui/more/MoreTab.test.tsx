@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Alert, Linking, Share } from 'react-native';
 
-import { AppConfig, resetAppConfig } from '../../app/AppConfig';
-import { packageInfo } from '../../app/packageInfo';
+import { AppConfig, resetAppConfig } from '../../config/AppConfig';
+import { packageInfo } from '../../config/packageInfo';
 import { renderWithHolders } from '../testing/renderWithHolders';
 import { AboutScreen } from './AboutScreen';
 import { MoreTab } from './MoreTab';

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppConfig } from '../../app/AppConfig';
-import { colors } from '../../app/theme';
+import { AppConfig } from '../../config/AppConfig';
+import { colors } from '../theme';
 import { share } from '../../platform/share';
 import { storeReview } from '../../platform/storeReview';
 import { ConnectivityNotifier, useWatchedHolder } from '../../state';

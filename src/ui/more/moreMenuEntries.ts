@@ -1,4 +1,4 @@
-import type { AppConfigFields } from '../../app/AppConfig';
+import type { AppConfigFields } from '../../config/AppConfig';
 import { icons } from '../shared/iconGlyphs';
 import { strings } from '../strings';
 

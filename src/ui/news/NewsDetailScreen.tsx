@@ -2,19 +2,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFor } from '../../app/theme';
+import { colors, fontFor } from '../theme';
 import type { NewsDetails } from '../../model';
 import { CachedImage } from '../../platform/image';
-import { getNewsApi } from '../../services';
 import type { RootStackParamList } from '../navigationTypes';
 import { AppBar } from '../shared/AppBar';
 import { lineText } from '../shared/lineText';
 import { pictureAddress } from '../shared/NetworkImg';
-import { NoDataView } from '../shared/NoDataView';
-import { LoadingView } from '../tabKit/LoadingView';
-import { useLoad } from '../tabKit/useLoad';
+import { LoadStateView } from '../shared/LoadStateView';
+import { useLoad } from '../shared/useLoad';
 import { breakLongRuns } from './breakLongRuns';
 import { plainArticleText } from './plainArticleText';
+import { requestPostDetail } from '../../state';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewsDetail'>;
 
@@ -27,7 +26,7 @@ interface ArticleAnswer {
 }
 
 async function loadArticle(id: number): Promise<ArticleAnswer> {
-  const details = await getNewsApi().getPostDetail(id);
+  const details = await requestPostDetail(id);
   return { details, text: breakLongRuns(plainArticleText(details.postContent)) };
 }
 
@@ -55,9 +54,11 @@ export function NewsDetailScreen({ route, navigation }: Props) {
     () => (Number.isSafeInteger(id) ? loadArticle(id) : Promise.reject(new Error('id'))),
     String(id),
   );
-  if (state.kind === 'loading') return <LoadingView testID="article-loading" />;
-  if (state.kind === 'failed') return <NoDataView />;
-  return <Article answer={state.value} />;
+  return (
+    <LoadStateView state={state} loadingTestID="article-loading">
+      {(answer) => <Article answer={answer} />}
+    </LoadStateView>
+  );
 }
 
 function Article({ answer: { details, text } }: { answer: ArticleAnswer }) {

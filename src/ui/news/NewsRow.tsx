@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { NewsItem } from '../../model';
 import { NetworkImg } from '../shared/NetworkImg';
 import { POST_PICTURE, PostCard } from '../tabKit/PostCard';
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 
 interface Props {
   item: NewsItem;

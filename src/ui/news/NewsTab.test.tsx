@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { setHasConnectionForTests } from '../../app/connectivity';
+import { setHasConnectionForTests } from '../../state/connectivity';
 import { NewsDetails, NewsItem } from '../../model';
 import { renderWithHolders } from '../testing/renderWithHolders';
 import { NewsDetailScreen } from './NewsDetailScreen';

@@ -1,25 +1,21 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFor } from '../../app/theme';
+import { colors, fontFor } from '../theme';
 import type { NewsItem } from '../../model';
-import { getNewsApi } from '../../services';
-import { ConnectivityNotifier, useHolder, useWatchSelector } from '../../state';
+import { requestPosts } from '../../state';
 import type { RootStackParamList } from '../navigationTypes';
-import { FailedListView } from '../tabKit/FailedListView';
-import { LoadingView } from '../tabKit/LoadingView';
+import { LoadStateView } from '../shared/LoadStateView';
+import { useLoad, useReloadKey } from '../shared/useLoad';
 import { pullToRefresh } from '../tabKit/pullToRefresh';
-import { useLoad } from '../tabKit/useLoad';
 import { NewsRow } from './NewsRow';
 
 /** The "Tin tức" page: a heading and the latest articles; a pull or a retry asks again. */
 export function NewsTab() {
-  const retries = useWatchSelector(useHolder(ConnectivityNotifier), (h) => h.revision);
-  const [pulls, setPulls] = useState(0);
-  const state = useLoad(() => getNewsApi().getPosts(), `${retries}|${pulls}`);
-  const onRefresh = useCallback(() => setPulls((n) => n + 1), []);
+  const { key, reload } = useReloadKey();
+  const state = useLoad(requestPosts, key);
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const onOpen = useCallback(
     (id: number) => navigation.navigate('NewsDetail', { id }),
@@ -36,19 +32,23 @@ export function NewsTab() {
         TIN TỨC MỚI NHẤT
       </Text>
       <View style={styles.area}>
-        {state.kind === 'loading' && <LoadingView testID="news-loading" />}
-        {state.kind === 'failed' && <FailedListView refreshControl={pullToRefresh(onRefresh)} />}
-        {/* Zero posts: an empty list under the heading, which a pull still refreshes. */}
-        {state.kind === 'ready' && (
-          <FlashList
-            data={state.value}
-            renderItem={renderItem}
-            keyExtractor={keyOf}
-            refreshControl={pullToRefresh(onRefresh)}
-            contentContainerStyle={styles.list}
-            testID="news-list"
-          />
-        )}
+        <LoadStateView
+          state={state}
+          loadingTestID="news-loading"
+          refreshControl={pullToRefresh(reload)}
+        >
+          {/* Zero posts: an empty list under the heading, which a pull still refreshes. */}
+          {(posts) => (
+            <FlashList
+              data={posts}
+              renderItem={renderItem}
+              keyExtractor={keyOf}
+              refreshControl={pullToRefresh(reload)}
+              contentContainerStyle={styles.list}
+              testID="news-list"
+            />
+          )}
+        </LoadStateView>
       </View>
     </View>
   );

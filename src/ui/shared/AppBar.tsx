@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appBar, colors, fontFor } from '../../app/theme';
+import { appBar, colors, fontFor } from '../theme';
 import { AppIcon } from './AppIcon';
 import { Touchable } from './Touchable';
 import { icons } from './iconGlyphs';

@@ -5,7 +5,7 @@ import { I18nManager, type StyleProp, type TextStyle } from 'react-native';
 import { ICON_FONT_FAMILY } from '../../platform';
 import { glyphFor } from './iconGlyphs';
 import iconFontGlyphs from './iconFontGlyphs.json';
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 
 // The app loads both fonts at start-up; these only map names to code points of our subsets.
 const MaterialSubset = createIconSet(

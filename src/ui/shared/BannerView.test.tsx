@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { Banner } from '../../app/configRecords';
+import { Banner } from '../../config/configRecords';
 import { logEvent } from '../../platform/analytics';
 import { linking } from '../../platform/linking';
 import { BannerView } from './BannerView';

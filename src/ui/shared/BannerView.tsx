@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { Banner } from '../../app/configRecords';
-import { fontFor, colors } from '../../app/theme';
+import type { Banner } from '../../config/configRecords';
+import { fontFor, colors } from '../theme';
 import { CachedImage } from '../../platform/image';
 import { openAdLink } from './openAdLink';
 import { Touchable } from './Touchable';

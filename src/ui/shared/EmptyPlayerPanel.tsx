@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFor } from '../../app/theme';
+import { colors, fontFor } from '../theme';
 import { AppIcon } from './AppIcon';
 import { Touchable } from './Touchable';
 import { icons } from './iconGlyphs';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setHasConnectionForTests } from '../../app/connectivity';
+import { setHasConnectionForTests } from '../../state/connectivity';
 import { AppStateProvider, ConnectivityNotifier, type RetrySteps } from '../../state';
 import { NoDataView } from './NoDataView';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { hasConnection } from '../../app/connectivity';
-import { colors, fontFor } from '../../app/theme';
+import { hasConnection } from '../../state/connectivity';
+import { colors, fontFor } from '../theme';
 import { ConnectivityNotifier, useWatchedHolder } from '../../state';
 import { AppIcon } from './AppIcon';
 import { Touchable } from './Touchable';

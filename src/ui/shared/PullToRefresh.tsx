@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 import { REFRESH_DISPLACEMENT, type PullToRefreshProps } from './PullToRefreshProps';
 
 /** The platform's own pull-to-refresh, in the primary colour. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 import { REFRESH_DISPLACEMENT, type PullToRefreshProps } from './PullToRefreshProps';
 
 /** Pulled distance (after the drag resistance) that triggers a refresh, as on Android. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { colors, fontFor } from '../../app/theme';
+import { colors, fontFor } from '../theme';
 import { STANDINGS_MODE_LABELS, type StandingsMode } from './standingsRules';
 import { Touchable } from './Touchable';
 

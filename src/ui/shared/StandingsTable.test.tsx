@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { fontFor, type FontWeight } from '../../app/theme';
+import { fontFor, type FontWeight } from '../theme';
 import { StandingData } from '../../model';
 import { makeMatch } from '../../model/testing/matchFixture';
 import { renderWithHolders } from '../testing/renderWithHolders';

@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { colors, fontFor } from '../../app/theme';
+import { colors, fontFor } from '../theme';
 import type { Match, Promotion, StandingData, StandingRow } from '../../model';
 import { DefaultImgAsset } from './DefaultImgAsset';
 import { lineText } from './lineText';

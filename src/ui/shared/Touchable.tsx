@@ -7,7 +7,7 @@ import {
   type View,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 
 export interface TouchableProps extends Omit<PressableProps, 'style' | 'android_ripple'> {
   style?: StyleProp<ViewStyle>;

@@ -36,7 +36,7 @@ describe('views ask for icons by name', () => {
   const src = SRC_ROOT;
 
   it('no view writes the code point of a glyph we draw', () => {
-    const found = [join(src, 'ui'), join(src, 'player')]
+    const found = [join(src, 'ui'), join(src, 'app')]
       .flatMap((dir) => appSourceFiles(dir))
       .filter((path) => !path.endsWith('iconGlyphs.ts'))
       .flatMap((path) =>

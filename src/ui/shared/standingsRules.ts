@@ -1,4 +1,4 @@
-import type { StandingRow } from '../../model';
+import type { Standing, StandingData, StandingRow } from '../../model';
 
 /** 0 all matches, 1 home matches only, 2 away matches only. */
 export type StandingsMode = 0 | 1 | 2;
@@ -118,4 +118,10 @@ export function promotionColors(
     else map.set(p.id, c);
   }
   return map;
+}
+
+/** What a standings answer has to draw: its data, or null without data or without a table. */
+export function drawnStanding(answer: Standing): StandingData | null {
+  const data = answer.data;
+  return data !== null && data.tables.length > 0 ? data : null;
 }

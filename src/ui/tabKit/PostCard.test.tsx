@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { contrastRatio } from '../../app/theme';
+import { contrastRatio } from '../theme';
 import { PostCard } from './PostCard';
 
 describe('PostCard', () => {

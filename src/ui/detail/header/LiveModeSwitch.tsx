@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFor } from '../../../app/theme';
+import { colors, fontFor } from '../../theme';
 import FieldIcon from '../../../../assets/svg/field.svg';
 import { MatchInfoSwitchBtn, MatchInfoSwitchNotifier, useWatchedHolder } from '../../../state';
 import { AppIcon } from '../../shared/AppIcon';

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../../app/AppConfig';
+import { AppConfig } from '../../../config/AppConfig';
 import type { Match } from '../../../model';
-import { AnimationView } from '../../../player/AnimationView';
-import { InlineStreamView } from '../../../player/InlineStreamView';
-import { streamSources } from '../../../player/streamTypes';
+import { AnimationView } from '../../player/AnimationView';
+import { InlineStreamView } from '../../player/InlineStreamView';
+import { streamSources } from '../../../state/streamTypes';
 import { MatchInfoSwitchBtn, MatchInfoSwitchNotifier, useHolder, useWatch } from '../../../state';
 import { EmptyPlayerPanel } from '../../shared/EmptyPlayerPanel';
 import {
@@ -20,7 +20,7 @@ import { ModeStrip } from './ModeStrip';
 import { ScoreRow } from './ScoreRow';
 import { SectionTabBar } from './SectionTabBar';
 import type { SectionKey } from '../sectionTabs';
-import { colors } from '../../../app/theme';
+import { colors } from '../../theme';
 
 interface Props {
   match: Match;

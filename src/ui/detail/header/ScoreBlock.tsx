@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFor } from '../../../app/theme';
-import { elapsedMinuteText } from '../../../app/timeTexts';
+import { colors, fontFor } from '../../theme';
+import { elapsedMinuteText } from '../../../model/timeTexts';
 import { MatchStatus, hasStarted } from '../../../model';
 import { BlinkingTick } from '../../matches/BlinkingTick';
 import { boundedMinuteText } from '../../matches/matchRowTexts';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../app/theme';
+import { colors } from '../../theme';
 import type { Match } from '../../../model';
 import { MatchInfoNotifier, useWatchedHolder } from '../../../state';
 import { TeamLabel } from '../../matches/TeamLabel';

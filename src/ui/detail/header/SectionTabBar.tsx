@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFor } from '../../../app/theme';
+import { colors, fontFor } from '../../theme';
 import { Touchable } from '../../shared/Touchable';
 import { SECTION_TITLES, type SectionKey } from '../sectionTabs';
 

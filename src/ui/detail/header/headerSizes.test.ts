@@ -1,5 +1,5 @@
-import { AnimAspectRatio } from '../../../app/configRecords';
-import { animationBarHeight, fullscreenPair, inlinePair } from '../../../player/animationRatios';
+import { AnimAspectRatio } from '../../../config/configRecords';
+import { animationBarHeight, fullscreenPair, inlinePair } from '../../player/animationRatios';
 import { MatchInfoSwitchBtn } from '../../../state/enums';
 import { bottomHeight, expandedHeight } from './headerSizes';
 

@@ -1,5 +1,5 @@
-import type { AnimAspectRatio, Features } from '../../../app/configRecords';
-import { animationHeight, inlinePair } from '../../../player/animationRatios';
+import type { AnimAspectRatio, Features } from '../../../config/configRecords';
+import { animationHeight, inlinePair } from '../../player/animationRatios';
 import { MatchInfoSwitchBtn } from '../../../state/enums';
 
 export const SWITCH_STRIP_HEIGHT = 40;

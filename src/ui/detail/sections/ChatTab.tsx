@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { AppConfig } from '../../../app/AppConfig';
-import { LoadingWebPage } from '../../../player/LoadingWebPage';
+import { AppConfig } from '../../../config/AppConfig';
+import { LoadingWebPage } from '../../player/LoadingWebPage';
 import type { SectionPageProps } from '../sectionTabs';
 
 /** The chat page of the configuration, the same for every match; it keeps its drags. */

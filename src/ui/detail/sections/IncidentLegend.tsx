@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFor } from '../../../app/theme';
+import { colors, fontFor } from '../../theme';
 import { CachedImage } from '../../../platform/image';
 import { INCIDENT_NAMES, INCIDENT_PICTURES } from './incidentIcon';
 import { sectionStyles } from './sectionStyles';

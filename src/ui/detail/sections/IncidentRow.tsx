@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFor } from '../../../app/theme';
+import { colors, fontFor } from '../../theme';
 import type { Incident } from '../../../model';
 import { CachedImage } from '../../../platform/image';
 import { lineText } from '../../shared/lineText';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFor, colors } from '../../../app/theme';
+import { fontFor, colors } from '../../theme';
 import { DefaultImgAsset } from '../../shared/DefaultImgAsset';
 import { lineText } from '../../shared/lineText';
 import { NetworkImg } from '../../shared/NetworkImg';

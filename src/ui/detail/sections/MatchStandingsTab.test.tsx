@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setHasConnectionForTests } from '../../../app/connectivity';
+import { setHasConnectionForTests } from '../../../state/connectivity';
 import { Match, Standing } from '../../../model';
-import { requestStanding } from '../../../state/requestStanding';
+import { requestStanding } from '../../../state/contentRequests';
 import { deferred } from '../../../state/__fixtures__/fakeLiveLink';
 import { closeDetails, detailJson, renderWithDetail, settle } from './__fixtures__/detailFixture';
 import { MatchStandingsTab } from './MatchStandingsTab';
 
-jest.mock('../../../state/requestStanding', () => ({ requestStanding: jest.fn() }));
+jest.mock('../../../state/contentRequests', () => ({ requestStanding: jest.fn() }));
 const request = requestStanding as jest.MockedFunction<typeof requestStanding>;
 
 const team = (uuid: string, position: number, homePosition: number) => ({

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setHasConnectionForTests } from '../../../app/connectivity';
+import { setHasConnectionForTests } from '../../../state/connectivity';
 import { detailAnswer, matchJson, renderDetail } from '../testing';
 import { NoDetailView } from './NoDetailView';
 

@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../../app/AppConfig';
-import { colors, fontFor } from '../../../app/theme';
+import { AppConfig } from '../../../config/AppConfig';
+import { colors, fontFor } from '../../theme';
 import type { Match } from '../../../model';
 import { NetworkImg } from '../../shared/NetworkImg';
 import { DefaultImgAsset } from '../../shared/DefaultImgAsset';

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { colors, fontFor } from '../../../app/theme';
+import { colors, fontFor } from '../../theme';
 import type { Incident, Match } from '../../../model';
 import { lineText } from '../../shared/lineText';
 import { IncidentLegend } from './IncidentLegend';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { fontFor, colors } from '../../../app/theme';
+import { fontFor, colors } from '../../theme';
 import type { Lineup2Data } from '../../../model';
 import { DefaultImgAsset } from '../../shared/DefaultImgAsset';
 import { lineText } from '../../shared/lineText';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontFor } from '../../../app/theme';
+import { colors, fontFor } from '../../theme';
 import { ratingColor, type RatingPalette } from './formationRows';
 
 /** A rating with one decimal on its band's colour; nothing for a rating of 0. */

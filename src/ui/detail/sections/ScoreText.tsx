@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { colors, fontFor } from '../../../app/theme';
+import { colors, fontFor } from '../../theme';
 import { countText } from './countText';
 
 interface Props {

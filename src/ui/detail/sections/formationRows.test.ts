@@ -1,4 +1,4 @@
-import { colors } from '../../../app/theme';
+import { colors } from '../../theme';
 import { Lineup2Data, type Json } from '../../../model';
 import {
   averageRating,

@@ -1,5 +1,5 @@
 import type { Json, Lineup2Data } from '../../../model';
-import { colors } from '../../../app/theme';
+import { colors } from '../../theme';
 
 /**
  * The formation as drawn: only a text counts. A formation sent as a number (442) or anything

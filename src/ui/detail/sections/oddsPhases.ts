@@ -1,7 +1,7 @@
-import { isInPlayMinute } from '../../../live/oddsMerge';
 import type { Json, JsonArray, Odds } from '../../../model';
+import { phaseRows } from '../../../model/oddsRows';
 import { lineText } from '../../shared/lineText';
-import { colors } from '../../../app/theme';
+import { colors } from '../../theme';
 
 /** The markets of the odds page. */
 export enum OddsBtn {
@@ -55,13 +55,9 @@ function values(row: JsonArray | undefined): PhaseValues {
 
 /** The phases of one market's rows (latest row first, earliest last). */
 export function oddsPhases(rows: readonly JsonArray[]): OddsPhases {
-  if (rows.length === 0) return [];
-  const first = rows[0]!;
-  const last = rows[rows.length - 1]!;
-  const inPlay = isInPlayMinute(first[1]) ? values(first) : null;
-  const opening = last[1] === '' ? values(last) : null;
-  const preMatchRow = rows.find((r) => !isInPlayMinute(r[1]));
-  return [opening, values(preMatchRow), inPlay];
+  const picked = phaseRows(rows);
+  if (picked.length === 0) return [];
+  return [values(picked[0]), values(picked[1]), values(picked[2])];
 }
 
 export function hasValues(phases: OddsPhases): boolean {

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Profiler, type ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppConfig, resetAppConfig } from '../../../app/AppConfig';
-import { setHasConnectionForTests } from '../../../app/connectivity';
-import { colors, fontFor, type FontWeight } from '../../../app/theme';
+import { AppConfig, resetAppConfig } from '../../../config/AppConfig';
+import { setHasConnectionForTests } from '../../../state/connectivity';
+import { colors, fontFor, type FontWeight } from '../../theme';
 import { logEvent } from '../../../platform/analytics';
 import { linking } from '../../../platform/linking';
 import { Incident, Match, Stats, type JsonObject } from '../../../model';

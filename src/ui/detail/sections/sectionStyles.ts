@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontFor } from '../../../app/theme';
+import { colors, fontFor } from '../../theme';
 
 /** The card and text styles shared by the section pages. */
 export const sectionStyles = StyleSheet.create({
