@@ -2,8 +2,10 @@
 // row shape (the list sizes rows it has not drawn yet by the rows of their shape).
 import { anyRow, check, loadHome, open, shot } from '../flowKit.mjs';
 
-// What a row with every line (a running match with odds) may cost in elements, itself included.
-const ROW_ELEMENTS_MAX = 33;
+// What a row may cost in elements, itself included: one with every part (a running minute and
+// odds), and any other.
+const FULL_ROW_ELEMENTS_MAX = 33;
+const ROW_ELEMENTS_MAX = 31;
 
 /** Every drawn row's element count, height, shape and the boxes of the parts placed by hand. */
 function readRows() {
@@ -35,6 +37,7 @@ function readRows() {
       height: row.getBoundingClientRect().height,
       shape: [
         row.querySelector('[data-testid="score"]') ? 'score' : '',
+        row.querySelector('[data-testid="minute"]') ? 'minute' : '',
         textBox(row, (t) => t === 'VS') ? 'vs' : '',
         odds ? 'odds' : '',
       ].join('|'),
@@ -58,8 +61,8 @@ export const flows = [
       const { page, context } = await open(t);
       await loadHome(t, page);
       const rows = [];
-      // Started matches, with and without odds, then matches to come.
-      for (const tab of [/^Tuần/, /^Ngày mai/]) {
+      // Running matches, started ones with and without odds, then matches to come.
+      for (const tab of [/^LIVE/, /^Tuần/, /^Ngày mai/]) {
         await page.getByRole('tab', { name: tab }).click();
         await page.waitForTimeout(1500);
         await anyRow(page).first().waitFor();
@@ -72,7 +75,9 @@ export const flows = [
       }
       const heights = new Map();
       for (const r of rows) {
-        check(r.elements <= ROW_ELEMENTS_MAX, `${r.id} is drawn in ${r.elements} elements`);
+        const full = r.shape === 'score|minute||odds';
+        const most = full ? FULL_ROW_ELEMENTS_MAX : ROW_ELEMENTS_MAX;
+        check(r.elements <= most, `${r.id} (${r.shape}) is drawn in ${r.elements} elements`);
         if (r.kickoff) {
           near(
             r.kickoff.left - r.card.left,
@@ -107,6 +112,7 @@ export const flows = [
       console.log(
         `    ${rows.length} rows read; elements ${Math.min(...rows.map((r) => r.elements))}-${Math.max(...rows.map((r) => r.elements))}; heights ${[...heights].map(([s, h]) => `${s}: ${[...h].join('/')}`).join(', ')}`,
       );
+      check(heights.has('score|minute||odds'), 'no running row with odds seen');
       check(heights.size >= 3, `only ${heights.size} row shape seen`);
       for (const [shape, h] of heights)
         check(h.size === 1, `rows shaped ${shape} are ${[...h].join(', ')} high`);
