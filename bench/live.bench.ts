@@ -106,11 +106,22 @@ function scoreMessages(list: MatchList, count: number, size: number): string[] {
   );
 }
 
-function perUpdate(screen: Screen, messages: string[]): number[] {
-  const samples: number[] = [];
+/** µs per update at each list size, the two sizes taking turns within every sample. */
+function perUpdate(
+  small: Screen,
+  smallMessages: string[],
+  large: Screen,
+  largeMessages: string[],
+): { small: number[]; large: number[] } {
+  const samples = { small: [] as number[], large: [] as number[] };
   for (let s = 0; s < SAMPLES + WARM_UP; s++) {
-    const ms = timeCalls(messages.length, (i) => screen.holder.applyListUpdate(messages[i]!));
-    if (s >= WARM_UP) samples.push(ms * 1000);
+    const run = (screen: Screen, messages: string[]) =>
+      timeCalls(messages.length, (i) => screen.holder.applyListUpdate(messages[i]!)) * 1000;
+    const a = run(small, smallMessages);
+    const b = run(large, largeMessages);
+    if (s < WARM_UP) continue;
+    samples.small.push(a);
+    samples.large.push(b);
   }
   return samples;
 }
@@ -118,13 +129,23 @@ function perUpdate(screen: Screen, messages: string[]): number[] {
 export async function run(): Promise<void> {
   const small = await showList(MatchList.fromJson(fixtureMatchList(200)));
   const large = await showList(MatchList.fromJson(fixtureMatchList(2000)));
-  const us200 = median(perUpdate(small, scoreMessages(small.holder.matchList, MESSAGES, 1)));
-  const us2000 = median(perUpdate(large, scoreMessages(large.holder.matchList, MESSAGES, 1)));
+  const updates = perUpdate(
+    small,
+    scoreMessages(small.holder.matchList, MESSAGES, 1),
+    large,
+    scoreMessages(large.holder.matchList, MESSAGES, 1),
+  );
+  const us200 = median(updates.small);
+  const us2000 = median(updates.large);
   info(
     `list update with notification and ${MOUNTED_ROWS} row selectors: ${us200.toFixed(2)} µs at 200 matches, ${us2000.toFixed(2)} µs at 2,000`,
   );
   // Hermes targets: no looser than 1.2× the figures measured on the Hermes 0.12 VM.
-  figure('applyListUpdate 2,000 / 200 matches', us2000 / us200, { v8: 1.5, hermes: 1.35 });
+  figure(
+    'applyListUpdate 2,000 / 200 matches',
+    median(updates.large.map((us, s) => us / updates.small[s]!)),
+    { v8: 1.5, hermes: 1.35 },
+  );
 
   // About 2 KB of JSON: the broker sends many score changes in one message.
   const texts = scoreMessages(large.holder.matchList, MESSAGES, 11);
@@ -190,6 +211,8 @@ export async function run(): Promise<void> {
   );
   const rows = (large.redraws() - redrawsBefore) / (2 * texts.length * (SAMPLES + WARM_UP));
   info(`rows redrawn per message: ${rows.toFixed(2)}`);
-  figure('live message end to end / JSON.parse', m.whole / m.parse, { v8: 3, hermes: 8 });
+  // The ratio within each sample, as in the model bench.
+  const ratios = steps.whole.map((w, s) => w / steps.parse[s]!);
+  figure('live message end to end / JSON.parse', median(ratios), { v8: 3, hermes: 8 });
   for (const screen of [small, large]) screen.holder.dispose();
 }

@@ -50,10 +50,16 @@ function readingFigures<T>(
   }
   const p = median(parse);
   info(`${label}: ${(text.length / 1e6).toFixed(2)} MB of JSON, JSON.parse ${p.toFixed(2)} ms`);
-  figure(`${label} records step (parse + records vs parse)`, median(records) / p, targets.records);
+  // Each ratio is taken within a sample, against the parse timed just before it: the machine's
+  // load drifts between samples far more than within one.
+  figure(
+    `${label} records step (parse + records vs parse)`,
+    median(records.map((r, s) => r / parse[s]!)),
+    targets.records,
+  );
   figure(
     `${label} whole read (shift + decode + parse + records vs parse)`,
-    median(whole) / p,
+    median(whole.map((w, s) => w / parse[s]!)),
     targets.whole,
   );
   const share = (ms: number) => `${((ms / median(whole)) * 100).toFixed(0)} %`;

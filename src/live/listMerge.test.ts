@@ -1,3 +1,4 @@
+import { ModelError } from '../model/ModelError';
 import { buildMatchIndex, mergeListUpdate } from './listMerge';
 import { liveFields, makeMatchList, scoreUpdate } from './testing/matchFixtures';
 
@@ -89,5 +90,18 @@ describe('mergeListUpdate', () => {
     const text = typeof message === 'string' ? message : JSON.stringify(message);
     expect(() => mergeListUpdate(text, buildMatchIndex(list.data))).toThrow();
     expect(liveFields(list.data[0]!)).toEqual({ ...before, ...written });
+  });
+
+  it.each([
+    ['a score list that is not an array', { home_scores: 2 }, 'data[1].home_scores'],
+    ['a score that is not a number', { away_scores: [1, '2'] }, 'data[1].away_scores[1]'],
+    ['a status that is not a number', { status: '2' }, 'data[1].status'],
+  ])('names where it fails for %s', (_, fields, path) => {
+    const { outcome } = merge(['a', 'b'], {
+      type: 'score',
+      data: [scoreUpdate('a'), scoreUpdate('b', fields)],
+    });
+    expect(outcome).toBeInstanceOf(ModelError);
+    expect((outcome as ModelError).path).toBe(path);
   });
 });

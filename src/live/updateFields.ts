@@ -40,7 +40,9 @@ export function stringAt(obj: JsonObject, key: string, path: string): string {
 
 /** A new list of integers, every element a number with its fraction dropped. */
 export function intsAt(obj: JsonObject, key: string, path: string): number[] {
-  const list = arrayAt(obj[key], `${path}.${key}`);
+  const list = obj[key];
+  // The path is written out only for an error: a live message carries dozens of these lists.
+  if (!Array.isArray(list)) return fail(`${path}.${key}`, 'an array', list);
   const out = new Array<number>(list.length);
   for (let i = 0; i < list.length; i++) {
     const e = list[i];

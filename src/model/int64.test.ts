@@ -10,6 +10,7 @@ describe('64-bit integers', () => {
     ['2^63 exactly', 2 ** 63, INT64_MAX],
     ['-2^63 exactly', -(2 ** 63), -(2 ** 63)],
     ['2^53 + 2, kept', 2 ** 53 + 2, 2 ** 53 + 2],
+    ['-0', -0, 0],
     ['-0.5', -0.5, 0],
     ['-7.9', -7.9, -7],
   ])('%s in an int field and a score list reads as %d', (_what, n, expected) => {

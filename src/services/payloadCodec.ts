@@ -6,6 +6,7 @@ import { OutputLimitError } from './OutputLimitError';
 import { unshiftBytes } from './payloadShift';
 import { inflateRaw } from './smallInflate';
 import { decodeUtf8 } from '../platform/utf8';
+import { joinBytes } from '../platform/joinBytes';
 
 // The whole codec, inflating included. The app's start-up path reads sports bodies with
 // `payloadShift` alone; the inflater (fflate, compressor and all) comes with the live link.
@@ -63,14 +64,7 @@ function inflateLarge(data: Uint8Array, start: number, end: number, maxOutput: n
     stream.push(data.subarray(at, stop), stop === end);
     if (total > maxOutput) throw new OutputLimitError(maxOutput);
   }
-  if (chunks.length === 1) return chunks[0]!;
-  const out = new Uint8Array(total);
-  let offset = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return out;
+  return joinBytes(chunks, total);
 }
 
 function inflateZlib(bytes: Uint8Array, maxOutput: number): Uint8Array {

@@ -9,6 +9,7 @@ import {
   buildCode,
   checkComplete,
   countLengths,
+  type Code,
   decodeLong,
   newCode,
 } from './huffmanCode';
@@ -61,47 +62,64 @@ const truncated = (): Error => new Error('deflate data: unexpected end of input'
 const damaged = (fault: string, cut: boolean): Error =>
   cut ? truncated() : new Error(`deflate data: ${fault}`);
 
-/** The bit reader's state while a dynamic block's codes are read (outside the hot loop). */
+/** The bit reader's state handed in and out of `readDynamicCodes` and `refillTail`. */
 const rd = { p: 0, end: 0, bb: 0, bc: 0, over: 0 };
 
-/** Makes sure `n` (at most 15) bits are buffered. */
-function need(data: Uint8Array, n: number): void {
-  while (rd.bc < n) {
-    if (rd.p < rd.end) rd.bb |= data[rd.p++]! << rd.bc;
-    else if (rd.over++ * 8 > rd.bc) throw truncated();
-    rd.bc += 8;
-  }
-}
-
-function take(data: Uint8Array, n: number): number {
-  need(data, n);
-  const v = rd.bb & ((1 << n) - 1);
-  rd.bb >>>= n;
-  rd.bc -= n;
-  return v;
-}
-
-/** Reads a dynamic block's code lengths and sets up `dynLit` and `dynDist`. */
+/**
+ * Reads a dynamic block's code lengths from the reader state in `rd`, sets up `dynLit` and
+ * `dynDist` and leaves the state in `rd`. The bit reader is kept in locals and refilled to 14
+ * bits (a code-length symbol and its extra bits) once a symbol: without a JIT, a call or a
+ * property access per field costs more than the reading.
+ */
 function readDynamicCodes(data: Uint8Array): void {
-  const nlen = take(data, 5) + 257;
-  const ndist = take(data, 5) + 1;
-  const nclen = take(data, 4) + 4;
+  let { p, bb, bc, over } = rd;
+  const end = rd.end;
+  // The 14 header bits, then the code-length code's lengths, refilled a byte at a time.
+  for (; bc < 14; bc += 8) {
+    if (p < end) bb |= data[p++]! << bc;
+    else if (over++ * 8 > bc) throw truncated();
+  }
+  const nlen = (bb & 31) + 257;
+  const ndist = ((bb >>> 5) & 31) + 1;
+  const nclen = ((bb >>> 10) & 15) + 4;
+  bb >>>= 14;
+  bc -= 14;
   if (nlen > 286 || ndist > 30) throw new Error('deflate data: too many length codes');
   lengths.fill(0, 0, 19);
-  for (let i = 0; i < nclen; i++) lengths[CLEN_ORDER[i]!] = take(data, 3);
-  if (rd.over * 8 > rd.bc) throw truncated();
+  for (let i = 0; i < nclen; i++) {
+    for (; bc < 3; bc += 8) {
+      if (p < end) bb |= data[p++]! << bc;
+      else if (over++ * 8 > bc) throw truncated();
+    }
+    lengths[CLEN_ORDER[i]!] = bb & 7;
+    bb >>>= 3;
+    bc -= 3;
+  }
+  if (over * 8 > bc) throw truncated();
   countLengths(clenCode, lengths, 19);
   if (buildCode(clenCode, lengths, 0, 19) !== 0) {
     throw new Error('deflate data: incomplete code-length code');
   }
   const total = nlen + ndist;
-  const { table, bits } = clenCode;
+  const table = clenCode.table;
+  const mask = (1 << clenCode.bits) - 1;
   dynCounts.fill(0);
   for (let i = 0; i < total;) {
-    need(data, 7);
-    const e = table[rd.bb & ((1 << bits) - 1)]!;
-    rd.bb >>>= e & 15;
-    rd.bc -= e & 15;
+    if (bc < 14) {
+      if (p + 1 < end) {
+        bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
+        p += 2;
+        bc += 16;
+      } else {
+        for (; bc < 14; bc += 8) {
+          if (p < end) bb |= data[p++]! << bc;
+          else if (over++ * 8 > bc) throw truncated();
+        }
+      }
+    }
+    const e = table[bb & mask]!;
+    bb >>>= e & 15;
+    bc -= e & 15;
     const sym = e >>> 4;
     if (sym < 16) {
       dynCounts[(i < nlen ? 0 : MAX_BITS + 1) + sym]!++;
@@ -111,22 +129,41 @@ function readDynamicCodes(data: Uint8Array): void {
     let value = 0;
     let repeat: number;
     if (sym === 16) {
-      if (i === 0) throw damaged('repeat with no previous length', rd.over * 8 > rd.bc);
+      if (i === 0) throw damaged('repeat with no previous length', over * 8 > bc);
       value = lengths[i - 1]!;
-      repeat = 3 + take(data, 2);
+      repeat = 3 + (bb & 3);
+      bb >>>= 2;
+      bc -= 2;
+    } else if (sym === 17) {
+      repeat = 3 + (bb & 7);
+      bb >>>= 3;
+      bc -= 3;
     } else {
-      repeat = sym === 17 ? 3 + take(data, 3) : 11 + take(data, 7);
+      repeat = 11 + (bb & 127);
+      bb >>>= 7;
+      bc -= 7;
     }
-    if (i + repeat > total) throw damaged('too many code lengths', rd.over * 8 > rd.bc);
-    for (const stop = i + repeat; i < stop; i++) {
-      dynCounts[(i < nlen ? 0 : MAX_BITS + 1) + value]!++;
-      lengths[i] = value;
+    if (i + repeat > total) throw damaged('too many code lengths', over * 8 > bc);
+    const stop = i + repeat;
+    if (value === 0) {
+      // Zero lengths are not counted: the codes ignore the count of length 0.
+      lengths.fill(0, i, stop);
+      i = stop;
+    } else {
+      for (; i < stop; i++) {
+        dynCounts[(i < nlen ? 0 : MAX_BITS + 1) + value]!++;
+        lengths[i] = value;
+      }
     }
   }
-  if (rd.over * 8 > rd.bc) throw truncated();
+  if (over * 8 > bc) throw truncated();
   if (lengths[256] === 0) throw new Error('deflate data: no end-of-block code');
   checkComplete(dynLit, buildCode(dynLit, lengths, 0, nlen), 'literal/length code');
   checkComplete(dynDist, buildCode(dynDist, lengths, nlen, ndist), 'distance code');
+  rd.p = p;
+  rd.bb = bb;
+  rd.bc = bc;
+  rd.over = over;
 }
 
 /**
@@ -157,6 +194,103 @@ function grow(buf: Uint8Array, used: number, need: number): Uint8Array {
   const bigger = new Uint8Array(Math.max(need, buf.length * 2, 1024));
   bigger.set(buf.subarray(0, used));
   return bigger;
+}
+
+/** The output while a block's symbols are decoded. */
+const NO_OUTPUT: Uint8Array = new Uint8Array(0);
+const out_ = { op: 0, buf: NO_OUTPUT };
+
+/**
+ * Decodes one block's symbols up to its end code, the reader state in `rd` and the output in
+ * `out_`, in a function of its own: its loop then carries only its own variables.
+ */
+function decodeSymbols(data: Uint8Array, lit: Code, dist: Code): void {
+  let { p, bb, bc, over } = rd;
+  const end = rd.end;
+  let { op, buf } = out_;
+  let cap = buf.length;
+  const litTable = lit.table;
+  const litMask = (1 << lit.bits) - 1;
+  const distTable = dist.table;
+  const distMask = (1 << dist.bits) - 1;
+  for (;;) {
+    // The two-byte refill is written out at each use in this loop, which runs once a symbol;
+    // only the last bytes of the input take the call (refillTail).
+    if (bc < 15) {
+      if (p + 1 < end) {
+        bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
+        p += 2;
+        bc += 16;
+      } else ({ p, bb, bc, over } = refillTail(data, p, end, bb, bc, over));
+    }
+    let e = litTable[bb & litMask]!;
+    // Only a lone one-bit code leaves patterns unused; a fault that looked at fed zeros is
+    // the input cut short.
+    if (e === 0 && (e = decodeLong(lit, bb)) === 0) {
+      throw damaged('invalid literal/length code', over * 8 > bc - lit.longest);
+    }
+    bb >>>= e & 15;
+    bc -= e & 15;
+    let sym = e >>> 4;
+    if (sym < 256) {
+      if (op === cap) cap = (buf = grow(buf, op, op + 1)).length;
+      buf[op++] = sym;
+      continue;
+    }
+    if (sym === 256) break;
+    sym -= 257;
+    if (sym >= 29) throw damaged('invalid length code', over * 8 > bc);
+    const lenExtra = LEN_EXTRA[sym]!;
+    if (bc < lenExtra) {
+      if (p + 1 < end) {
+        bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
+        p += 2;
+        bc += 16;
+      } else ({ p, bb, bc, over } = refillTail(data, p, end, bb, bc, over));
+    }
+    const len = LEN_BASE[sym]! + (bb & ((1 << lenExtra) - 1));
+    bb >>>= lenExtra;
+    bc -= lenExtra;
+    if (bc < 15) {
+      if (p + 1 < end) {
+        bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
+        p += 2;
+        bc += 16;
+      } else ({ p, bb, bc, over } = refillTail(data, p, end, bb, bc, over));
+    }
+    e = distTable[bb & distMask]!;
+    if (e === 0 && (e = decodeLong(dist, bb)) === 0) {
+      throw damaged('invalid distance code', over * 8 > bc - dist.longest);
+    }
+    bb >>>= e & 15;
+    bc -= e & 15;
+    sym = e >>> 4;
+    const distExtra = DIST_EXTRA[sym]!;
+    if (bc < distExtra) {
+      if (p + 1 < end) {
+        bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
+        p += 2;
+        bc += 16;
+      } else ({ p, bb, bc, over } = refillTail(data, p, end, bb, bc, over));
+    }
+    const back = DIST_BASE[sym]! + (bb & ((1 << distExtra) - 1));
+    bb >>>= distExtra;
+    bc -= distExtra;
+    if (back > op) throw damaged('distance too far back', over * 8 > bc);
+    if (op + len > cap) cap = (buf = grow(buf, op, op + len)).length;
+    if (len > 16 && back >= len) {
+      buf.copyWithin(op, op - back, op - back + len);
+      op += len;
+    } else {
+      for (let from = op - back, stop = op + len; op < stop;) buf[op++] = buf[from++]!;
+    }
+  }
+  rd.p = p;
+  rd.bb = bb;
+  rd.bc = bc;
+  rd.over = over;
+  out_.op = op;
+  out_.buf = buf;
 }
 
 /**
@@ -226,82 +360,19 @@ export function inflateRaw(
     } else if (type !== 1) {
       throw new Error('deflate data: invalid block type');
     }
-    const litTable = lit.table;
-    const litMask = (1 << lit.bits) - 1;
-    const distTable = dist.table;
-    const distMask = (1 << dist.bits) - 1;
-    for (;;) {
-      // The two-byte refill is written out at each use in this loop, which runs once a symbol;
-      // only the last bytes of the input take the call (refillTail).
-      if (bc < 15) {
-        if (p + 1 < end) {
-          bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
-          p += 2;
-          bc += 16;
-        } else ({ p, bb, bc, over } = refillTail(data, p, end, bb, bc, over));
-      }
-      let e = litTable[bb & litMask]!;
-      // Only a lone one-bit code leaves patterns unused; a fault that looked at fed zeros is
-      // the input cut short.
-      if (e === 0 && (e = decodeLong(lit, bb)) === 0) {
-        throw damaged('invalid literal/length code', over * 8 > bc - lit.longest);
-      }
-      bb >>>= e & 15;
-      bc -= e & 15;
-      let sym = e >>> 4;
-      if (sym < 256) {
-        if (op === cap) cap = (buf = grow(buf, op, op + 1)).length;
-        buf[op++] = sym;
-        continue;
-      }
-      if (sym === 256) break;
-      sym -= 257;
-      if (sym >= 29) throw damaged('invalid length code', over * 8 > bc);
-      const lenExtra = LEN_EXTRA[sym]!;
-      if (bc < lenExtra) {
-        if (p + 1 < end) {
-          bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
-          p += 2;
-          bc += 16;
-        } else ({ p, bb, bc, over } = refillTail(data, p, end, bb, bc, over));
-      }
-      const len = LEN_BASE[sym]! + (bb & ((1 << lenExtra) - 1));
-      bb >>>= lenExtra;
-      bc -= lenExtra;
-      if (bc < 15) {
-        if (p + 1 < end) {
-          bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
-          p += 2;
-          bc += 16;
-        } else ({ p, bb, bc, over } = refillTail(data, p, end, bb, bc, over));
-      }
-      e = distTable[bb & distMask]!;
-      if (e === 0 && (e = decodeLong(dist, bb)) === 0) {
-        throw damaged('invalid distance code', over * 8 > bc - dist.longest);
-      }
-      bb >>>= e & 15;
-      bc -= e & 15;
-      sym = e >>> 4;
-      const distExtra = DIST_EXTRA[sym]!;
-      if (bc < distExtra) {
-        if (p + 1 < end) {
-          bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
-          p += 2;
-          bc += 16;
-        } else ({ p, bb, bc, over } = refillTail(data, p, end, bb, bc, over));
-      }
-      const back = DIST_BASE[sym]! + (bb & ((1 << distExtra) - 1));
-      bb >>>= distExtra;
-      bc -= distExtra;
-      if (back > op) throw damaged('distance too far back', over * 8 > bc);
-      if (op + len > cap) cap = (buf = grow(buf, op, op + len)).length;
-      if (len > 16 && back >= len) {
-        buf.copyWithin(op, op - back, op - back + len);
-        op += len;
-      } else {
-        for (let from = op - back, stop = op + len; op < stop;) buf[op++] = buf[from++]!;
-      }
-    }
+    rd.p = p;
+    rd.end = end;
+    rd.bb = bb;
+    rd.bc = bc;
+    rd.over = over;
+    out_.op = op;
+    out_.buf = buf;
+    decodeSymbols(data, lit, dist);
+    ({ p, bb, bc, over } = rd);
+    ({ op, buf } = out_);
+    // Not held past the call: a grown buffer belongs to the caller.
+    out_.buf = NO_OUTPUT;
+    cap = buf.length;
   } while (final === 0);
   if (over * 8 > bc) throw truncated();
   return { bytes: buf.subarray(0, op), inputEnd: p - (bc >>> 3) + over };

@@ -1,4 +1,5 @@
 import { decodeUtf8Strict } from '../utf8';
+import { joinBytes } from '../joinBytes';
 
 /** How a response body is handed over: the raw bytes, or the JSON value of its text. */
 export type BodyKind = 'bytes' | 'json';
@@ -85,14 +86,7 @@ async function readCapped(answer: Response, url: string, limit: number): Promise
     }
     chunks.push(value);
   }
-  if (chunks.length === 1) return chunks[0]!;
-  const bytes = new Uint8Array(total);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.byteLength;
-  }
-  return bytes;
+  return joinBytes(chunks, total);
 }
 
 /**

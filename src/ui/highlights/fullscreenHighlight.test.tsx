@@ -5,40 +5,21 @@ import { HighlightItem } from '../../model';
 import { AppStateProvider, HighlightPlayerNotifier } from '../../state';
 import { FullscreenHighlightScreen } from './FullscreenHighlightScreen';
 import { HighlightPlayerView } from './HighlightPlayerView';
+import {
+  deviceCalls as mockCalls,
+  fakeNavigation as mockNav,
+  userExit as mockExit,
+} from '../player/testing/fullscreenDevice';
 
-const mockCalls: string[] = [];
-const mockExit: { listener: (() => void) | null } = { listener: null };
-const mockNav = {
-  navigate: jest.fn((name: string) => mockCalls.push(`navigate ${name}`)),
-  goBack: jest.fn(() => mockCalls.push('goBack')),
-  canGoBack: () => true,
-};
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNav }));
-jest.mock('../../platform/systemBars', () => ({
-  systemBars: {
-    hide: () => mockCalls.push('bars hidden'),
-    show: () => mockCalls.push('bars shown'),
-    onUserExit: (listener: () => void) => {
-      mockExit.listener = listener;
-      return () => {
-        mockExit.listener = null;
-      };
-    },
-  },
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => jest.requireActual('../player/testing/fullscreenDevice').fakeNavigation,
 }));
-jest.mock('../../platform/orientation', () => {
-  const lock = (name: string) => () => {
-    mockCalls.push(name);
-    return Promise.resolve();
-  };
-  return {
-    orientation: {
-      lockPortrait: lock('portrait'),
-      lockLandscapeLeft: lock('landscape left'),
-      lockLandscape: lock('landscape'),
-    },
-  };
-});
+jest.mock('../../platform/systemBars', () => ({
+  systemBars: jest.requireActual('../player/testing/fullscreenDevice').fakeSystemBars,
+}));
+jest.mock('../../platform/orientation', () => ({
+  orientation: jest.requireActual('../player/testing/fullscreenDevice').fakeOrientation,
+}));
 
 async function selectedHolder() {
   const holder = new HighlightPlayerNotifier();

@@ -1,8 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
-import { colors, fontFor } from '../theme';
+import { colors } from '../theme';
 import { MatchFilterNotifier, MatchListNotifier, useHolder, useWatchSelector } from '../../state';
-import { Touchable } from '../shared/Touchable';
+import { ScrollableTabBar } from '../shared/ScrollableTabBar';
 import { filterTabs, filterTabText } from './filterTabs';
 
 /**
@@ -25,40 +23,18 @@ export function MatchFilterBar() {
   };
 
   return (
-    <View style={styles.strip} accessibilityRole="tablist">
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.tabs}
-      >
-        {filterTabs.map((tab, i) => {
-          const selected = tab === held;
-          return (
-            <Touchable
-              key={tab.name}
-              style={styles.tab}
-              onPress={() => select(i)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              testID={`filter-${tab.name}`}
-            >
-              <Text style={[styles.text, { color: selected ? colors.primary : colors.grey }]}>
-                {texts[i]}
-              </Text>
-              <View style={[styles.underline, selected && styles.underlineOn]} />
-            </Touchable>
-          );
-        })}
-      </ScrollView>
-    </View>
+    <ScrollableTabBar
+      tabs={filterTabs.map((tab, i) => ({
+        key: tab.name,
+        label: texts[i] ?? '',
+        testID: `filter-${tab.name}`,
+      }))}
+      selected={filterTabs.indexOf(held)}
+      onSelect={select}
+      height={50}
+      background={colors.surfaceContainer}
+      tabPadding={14}
+      indicatorInset={8}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  strip: { height: 50, backgroundColor: colors.surfaceContainer },
-  tabs: { alignItems: 'stretch' },
-  tab: { paddingHorizontal: 14, justifyContent: 'center' },
-  text: { fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
-  underline: { position: 'absolute', left: 8, right: 8, bottom: 0, height: 2 },
-  underlineOn: { backgroundColor: colors.primary },
-});

@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../theme';
 import {
@@ -10,49 +9,42 @@ import {
   useWatchedHolder,
   useWatchSelector,
 } from '../../state';
+import { AnchoredDropdown } from '../shared/AnchoredDropdown';
 import { AppIcon } from '../shared/AppIcon';
 import { Touchable } from '../shared/Touchable';
 import { icons } from '../shared/iconGlyphs';
 import { strings } from '../strings';
-
-interface MenuPlace {
-  top: number;
-  left: number;
-  minWidth: number;
-}
 
 /** The sport selector and the live-score switch. */
 export function SportBar() {
   const list = useHolder(MatchListNotifier);
   const sport = useWatchSelector(list, (h) => h.sport);
   const livescore = useWatchedHolder(LivescoreSwitchNotifier);
-  const control = useRef<View>(null);
-  // Where the menu opens: right under the control, as wide as it at least.
-  const [menu, setMenu] = useState<MenuPlace | null>(null);
-
-  const openMenu = () => {
-    const view = control.current;
-    if (!view) return;
-    view.measureInWindow((x, y, width, height) =>
-      setMenu({ top: y + height, left: x, minWidth: width }),
-    );
-  };
-  const close = () => setMenu(null);
 
   return (
     <View style={styles.bar}>
-      <Touchable
-        ref={control}
-        style={styles.dropdown}
-        onPress={openMenu}
-        accessibilityRole="combobox"
+      {/* The menu opens right under the control, as wide as it at least. */}
+      <AnchoredDropdown
+        options={Sports.values}
+        selected={Sports.values.indexOf(sport)}
+        onSelect={(i) => {
+          const item = Sports.values[i];
+          if (item) list.setSport(item);
+        }}
+        renderOption={(item) => <SportItem icon={item.icon} label={item.label} />}
+        optionLabel={(item) => item.label}
         accessibilityLabel={`Môn thể thao: ${sport.label}`}
-        accessibilityState={{ expanded: menu !== null }}
+        boxStyle={styles.dropdown}
+        menuStyle={styles.menu}
+        optionStyle={styles.menuItem}
+        scrimColor={colors.sportMenuScrim}
+        widensForChoices
         testID="sport-dropdown"
+        menuTestID="sport-menu"
       >
         <SportItem icon={sport.icon} label={sport.label} />
         <AppIcon codePoint={icons.arrowDropDown} size={24} color={colors.onSurface} />
-      </Touchable>
+      </AnchoredDropdown>
       {/* The whole group toggles, so the label is part of the target and gives the feedback. */}
       <Touchable
         style={styles.switchGroup}
@@ -79,41 +71,6 @@ export function SportBar() {
           />
         </View>
       </Touchable>
-      <Modal
-        visible={menu !== null}
-        transparent
-        animationType="none"
-        // Window coordinates, as measured, include the status bar: so must the menu's.
-        statusBarTranslucent
-        navigationBarTranslucent
-        onRequestClose={close}
-      >
-        {/* A tap beside the menu closes it; the system back does too. A bare Pressable: the
-            scrim holds the menu, which would dim with it as Touchable. */}
-        <Pressable style={styles.scrim} onPress={close} accessible={false}>
-          <View
-            style={[styles.menu, menu ?? undefined]}
-            accessibilityRole="menu"
-            testID="sport-menu"
-          >
-            {Sports.values.map((item) => (
-              <Touchable
-                key={item.name}
-                style={styles.menuItem}
-                accessibilityRole="menuitem"
-                accessibilityLabel={item.label}
-                accessibilityState={{ selected: item === sport }}
-                onPress={() => {
-                  close();
-                  list.setSport(item);
-                }}
-              >
-                <SportItem icon={item.icon} label={item.label} />
-              </Touchable>
-            ))}
-          </View>
-        </Pressable>
-      </Modal>
     </View>
   );
 }
@@ -155,9 +112,7 @@ const styles = StyleSheet.create({
   },
   gap: { width: 8 },
   text: { fontSize: 14, fontFamily: fontFor(400), color: colors.onSurface },
-  scrim: { flex: 1, backgroundColor: colors.sportMenuScrim },
   menu: {
-    position: 'absolute',
     paddingVertical: 8,
     borderRadius: 4,
     backgroundColor: colors.surfaceContainer,

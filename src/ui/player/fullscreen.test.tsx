@@ -9,40 +9,17 @@ import { InlineStreamView } from './InlineStreamView';
 import { BUTTON_HEIGHT, BUTTON_SLOP, ITEM_HEIGHT } from './SourceSelector';
 import { menuRoom, PLAY_DISC_RADIUS } from './StreamControls';
 import { fakeStreamPlayer, twoSources as sources } from './testing/streamPlayer';
+import { deviceCalls as mockCalls, userExit as mockExit } from './testing/fullscreenDevice';
 
-const mockCalls: string[] = [];
-const mockExit: { listener: (() => void) | null } = { listener: null };
-const mockNav = {
-  navigate: jest.fn((name: string) => mockCalls.push(`navigate ${name}`)),
-  goBack: jest.fn(() => mockCalls.push('goBack')),
-  canGoBack: () => true,
-};
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNav }));
-jest.mock('../../platform/systemBars', () => ({
-  systemBars: {
-    hide: () => mockCalls.push('bars hidden'),
-    show: () => mockCalls.push('bars shown'),
-    onUserExit: (listener: () => void) => {
-      mockExit.listener = listener;
-      return () => {
-        mockExit.listener = null;
-      };
-    },
-  },
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => jest.requireActual('./testing/fullscreenDevice').fakeNavigation,
 }));
-jest.mock('../../platform/orientation', () => {
-  const lock = (name: string) => () => {
-    mockCalls.push(name);
-    return Promise.resolve();
-  };
-  return {
-    orientation: {
-      lockPortrait: lock('portrait'),
-      lockLandscapeLeft: lock('landscape left'),
-      lockLandscape: lock('landscape'),
-    },
-  };
-});
+jest.mock('../../platform/systemBars', () => ({
+  systemBars: jest.requireActual('./testing/fullscreenDevice').fakeSystemBars,
+}));
+jest.mock('../../platform/orientation', () => ({
+  orientation: jest.requireActual('./testing/fullscreenDevice').fakeOrientation,
+}));
 jest.mock('../../platform/wakeLock', () => ({
   wakeLock: { on: () => mockCalls.push('lock on'), off: () => mockCalls.push('lock off') },
 }));

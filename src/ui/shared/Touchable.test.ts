@@ -5,10 +5,9 @@ import { SRC_ROOT, appSourceFiles } from '../../model/testing/appSourceFiles';
 // The one tappable is Touchable. A bare Pressable is kept only where a press must not dim or
 // ripple (a tap over the whole video, a scrim or bar that holds other controls), each saying why.
 const BARE_PRESSABLE = [
-  'ui/competitions/SeasonDropdown.tsx',
-  'ui/matches/SportBar.tsx',
   'ui/player/AnimationView.tsx',
   'ui/player/VideoTapLayer.tsx',
+  'ui/shared/AnchoredDropdown.tsx',
   'ui/shared/Touchable.tsx',
 ];
 
