@@ -1,13 +1,15 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { unstable_createElement } from 'react-native-web';
+import { StyleSheet as resolveStyle } from 'react-native-web';
 
 import type { LiteTextProps, LiteViewProps, LiteViews } from './types';
 
 /**
- * React Native Web's `View` and `Text` without their hooks (layout, responder, platform methods,
- * merged refs, locale and text-ancestor contexts), none of which a row's static parts use: the
- * same element, classes and attributes through the library's own element factory. Texts are
- * never nested here, and nothing in a row measures itself or takes a ref.
+ * React Native Web's `View` and `Text` as bare elements: the same element, classes and attributes,
+ * resolved by the library's own style sheet, without the components' hooks (layout, responder,
+ * platform methods, merged refs, locale and text-ancestor contexts) and without its element
+ * factory, which looks at a hundred accessibility props and wraps every text in a locale
+ * provider. None of that serves a row's static parts: texts are never nested here, and nothing
+ * in a row measures itself or takes a ref.
  */
 export const LiteView: LiteViews['LiteView'] = function LiteView({
   style,
@@ -15,12 +17,15 @@ export const LiteView: LiteViews['LiteView'] = function LiteView({
   testID,
   children,
 }: LiteViewProps) {
-  return unstable_createElement('div', {
-    style: [liteStyles.view$raw, style],
-    pointerEvents,
-    testID,
-    children,
-  });
+  const [className, inline] = resolveStyle([
+    [liteStyles.view$raw, style],
+    pointerEvents !== undefined && pointerEventStyles[pointerEvents],
+  ]);
+  return (
+    <div className={className} style={inline ?? undefined} data-testid={testID}>
+      {children}
+    </div>
+  );
 };
 
 export const LiteText: LiteViews['LiteText'] = function LiteText({
@@ -30,18 +35,18 @@ export const LiteText: LiteViews['LiteText'] = function LiteText({
   children,
 }: LiteTextProps) {
   const lines = numberOfLines ?? 0;
-  return unstable_createElement('div', {
-    dir: 'auto',
-    style: [
-      lines > 1 && lineClamp(lines),
-      liteStyles.text$raw,
-      lines === 1 && liteStyles.textOneLine,
-      lines > 1 && liteStyles.textMultiLine,
-      style,
-    ],
-    testID,
-    children,
-  });
+  const [className, inline] = resolveStyle([
+    lines > 1 && lineClamp(lines),
+    liteStyles.text$raw,
+    lines === 1 && liteStyles.textOneLine,
+    lines > 1 && liteStyles.textMultiLine,
+    style,
+  ]);
+  return (
+    <div dir="auto" className={className} style={inline ?? undefined} data-testid={testID}>
+      {children}
+    </div>
+  );
 };
 
 const clamps = new Map<number, TextStyle>();
@@ -109,6 +114,14 @@ const liteStyles = StyleSheet.create({
     textOverflow: 'ellipsis',
     WebkitBoxOrient: 'vertical',
   }),
+});
+
+// The library's own pointer-events styles: the same declarations give the same classes.
+const pointerEventStyles = StyleSheet.create({
+  auto: css({ pointerEvents: 'auto' }),
+  'box-none': css({ pointerEvents: 'box-none' }),
+  'box-only': css({ pointerEvents: 'box-only' }),
+  none: css({ pointerEvents: 'none' }),
 });
 
 export const liteViewBase: LiteViews['liteViewBase'] = liteStyles.view$raw;

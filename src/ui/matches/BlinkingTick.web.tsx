@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme';
@@ -19,14 +19,14 @@ const BLINK_TIMING: KeyframeAnimationOptions = { duration: 2000, iterations: Inf
  * than a CSS one: CSS animations fire an iteration event (which React listens for) every cycle.
  */
 export const BlinkingTick = memo(function BlinkingTick({ style }: BlinkingTickProps) {
-  const ref = useRef<Text>(null);
-  useLayoutEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
-    const animation = node?.animate?.(BLINK, BLINK_TIMING);
-    return () => animation?.cancel();
+  // Started as the element comes and cancelled as it goes, from its ref: no effect per row.
+  const animation = useRef<Animation | undefined>(undefined);
+  const blink = useCallback((node: Text | null) => {
+    animation.current?.cancel();
+    animation.current = (node as unknown as HTMLElement | null)?.animate?.(BLINK, BLINK_TIMING);
   }, []);
   return (
-    <Text ref={ref} style={[style, tones.on]}>
+    <Text ref={blink} style={[style, tones.on]}>
       &apos;
     </Text>
   );

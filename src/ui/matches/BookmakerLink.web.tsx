@@ -12,14 +12,20 @@ import { useLitePress } from './useLitePress';
  * the row is a `button`, and a key press that reaches a button activates it, which opened the
  * match instead of the odds page. A click stays with the logo too.
  */
-export function BookmakerLink({ logo, accessibilityLabel, style, onPress }: BookmakerLinkProps) {
+export function BookmakerLink({
+  logo,
+  accessibilityLabel,
+  style,
+  placeStyle,
+  onPress,
+}: BookmakerLinkProps) {
   const press = useLitePress();
   return unstable_createElement('div', {
     role: 'link',
     tabIndex: 0,
     accessibilityLabel,
     testID: 'bookmaker-logo',
-    style: [liteViewBase, press.active, press.dim],
+    style: [liteViewBase, press.active, placeStyle, press.dim],
     onClick: (e: MouseEvent<Element>) => {
       e.stopPropagation();
       onPress();

@@ -1,5 +1,8 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, screen } from '@testing-library/react-native';
 
+import { AppConfig, resetAppConfig } from '../../config/AppConfig';
+import { Features } from '../../config/configRecords';
 import { makeList, matchJson } from '../../model/testing/matchFixture';
 import { renderWithHolders } from '../testing/renderWithHolders';
 import { MatchListView } from './MatchListView';
@@ -154,5 +157,48 @@ describe('MatchListView with matches no row expected', () => {
     expect(screen.getByTestId('row-ok1')).toBeTruthy();
     expect(screen.getByTestId('row-ok2')).toBeTruthy();
     spy.mockRestore();
+  });
+});
+
+describe('MatchListView row types', () => {
+  afterEach(() => resetAppConfig());
+
+  const odds = [{ uuid: 'b', name: 'Bet', logo: '', eu: [[1, 0, 1.5, 3.2, 4.75, 0]] }];
+  // Each row's drawn shape: the banner, the middle block's lines, the odds line.
+  const rows = [
+    ['first, running', { status: 2 }, 'first'],
+    ['running', { status: 2 }, 'score'],
+    ['finished', { status: 3 }, 'score'],
+    ['to come', { status: 1 }, 'vs'],
+    ['postponed', { status: 4 }, 'bare'],
+    ['cancelled', { status: 0 }, 'bare'],
+    ['running with odds', { status: 2, odds }, 'score odds'],
+    ['finished with odds', { status: 3, odds }, 'score odds'],
+    ['to come with odds', { status: 1, odds }, 'vs odds'],
+  ] as const;
+
+  it('gives rows one type exactly when they are drawn in the same shape', async () => {
+    AppConfig.features = new Features({ odds: true });
+    const r = renderWithHolders(
+      <MatchListView onOpen={jest.fn()} refreshing={false} onRefresh={jest.fn()} />,
+      {
+        getMatches: () =>
+          Promise.resolve(
+            makeList(rows.map(([, over], i) => matchJson({ uuid: `t${i}`, ...over }))),
+          ),
+      },
+    );
+    await act(async () => r.holders.list.loadMatchList('now'));
+    const list = screen.UNSAFE_getByType(FlashList);
+    const typeOf = list.props.getItemType as (m: unknown, i: number) => string;
+    const data = list.props.data as unknown[];
+    const types = data.map((m, i) => typeOf(m, i));
+    for (let a = 0; a < rows.length; a++)
+      for (let b = a + 1; b < rows.length; b++)
+        expect([rows[a]![0], rows[b]![0], types[a] === types[b]]).toEqual([
+          rows[a]![0],
+          rows[b]![0],
+          rows[a]![2] === rows[b]![2],
+        ]);
   });
 });

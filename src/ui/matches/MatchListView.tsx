@@ -4,7 +4,7 @@ import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-n
 
 import { AppConfig } from '../../config/AppConfig';
 import { colors } from '../theme';
-import { MatchStatus } from '../../model/matchStatus';
+import { MatchStatus, hasStarted } from '../../model/matchStatus';
 import { type Match } from '../../model/Match';
 import { MatchListNotifier } from '../../state/MatchListNotifier';
 import { useHolder, useWatchSelector } from '../../state/hooks';
@@ -89,24 +89,17 @@ function keyOf(match: Match, index: number): string {
 }
 
 /**
- * One type per row shape (banner, date and "VS" lines, odds line), so FlashList's size estimate
- * for a row it has not drawn yet is that of its own shape and the first draw needs no re-layout.
- * FlashList asks for every item's type whenever it lays the list out again: the answers are
- * fixed texts, built once.
+ * One type per row shape (banner; date and "VS" lines, score line or neither; odds line), so
+ * every row of a type has the same height: FlashList's size for a row it has not drawn yet is
+ * then exact, and drawing it needs no second layout. FlashList asks for every item's type
+ * whenever it lays the list out again: the answers are fixed texts, built once.
  */
-const TYPES = [
-  'row',
-  'row-odds',
-  'row-vs',
-  'row-vs-odds',
-  'first',
-  'first-odds',
-  'first-vs',
-  'first-vs-odds',
-];
+const TYPES = ['', 'first-'].flatMap((first) =>
+  ['', 'vs-', 'score-'].flatMap((middle) => [`${first}${middle}row`, `${first}${middle}row-odds`]),
+);
 
 function typeOf(match: Match, index: number): string {
   const odds = AppConfig.features.odds && match.odds.length > 0 ? 1 : 0;
-  const upcoming = match.status === MatchStatus.notStarted ? 2 : 0;
-  return TYPES[(index === 0 ? 4 : 0) + upcoming + odds] ?? 'row';
+  const middle = match.status === MatchStatus.notStarted ? 2 : hasStarted(match.status) ? 4 : 0;
+  return TYPES[(index === 0 ? 6 : 0) + middle + odds] ?? 'row';
 }

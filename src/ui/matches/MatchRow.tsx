@@ -62,19 +62,22 @@ export const MatchRow = memo(function MatchRow({ match, onOpen }: Props) {
         <LiteView style={styles.middle}>
           {status === MatchStatus.notStarted && <LiteText style={styles.date}>{date}</LiteText>}
           {status === MatchStatus.notStarted && <LiteText style={styles.vs}>VS</LiteText>}
-          <LiteView style={styles.statusLine}>
-            <LiteText style={styles.statusName} numberOfLines={1} testID="status-name">
+          {minute === '' ? (
+            // Without a minute the status text is its line on its own: one box fewer.
+            <LiteText style={styles.statusAlone} numberOfLines={1} testID="status-name">
               {lineText(statusLineText(match.statusName))}
             </LiteText>
-            {minute !== '' && (
-              <>
-                <LiteText style={styles.minute} numberOfLines={1} testID="minute">
-                  {minute}
-                </LiteText>
-                <BlinkingTick style={styles.tick} />
-              </>
-            )}
-          </LiteView>
+          ) : (
+            <LiteView style={styles.statusLine}>
+              <LiteText style={styles.statusName} numberOfLines={1} testID="status-name">
+                {lineText(statusLineText(match.statusName))}
+              </LiteText>
+              <LiteText style={styles.minute} numberOfLines={1} testID="minute">
+                {minute}
+              </LiteText>
+              <BlinkingTick style={styles.tick} />
+            </LiteView>
+          )}
           {hasStarted(status) && (
             <LiteText style={styles.score} numberOfLines={1} testID="score">
               {scoreText(match)}
@@ -85,11 +88,7 @@ export const MatchRow = memo(function MatchRow({ match, onOpen }: Props) {
       </LiteView>
       <LiteView style={styles.timeLine}>
         <LiteText style={styles.kickoff}>{time}</LiteText>
-        {badge && (
-          <LiteView style={styles.badgeHolder} pointerEvents="none">
-            <LiteText style={[styles.badge, badgeTint(badge.color)]}>{badge.text}</LiteText>
-          </LiteView>
-        )}
+        {badge && <LiteText style={[styles.badge, badgeTint(badge.color)]}>{badge.text}</LiteText>}
       </LiteView>
       {AppConfig.features.odds && match.odds.length > 0 && <OddsLine match={match} />}
     </RowPressable>
@@ -104,13 +103,12 @@ function OddsLine({ match }: { match: Match }) {
         logo={match.odds[0]?.logo ?? ''}
         accessibilityLabel={`Nhà cái ${match.odds[0]?.name ?? ''}`.trim()}
         style={styles.bookmaker}
+        placeStyle={styles.bookmakerPlace}
         onPress={openOdds}
       />
-      <LiteView style={styles.chips}>
-        <OddsChip label="1" value={one} />
-        <OddsChip label="X" value={draw} />
-        <OddsChip label="2" value={two} />
-      </LiteView>
+      <OddsChip label="1" value={one} />
+      <OddsChip label="X" value={draw} />
+      <OddsChip label="2" value={two} />
     </LiteView>
   );
 }
@@ -129,6 +127,8 @@ function badgeTint(color: string) {
   }
   return tint;
 }
+
+const BOOKMAKER_WIDTH = 80;
 
 const text = (weight: 400 | 600 | 700, size: number) =>
   ({
@@ -173,12 +173,20 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   statusName: { ...text(400, 12), color: colors.onSurface, flexShrink: 1 },
+  statusAlone: {
+    ...text(400, 12),
+    color: colors.onSurface,
+    marginBottom: 4,
+    minHeight: 16,
+    maxWidth: '100%',
+  },
   minute: { ...text(400, 12), color: colors.error, marginLeft: 4, flexShrink: 0, maxWidth: 40 },
   tick: { ...text(400, 12) },
   score: { ...text(700, 20), color: colors.onSurface, maxWidth: '100%' },
-  timeLine: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
-  kickoff: { ...text(600, 14), marginLeft: 8, color: colors.onSurface },
-  badgeHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // The badge is centred on the whole line; the time, taken out of the flow, keeps its place at
+  // the left, centred on the line's height.
+  timeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 24 },
+  kickoff: { ...text(600, 14), position: 'absolute', left: 8, color: colors.onSurface },
   // The outlined state pill: one text with its own border.
   badge: {
     ...text(400, 12),
@@ -187,7 +195,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 2,
   },
-  odds: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingHorizontal: 8 },
-  bookmaker: { width: 80, height: 28 },
-  chips: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
+  // The chips are spread around the width right of the logo, which sits out of the flow in the
+  // line's left padding: the same places as a box of chips beside it, without that box.
+  odds: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    minHeight: 28,
+    marginTop: 8,
+    paddingLeft: 8 + BOOKMAKER_WIDTH,
+    paddingRight: 8,
+  },
+  bookmaker: { width: BOOKMAKER_WIDTH, height: 28 },
+  bookmakerPlace: { position: 'absolute', left: 8 },
 });
