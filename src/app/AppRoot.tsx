@@ -1,6 +1,6 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '../platform';
+import { useAppFonts } from '../platform/fonts';
 import { AppStatusBar } from '../platform/statusBar';
 import { AppNavigator } from '../ui/AppNavigator';
 import { StartupSplash } from './StartupSplash';

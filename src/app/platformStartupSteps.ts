@@ -1,4 +1,5 @@
-import { appServices, orientation } from '../platform';
+import { appServices } from '../platform/appServices';
+import { orientation } from '../platform/orientation';
 import { authToken } from '../services/authToken';
 import { buildServiceClients, getSportsApi } from '../services/serviceClients';
 import { MatchFilter } from '../state/enums';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { lifecycle } from '../platform';
+import { lifecycle } from '../platform/lifecycle';
 import { refreshAuthToken } from '../services/authToken';
 import { MatchFilterNotifier } from '../state/MatchFilterNotifier';
 import { MatchListNotifier } from '../state/MatchListNotifier';
