@@ -1,3 +1,5 @@
+// The web's start-up path imports the files it needs instead: the bundler keeps every module a
+// barrel names, so this one would bring the later screens' parts into the first page's script.
 // The inflating codec (`./payloadCodec`) is left out: the start-up path must not carry it.
 export { MAX_INFLATED_BYTES } from './inflateLimit';
 export { SHIFT_A1, SHIFT_A2, SHIFT_D1, SHIFT_D2 } from './payloadShift';
