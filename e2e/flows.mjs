@@ -266,6 +266,7 @@ export const flows = [
       // which NetInfo reads on the web) and every service request fails. The app's own files are
       // on the device, as an installed app's are, so they still load.
       let online = false;
+      let configAskedOffline = 0;
       const origin = new URL(t.base).origin;
       const { page, context } = await open(t, {
         before: async (ctx) => {
@@ -286,6 +287,7 @@ export const flows = [
             (url) => url.origin === origin,
             (route) => {
               const { pathname } = new URL(route.request().url());
+              if (!online && pathname === '/remote-config') configAskedOffline += 1;
               const ownFile =
                 route.request().resourceType() === 'document' ||
                 pathname.startsWith('/_expo/') ||
@@ -303,6 +305,8 @@ export const flows = [
       await message.first().waitFor({ timeout: 30_000 });
       await page.getByText('Thử lại', { exact: true }).first().waitFor();
       await shot(t, page, 'offline');
+      // Offline, no configuration is asked for: not by the app, nor by the page's own script.
+      check(configAskedOffline === 0, `${configAskedOffline} configuration requests while offline`);
       online = true;
       await page.evaluate(() => window.__setOnline(true));
       await page.getByText('Thử lại', { exact: true }).first().click();

@@ -55,8 +55,10 @@ export function addEarlyConfigRequest(outDir, address) {
   if (!html.includes('</head>')) throw new Error(`no </head> in ${file}`);
   const url = JSON.stringify(address).replace(/</g, '\\u003c');
   const script =
-    // Ended after the app's own configuration time-out, so a hung answer frees its connection.
-    `<script>(function(){var c=new AbortController();setTimeout(function(){c.abort()},60000);` +
+    // Offline, the app asks for no configuration, so neither does the page. Ended after the app's
+    // own configuration time-out, so a hung answer frees its connection.
+    `<script>(function(){if(navigator.onLine===false)return;` +
+    `var c=new AbortController();setTimeout(function(){c.abort()},60000);` +
     `var a=fetch(${url},{signal:c.signal});a.catch(function(){});` +
     `window.${EARLY_CONFIG_KEY}={url:${url},answer:a}})()</script>`;
   writeFileSync(file, html.replace('</head>', `  ${script}\n  </head>`));
