@@ -43,7 +43,6 @@ export function CachedImage(props: CachedImageProps): ReactElement {
   if (fixed !== null && uri !== '')
     return (
       <FixedImage
-        key={uri}
         uri={uri}
         style={fixed}
         onLoad={props.onLoad}
@@ -90,10 +89,8 @@ function fixedBoxStyle(
 }
 
 /**
- * A picture of a fixed size as one `<img>` (a list row draws three). Its request starts after
- * the frame that draws it: a row recycled for another match would otherwise start its picture
- * requests inside the commit that scrolls it in. Each address gets its own element (the caller
- * keys it), so the previous match's picture is never shown meanwhile.
+ * A picture of a fixed size as one `<img>`, without the box around it: a list row draws three.
+ * A recycled row keeps its element and only changes its address.
  */
 function FixedImage({
   uri,
@@ -105,17 +102,13 @@ function FixedImage({
   uri: string;
   style: CSSProperties;
 }): ReactElement {
-  const img = useRef<HTMLImageElement>(null);
-  useEffect(() => {
-    if (img.current !== null) img.current.src = uri;
-  }, [uri]);
   const loaded = onLoad
     ? (e: SyntheticEvent<HTMLImageElement>) =>
         onLoad({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })
     : undefined;
   return (
     <img
-      ref={img}
+      src={uri}
       alt=""
       draggable={false}
       decoding="async"
