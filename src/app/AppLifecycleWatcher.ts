@@ -1,4 +1,4 @@
-import type { LifecycleState } from '../platform';
+import type { LifecycleState } from '../platform/lifecycle';
 
 export interface LifecycleActions {
   refreshAuthToken(): void;

@@ -1,7 +1,7 @@
-import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '../platform';
+import { useAppFonts } from '../platform/fonts';
+import { AppStatusBar } from '../platform/statusBar';
 import { AppNavigator } from '../ui/AppNavigator';
 import { StartupSplash } from './StartupSplash';
 import { useAppLifecycleWatcher } from './useAppLifecycleWatcher';
@@ -14,7 +14,7 @@ export function AppRoot() {
   if (!fontsLoaded && !fontError) return <StartupSplash />;
   return (
     <SafeAreaProvider>
-      <StatusBar style="dark" />
+      <AppStatusBar />
       <AppNavigator />
     </SafeAreaProvider>
   );

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { reloadApp } from '../platform';
+import { reloadApp } from '../platform/appReload';
 import { startupFailureText } from './startupFailureText';
 import { colors } from '../ui/theme';
 import { Touchable } from '../ui/shared/Touchable';

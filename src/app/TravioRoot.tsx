@@ -1,4 +1,4 @@
-import { AppStateProvider } from '../state';
+import { AppStateProvider } from '../state/AppStateProvider';
 import { APP_HOLDERS } from './appHolders';
 import { AppRoot } from './AppRoot';
 import { StartupFailedView } from './StartupFailedView';

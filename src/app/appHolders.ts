@@ -1,13 +1,11 @@
-import {
-  ConnectivityNotifier,
-  HighlightPlayerNotifier,
-  LivescoreSwitchNotifier,
-  MatchFilterNotifier,
-  MatchInfoNotifier,
-  MatchInfoSwitchNotifier,
-  MatchListNotifier,
-  type HolderEntry,
-} from '../state';
+import { ConnectivityNotifier } from '../state/ConnectivityNotifier';
+import { HighlightPlayerNotifier } from '../state/HighlightPlayerNotifier';
+import { LivescoreSwitchNotifier } from '../state/LivescoreSwitchNotifier';
+import { MatchFilterNotifier } from '../state/MatchFilterNotifier';
+import { MatchInfoNotifier } from '../state/MatchInfoNotifier';
+import { MatchInfoSwitchNotifier } from '../state/MatchInfoSwitchNotifier';
+import { MatchListNotifier } from '../state/MatchListNotifier';
+import { type HolderEntry } from '../state/HolderRegistry';
 import { retrySteps } from './retrySteps';
 
 /**

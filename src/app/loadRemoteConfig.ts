@@ -1,4 +1,8 @@
-import { remoteConfig, type RemoteConfigService, type RemoteConfigValue } from '../platform';
+import {
+  remoteConfig,
+  type RemoteConfigService,
+  type RemoteConfigValue,
+} from '../platform/remoteConfig';
 import { AppConfig, type AppConfigFields } from '../config/AppConfig';
 import { checkServiceAddresses } from './checkServiceAddresses';
 import {

@@ -1,5 +1,7 @@
-import { appServices, orientation } from '../platform';
-import { authToken, buildServiceClients, getSportsApi } from '../services';
+import { appServices } from '../platform/appServices';
+import { orientation } from '../platform/orientation';
+import { authToken } from '../services/authToken';
+import { buildServiceClients, getSportsApi } from '../services/serviceClients';
 import { MatchFilter } from '../state/enums';
 import { startEarlyMatchList } from '../state/earlyMatchList';
 import { probeConnectivity } from '../state/connectivity';

@@ -1,5 +1,5 @@
-import { buildServiceClients } from '../services';
-import type { RetrySteps } from '../state';
+import { buildServiceClients } from '../services/serviceClients';
+import type { RetrySteps } from '../state/ConnectivityNotifier';
 import { ConfigError } from '../config/configRecords';
 import { probeConnectivity } from '../state/connectivity';
 import { loadRemoteConfig } from './loadRemoteConfig';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { loadAppFonts } from '../platform';
+import { loadAppFonts } from '../platform/fonts';
 
 import { platformStartupSteps } from './platformStartupSteps';
 import { startApp } from './startApp';

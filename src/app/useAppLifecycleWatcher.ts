@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
 
-import { lifecycle } from '../platform';
-import { refreshAuthToken } from '../services';
-import { MatchFilterNotifier, MatchListNotifier, useHolder } from '../state';
+import { lifecycle } from '../platform/lifecycle';
+import { refreshAuthToken } from '../services/authToken';
+import { MatchFilterNotifier } from '../state/MatchFilterNotifier';
+import { MatchListNotifier } from '../state/MatchListNotifier';
+import { useHolder } from '../state/hooks';
 import { AppLifecycleWatcher } from './AppLifecycleWatcher';
 
 /** Registers the life-cycle watcher for as long as AppRoot is mounted. */

@@ -1,4 +1,8 @@
-import { packageInfoService, type PackageInfo, type PackageInfoService } from '../platform';
+import {
+  packageInfoService,
+  type PackageInfo,
+  type PackageInfoService,
+} from '../platform/packageInfo';
 
 /** The installed application's description, written once at start-up. */
 export const packageInfo: PackageInfo = {

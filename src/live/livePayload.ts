@@ -1,6 +1,9 @@
 import { unscramblePayload } from '../services/payloadCodec';
 
-/** Nothing to fetch here: the inflater is part of the one bundle. */
+/**
+ * Nothing to fetch here: the inflater comes with this client's code, which the web loads as a piece
+ * of its own at the first connection (src/state/LiveLink.ts).
+ */
 export function loadLivePayloadDecoder(): Promise<void> {
   return Promise.resolve();
 }

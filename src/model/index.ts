@@ -1,3 +1,5 @@
+// The web's start-up path imports the files it needs instead: the bundler keeps every module a
+// barrel names, so this one would bring the later screens' parts into the first page's script.
 export type { Json, JsonArray, JsonObject } from './json';
 export { ModelError } from './ModelError';
 export { readRecordList } from './defineRecord';

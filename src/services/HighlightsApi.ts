@@ -1,6 +1,6 @@
 import type { HttpClient } from '../platform/httpClient';
 
-import { HighlightItem } from '../model';
+import { HighlightItem } from '../model/posts';
 import { getContentJson } from './contentRequest';
 import { REQUEST_TIMEOUT_MS } from './requestDeadline';
 

@@ -1,6 +1,6 @@
 import type { HttpClient } from '../platform/httpClient';
 
-import { NewsDetails, NewsItem } from '../model';
+import { NewsDetails, NewsItem } from '../model/posts';
 import { getContentJson } from './contentRequest';
 import { REQUEST_TIMEOUT_MS } from './requestDeadline';
 

@@ -1,13 +1,9 @@
 import type { HttpClient } from '../platform/httpClient';
 
-import {
-  CompetitionInfo,
-  CompetitionList,
-  MatchInfo,
-  MatchList,
-  MatchUpdate,
-  Standing,
-} from '../model';
+import { CompetitionInfo, CompetitionList } from '../model/competitions';
+import { MatchInfo, MatchUpdate } from '../model/MatchInfo';
+import { MatchList } from '../model/MatchList';
+import { Standing } from '../model/standings';
 import { REQUEST_TIMEOUT_MS, withDeadline } from './requestDeadline';
 import { requestUrl } from './requestUrl';
 

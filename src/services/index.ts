@@ -1,7 +1,8 @@
-// The inflating codec (`./payloadCodec`) is left out: the start-up path must not carry it.
-export { MAX_INFLATED_BYTES } from './inflateLimit';
+// The web's start-up path imports the files it needs instead: the bundler keeps every module a
+// barrel names, so this one would bring the later screens' parts into the first page's script.
+// The inflating codec (`./payloadCodec`) and its cap are left out: they come with the live
+// client's piece, and a module two pieces share is loaded at start-up.
 export { SHIFT_A1, SHIFT_A2, SHIFT_D1, SHIFT_D2 } from './payloadShift';
-export { OutputLimitError } from './OutputLimitError';
 export {
   authToken,
   authTokenAt,

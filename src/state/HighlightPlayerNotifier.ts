@@ -1,4 +1,4 @@
-import type { HighlightItem } from '../model';
+import type { HighlightItem } from '../model/posts';
 import type { SeekableVideoController, VideoService } from '../platform/video';
 import { loadVideo } from '../platform/video/loadVideo';
 import { ChangeNotifier } from './ChangeNotifier';

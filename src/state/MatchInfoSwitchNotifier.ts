@@ -1,4 +1,4 @@
-import { MatchStatus } from '../model';
+import { MatchStatus } from '../model/matchStatus';
 import { ChangeNotifier } from './ChangeNotifier';
 import { MatchInfoSwitchBtn } from './enums';
 

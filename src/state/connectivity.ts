@@ -1,4 +1,5 @@
-import { connectivity, PlatformError, type ConnectivityService } from '../platform';
+import { connectivity, type ConnectivityService } from '../platform/connectivity';
+import { PlatformError } from '../platform/PlatformError';
 
 let connected = false;
 

@@ -1,3 +1,5 @@
+// The web's start-up path imports the files it needs instead: the bundler keeps every module a
+// barrel names, so this one would bring the later screens' parts into the first page's script.
 export { ChangeNotifier, type Listener } from './ChangeNotifier';
 export { HolderRegistry, type HolderEntry, type HolderKey } from './HolderRegistry';
 export { AppStateProvider } from './AppStateProvider';

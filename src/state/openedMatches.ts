@@ -1,4 +1,4 @@
-import type { Match } from '../model';
+import type { Match } from '../model/Match';
 
 /** Enough for every detail page a stack can hold; older matches are looked up by address. */
 export const OPENED_MATCHES_KEPT = 16;

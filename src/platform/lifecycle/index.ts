@@ -1,23 +1,9 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
-import type { LifecycleService, LifecycleState } from './types';
+import { lifecycleStatesFor } from './lifecycleStates';
+import type { LifecycleService } from './types';
 
-/**
- * Android reports only active and background; leaving the app passes through inactive, hidden
- * and paused, so the pause is recorded at the moment the app goes away.
- */
-export function lifecycleStatesFor(status: AppStateStatus): LifecycleState[] {
-  switch (status) {
-    case 'active':
-      return ['resumed'];
-    case 'inactive':
-      return ['inactive'];
-    case 'background':
-      return ['inactive', 'hidden', 'paused'];
-    default:
-      return [];
-  }
-}
+export { lifecycleStatesFor } from './lifecycleStates';
 
 export const lifecycle: LifecycleService = {
   onChange(listener) {

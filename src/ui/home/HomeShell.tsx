@@ -3,12 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
 import { colors } from '../theme';
-import {
-  ConnectivityNotifier,
-  HighlightPlayerNotifier,
-  useHolder,
-  useWatchedHolder,
-} from '../../state';
+import { ConnectivityNotifier } from '../../state/ConnectivityNotifier';
+import { HighlightPlayerNotifier } from '../../state/HighlightPlayerNotifier';
+import { useHolder, useWatchedHolder } from '../../state/hooks';
 import { BannerView } from '../shared/BannerView';
 import { BottomNavBar } from './BottomNavBar';
 import { HomeDrawnContext } from './HomeDrawnContext';

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadAnchoredMenu } from '../shared/anchoredMenuCode';
 import { LoadingView } from '../shared/LoadStateView';
 import { colors } from '../theme';
 
@@ -22,11 +23,13 @@ function load(): Promise<ScreenSet> {
 }
 
 /**
- * Fetches the other pages' code in the background, so a tap after the first rows finds it there.
+ * Fetches the other pages' code and the drop-down menus' in the background, so a tap after the
+ * first rows finds it there.
  * A failure here is not reported: the screen that needs the code asks again.
  */
 export function preloadLaterScreens(): void {
   load().catch(() => undefined);
+  loadAnchoredMenu().catch(() => undefined);
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,7 @@
 import { colors } from '../theme';
-import { MatchFilterNotifier, MatchListNotifier, useHolder, useWatchSelector } from '../../state';
+import { MatchFilterNotifier } from '../../state/MatchFilterNotifier';
+import { MatchListNotifier } from '../../state/MatchListNotifier';
+import { useHolder, useWatchSelector } from '../../state/hooks';
 import { ScrollableTabBar } from '../shared/ScrollableTabBar';
 import { filterTabs, filterTabText } from './filterTabs';
 

@@ -4,8 +4,10 @@ import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-n
 
 import { AppConfig } from '../../config/AppConfig';
 import { colors } from '../theme';
-import { MatchStatus, hasStarted, type Match } from '../../model';
-import { MatchListNotifier, useHolder, useWatchSelector } from '../../state';
+import { MatchStatus, hasStarted } from '../../model/matchStatus';
+import { type Match } from '../../model/Match';
+import { MatchListNotifier } from '../../state/MatchListNotifier';
+import { useHolder, useWatchSelector } from '../../state/hooks';
 import { BannerView } from '../shared/BannerView';
 import { DrawBoundary } from '../shared/DrawBoundary';
 import { listScrollComponent } from '../shared/listScrollComponent';

@@ -4,16 +4,12 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
 import { colors } from '../theme';
-import type { Match } from '../../model';
-import {
-  ConnectivityNotifier,
-  LivescoreSwitchNotifier,
-  MatchFilterNotifier,
-  MatchListNotifier,
-  useHolder,
-  useWatchedHolder,
-  useWatchSelector,
-} from '../../state';
+import type { Match } from '../../model/Match';
+import { ConnectivityNotifier } from '../../state/ConnectivityNotifier';
+import { LivescoreSwitchNotifier } from '../../state/LivescoreSwitchNotifier';
+import { MatchFilterNotifier } from '../../state/MatchFilterNotifier';
+import { MatchListNotifier } from '../../state/MatchListNotifier';
+import { useHolder, useWatchedHolder, useWatchSelector } from '../../state/hooks';
 import { rememberMatch } from '../../state/openedMatches';
 import type { RootStackParamList } from '../navigationTypes';
 import { useHomeDrawn } from '../home/HomeDrawnContext';

@@ -1,14 +1,10 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../theme';
-import {
-  LivescoreSwitchNotifier,
-  MatchListNotifier,
-  Sports,
-  useHolder,
-  useWatchedHolder,
-  useWatchSelector,
-} from '../../state';
+import { LivescoreSwitchNotifier } from '../../state/LivescoreSwitchNotifier';
+import { MatchListNotifier } from '../../state/MatchListNotifier';
+import { Sports } from '../../state/enums';
+import { useHolder, useWatchedHolder, useWatchSelector } from '../../state/hooks';
 import { AnchoredDropdown } from '../shared/AnchoredDropdown';
 import { AppIcon } from '../shared/AppIcon';
 import { Touchable } from '../shared/Touchable';

@@ -1,5 +1,5 @@
-import type { Info } from '../../model';
-import { MatchFilter } from '../../state';
+import type { Info } from '../../model/MatchList';
+import { MatchFilter } from '../../state/enums';
 
 /** The bar's tabs, in the order of the filters. */
 export const filterTabs: readonly MatchFilter[] = MatchFilter.values;

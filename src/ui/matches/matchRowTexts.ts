@@ -1,5 +1,6 @@
 import { elapsedMinuteText } from '../../model/timeTexts';
-import { MatchStatus, Period, hasStarted, type Match } from '../../model';
+import { MatchStatus, Period, hasStarted } from '../../model/matchStatus';
+import { type Match } from '../../model/Match';
 import { colors } from '../theme';
 
 /** Periods whose minute runs: first and second half, both halves of extra time. */

@@ -3,7 +3,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { Match } from '../../model';
+import type { Match } from '../../model/Match';
 
 export interface KeptScrollOffset {
   listRef: React.RefObject<FlashListRef<Match> | null>;

@@ -1,5 +1,6 @@
-import type { Match } from '../../model';
-import { MatchListNotifier, useHolder, useWatchSelector } from '../../state';
+import type { Match } from '../../model/Match';
+import { MatchListNotifier } from '../../state/MatchListNotifier';
+import { useHolder, useWatchSelector } from '../../state/hooks';
 import { rowSnapshot } from './matchRowTexts';
 
 /**

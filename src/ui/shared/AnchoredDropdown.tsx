@@ -1,14 +1,7 @@
-import { useRef, useState, type ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { loadAnchoredMenu, loadedAnchoredMenu, type MenuComponent } from './anchoredMenuCode';
 import { Touchable } from './Touchable';
 
 interface Props<T> {
@@ -81,6 +74,20 @@ export function AnchoredDropdown<T>({
   const box = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [place, setPlace] = useState<Place | null>(null);
+  const [Menu, setMenu] = useState<MenuComponent | null>(loadedAnchoredMenu);
+  // A tap before the menu's code has arrived opens it once it is there; if it cannot be fetched,
+  // the box closes again and the next tap asks anew.
+  useEffect(() => {
+    if (!open || Menu !== null) return;
+    let live = true;
+    loadAnchoredMenu().then(
+      (code) => live && setMenu(() => code),
+      () => live && setOpen(false),
+    );
+    return () => {
+      live = false;
+    };
+  }, [open, Menu]);
   // Measured anew at each opening; the menu is drawn once its place is known.
   const show = () => {
     setPlace(null);
@@ -112,58 +119,26 @@ export function AnchoredDropdown<T>({
           {children}
         </View>
       </Touchable>
-      <Modal
-        visible={open}
-        transparent
-        animationType={fadeIn ? 'fade' : 'none'}
-        // Window coordinates, as measured, include the status bar: so must the menu's.
-        statusBarTranslucent
-        navigationBarTranslucent
-        onRequestClose={close}
-      >
-        {/* A tap beside the menu closes it; the system back does too. A bare Pressable: the
-            scrim holds the menu, which would dim with it as Touchable. */}
-        <Pressable
-          style={[styles.scrim, { backgroundColor: scrimColor }]}
-          onPress={close}
-          accessible={closeLabel !== undefined}
-          accessibilityRole={closeLabel === undefined ? undefined : 'button'}
-          accessibilityLabel={closeLabel}
-          testID={`${menuTestID}-backdrop`}
-        >
-          <View
-            style={[styles.menu, menuStyle, placed ?? styles.unplaced]}
-            accessibilityRole="menu"
-            testID={menuTestID}
-          >
-            <ScrollView>
-              {options.map((option, i) => (
-                <Touchable
-                  // By place: two choices may share an id.
-                  key={i}
-                  style={[optionStyle, i === selected && currentOptionStyle]}
-                  onPress={() => {
-                    close();
-                    onSelect(i);
-                  }}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={optionLabel(option)}
-                  aria-selected={i === selected}
-                  testID={optionTestID?.(option)}
-                >
-                  {renderOption(option)}
-                </Touchable>
-              ))}
-            </ScrollView>
-          </View>
-        </Pressable>
-      </Modal>
+      {Menu !== null && (
+        <Menu
+          open={open}
+          placed={placed}
+          close={close}
+          options={options}
+          selected={selected}
+          onSelect={onSelect}
+          renderOption={renderOption}
+          optionLabel={optionLabel}
+          optionTestID={optionTestID}
+          menuStyle={menuStyle}
+          optionStyle={optionStyle}
+          currentOptionStyle={currentOptionStyle}
+          scrimColor={scrimColor}
+          closeLabel={closeLabel}
+          fadeIn={fadeIn}
+          menuTestID={menuTestID}
+        />
+      )}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  scrim: { flex: 1 },
-  menu: { position: 'absolute' },
-  unplaced: { opacity: 0, left: 0, top: 0 },
-});

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { I18nManager, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { ICON_FONT_FAMILY } from '../../platform';
+import { ICON_FONT_FAMILY } from '../../platform/fonts';
 import { glyphFor } from './iconGlyphs';
 import iconFontGlyphs from './iconFontGlyphs.json';
 import { colors } from '../theme';

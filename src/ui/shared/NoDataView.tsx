@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { hasConnection } from '../../state/connectivity';
 import { colors, fontFor } from '../theme';
-import { ConnectivityNotifier, useWatchedHolder } from '../../state';
+import { ConnectivityNotifier } from '../../state/ConnectivityNotifier';
+import { useWatchedHolder } from '../../state/hooks';
 import { AppIcon } from './AppIcon';
 import { Touchable } from './Touchable';
 import { icons } from './iconGlyphs';

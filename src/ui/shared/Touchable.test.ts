@@ -7,7 +7,7 @@ import { SRC_ROOT, appSourceFiles } from '../../model/testing/appSourceFiles';
 const BARE_PRESSABLE = [
   'ui/player/AnimationView.tsx',
   'ui/player/VideoTapLayer.tsx',
-  'ui/shared/AnchoredDropdown.tsx',
+  'ui/shared/AnchoredMenu.tsx',
   'ui/shared/Touchable.tsx',
 ];
 
