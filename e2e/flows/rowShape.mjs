@@ -4,8 +4,8 @@ import { anyRow, check, loadHome, open, shot } from '../flowKit.mjs';
 
 // What a row may cost in elements, itself included: one with every part (a running minute and
 // odds), and any other.
-const FULL_ROW_ELEMENTS_MAX = 33;
-const ROW_ELEMENTS_MAX = 31;
+const FULL_ROW_ELEMENTS_MAX = 29;
+const ROW_ELEMENTS_MAX = 27;
 
 /** Every drawn row's element count, height, shape and the boxes of the parts placed by hand. */
 function readRows() {

@@ -8,6 +8,8 @@ import {
   type SyntheticEvent,
 } from 'react';
 
+import { StyleSheet } from 'react-native';
+
 import { LiteView } from '../liteViews';
 import type { CachedImageProps } from './types';
 
@@ -37,7 +39,85 @@ export function CachedImage(props: CachedImageProps): ReactElement {
   const [plain, setPlain] = useState(false);
   if (props.decodeAtBoxWidth && uri !== '' && !plain)
     return <BoxWidthImage {...props} uri={uri} onUnsupported={() => setPlain(true)} />;
+  const fixed = fixedBoxStyle(props.style, props.contentFit);
+  if (fixed !== null && uri !== '')
+    return (
+      <FixedImage
+        uri={uri}
+        style={fixed}
+        onLoad={props.onLoad}
+        onError={props.onError}
+        testID={props.testID}
+      />
+    );
   return <PlainImage {...props} uri={uri} />;
+}
+
+// A View's own base styles, so an `<img>` alone sits in a row as the box around it did.
+const FIXED_BASE: CSSProperties = {
+  display: 'block',
+  boxSizing: 'border-box',
+  flexBasis: 'auto',
+  flexShrink: 0,
+  minWidth: 0,
+  minHeight: 0,
+  margin: 0,
+  padding: 0,
+  border: '0 solid black',
+  position: 'relative',
+  zIndex: 0,
+};
+const fixedStyles = new Map<string, CSSProperties>();
+
+/** The `<img>` style of a box given only as a width and a height in pixels; null for any other box. */
+function fixedBoxStyle(
+  style: CachedImageProps['style'],
+  fit: CachedImageProps['contentFit'],
+): CSSProperties | null {
+  const flat = StyleSheet.flatten(style) as Record<string, unknown> | undefined;
+  if (flat === undefined || flat === null) return null;
+  const { width, height } = flat;
+  if (typeof width !== 'number' || typeof height !== 'number' || Object.keys(flat).length !== 2)
+    return null;
+  const key = `${width}x${height}${fit}`;
+  let fixed = fixedStyles.get(key);
+  if (!fixed) {
+    fixed = { ...FIXED_BASE, width, height, objectFit: fit };
+    fixedStyles.set(key, fixed);
+  }
+  return fixed;
+}
+
+/**
+ * A picture of a fixed size as one `<img>`, without the box around it: a list row draws three.
+ * A recycled row keeps its element and only changes its address.
+ */
+function FixedImage({
+  uri,
+  style,
+  onLoad,
+  onError,
+  testID,
+}: Pick<CachedImageProps, 'onLoad' | 'onError' | 'testID'> & {
+  uri: string;
+  style: CSSProperties;
+}): ReactElement {
+  const loaded = onLoad
+    ? (e: SyntheticEvent<HTMLImageElement>) =>
+        onLoad({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })
+    : undefined;
+  return (
+    <img
+      src={uri}
+      alt=""
+      draggable={false}
+      decoding="async"
+      style={style}
+      onLoad={loaded}
+      onError={onError}
+      data-testid={testID}
+    />
+  );
 }
 
 function PlainImage({
