@@ -3,8 +3,8 @@ import { Mulish_500Medium } from '@expo-google-fonts/mulish/500Medium';
 import { Mulish_600SemiBold } from '@expo-google-fonts/mulish/600SemiBold';
 import { Mulish_700Bold } from '@expo-google-fonts/mulish/700Bold';
 import { loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
 
+import { fontLoading } from './fontLoading';
 import { ICON_FONT_FAMILY } from './iconFontFamilies';
 
 export { ICON_FONT_FAMILY } from './iconFontFamilies';
@@ -19,36 +19,13 @@ const FACES = {
   [ICON_FONT_FAMILY.community]: require('../../../assets/fonts/TravioCommunityIcons.ttf'),
 };
 
-let loading: Promise<void> | null = null;
-let outcome: { error: Error | null } | null = null;
+const faces = fontLoading(() => loadAsync(FACES));
 
 /**
  * Starts loading every face, once per process: start-up calls it first thing so the fonts arrive
  * while the configuration loads, and the root only waits for what is still on its way.
  */
-export function loadAppFonts(): Promise<void> {
-  loading ??= loadAsync(FACES).then(
-    () => {
-      outcome = { error: null };
-    },
-    (e: unknown) => {
-      outcome = { error: e instanceof Error ? e : new Error(String(e)) };
-    },
-  );
-  return loading;
-}
+export const loadAppFonts: () => Promise<void> = faces.loadAppFonts;
 
 /** [loaded, error] of the app's faces; a failed face is reported once, never retried. */
-export function useAppFonts(): [boolean, Error | null] {
-  const [done, setDone] = useState(outcome);
-  useEffect(() => {
-    let live = true;
-    void loadAppFonts().then(() => {
-      if (live) setDone(outcome);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return [done !== null && done.error === null, done?.error ?? null];
-}
+export const useAppFonts: () => [boolean, Error | null] = faces.useAppFonts;

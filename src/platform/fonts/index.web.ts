@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-
+import { fontLoading } from './fontLoading';
 import { ICON_FONT_FAMILY } from './iconFontFamilies';
 
 export { ICON_FONT_FAMILY } from './iconFontFamilies';
@@ -15,9 +14,6 @@ const FACES: Record<string, string> = {
   [ICON_FONT_FAMILY.community]: require('../../../assets/fonts/TravioCommunityIcons.ttf'),
 };
 
-let loading: Promise<void> | null = null;
-let outcome: { error: Error | null } | null = null;
-
 function loadFace(family: string, address: string): Promise<void> {
   const face = new FontFace(family, `url("${address}")`);
   // The DOM typings here leave out the set's add(); every browser with FontFace has it.
@@ -25,33 +21,15 @@ function loadFace(family: string, address: string): Promise<void> {
   return face.load().then(() => undefined);
 }
 
+const faces = fontLoading(() =>
+  Promise.all(Object.entries(FACES).map(([family, url]) => loadFace(family, url))),
+);
+
 /**
  * Starts loading every face, once per page: start-up calls it first thing so the fonts arrive
  * while the configuration loads, and the root only waits for what is still on its way.
  */
-export function loadAppFonts(): Promise<void> {
-  loading ??= Promise.all(Object.entries(FACES).map(([family, url]) => loadFace(family, url))).then(
-    () => {
-      outcome = { error: null };
-    },
-    (e: unknown) => {
-      outcome = { error: e instanceof Error ? e : new Error(String(e)) };
-    },
-  );
-  return loading;
-}
+export const loadAppFonts: () => Promise<void> = faces.loadAppFonts;
 
 /** [loaded, error] of the app's faces; a failed face is reported once, never retried. */
-export function useAppFonts(): [boolean, Error | null] {
-  const [done, setDone] = useState(outcome);
-  useEffect(() => {
-    let live = true;
-    void loadAppFonts().then(() => {
-      if (live) setDone(outcome);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return [done !== null && done.error === null, done?.error ?? null];
-}
+export const useAppFonts: () => [boolean, Error | null] = faces.useAppFonts;
