@@ -1,19 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { PlatformError } from '../PlatformError';
+import { KINDS } from './connectionKinds';
 import type { ConnectionKind, ConnectivityService } from './types';
-
-const KINDS: Record<string, ConnectionKind> = {
-  none: 'none',
-  cellular: 'mobile',
-  wifi: 'wifi',
-  bluetooth: 'bluetooth',
-  ethernet: 'ethernet',
-  wimax: 'mobile',
-  vpn: 'vpn',
-  other: 'other',
-  unknown: 'other',
-};
 
 export function connectionKindsOf(
   state: Pick<NetInfoState, 'type' | 'isConnected'>,

@@ -1,16 +1,9 @@
+import { KINDS } from './connectionKinds';
 import type { ConnectionKind, ConnectivityService } from './types';
 
 // What NetInfo reads on the web, read directly: `navigator.onLine` and the Network Information
 // API's type where the browser has one (the same kinds NetInfo's web module maps to). NetInfo's
 // reachability probes of the page's origin are left out: the app asks no more than these.
-const KINDS: Record<string, ConnectionKind> = {
-  none: 'none',
-  cellular: 'mobile',
-  wifi: 'wifi',
-  bluetooth: 'bluetooth',
-  ethernet: 'ethernet',
-  wimax: 'mobile',
-};
 
 interface NetworkInformation {
   type?: string;
