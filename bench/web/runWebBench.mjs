@@ -149,7 +149,8 @@ async function exportBefore() {
   } else exportWeb({ cwd: BEFORE, outDir: APP_DIST, compileHint: false, earlyConfig: false });
 }
 
-const fmt = (n, digits = 2) => n.toFixed(digits);
+// A figure of no round (no quiet round in the run) prints as "none", not NaN.
+const fmt = (n, digits = 2) => (Number.isNaN(n) ? 'none' : n.toFixed(digits));
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 // The floor's plain rows scroll with under 1 % late frames on an idle machine (0.4–0.8 % in the
 // quiet rounds of 2026-12-21) and 11 % or more on a loaded one: more than this names a busy round.
