@@ -399,7 +399,7 @@ const speedFlow = {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const figures = {};
-    for (let round = 0; round < 3; round++)
+    for (let round = 0; round < 5; round++)
       for (const key of [...SECTIONS.slice(1), 'overview']) {
         const f = await switchTo(page, key);
         (figures[key] ??= []).push(f);
