@@ -37,13 +37,24 @@ describe('mergeListUpdate', () => {
     expect(list.info.now).toBe(3);
   });
 
-  it('saturates out-of-range integers at the 64-bit ends, as the list reader does', () => {
-    const { list } = merge(['a'], {
+  it('drops fractions, writes -0 as 0 and saturates at the 64-bit ends, as the list reader does', () => {
+    const list = makeMatchList(['a']);
+    const message = {
       type: 'score',
-      data: [scoreUpdate('a', { home_scores: [1e20], away_scores: [-1e20], status_id: 1e308 })],
-    });
-    expect(list.data[0]!.homeScores).toEqual([2 ** 63 - 1024]);
-    expect(list.data[0]!.awayScores).toEqual([-(2 ** 63)]);
+      data: [
+        scoreUpdate('a', {
+          home_scores: [1e20, 2.7, 7, 3],
+          away_scores: [-1e20, -2.5, 2 ** 31],
+          status_id: 1e308,
+        }),
+      ],
+    };
+    // JSON.stringify writes -0 as 0; a broker's text may hold it.
+    const text = JSON.stringify(message).replace(',7,', ',-0,');
+    expect(text).toContain(',2.7,-0,3]');
+    mergeListUpdate(text, buildMatchIndex(list.data));
+    expect(list.data[0]!.homeScores).toEqual([2 ** 63 - 1024, 2, 0, 3]);
+    expect(list.data[0]!.awayScores).toEqual([-(2 ** 63), -2, 2 ** 31]);
     expect(list.data[0]!.statusId).toBe(2 ** 63 - 1024);
   });
 

@@ -30,7 +30,10 @@ export function arrayAt(value: Json | undefined, path: string): JsonArray {
 
 export function intAt(obj: JsonObject, key: string, path: string): number {
   const value = obj[key];
-  return typeof value === 'number' ? toInt64(value) : fail(`${path}.${key}`, 'a number', value);
+  if (typeof value !== 'number') return fail(`${path}.${key}`, 'a number', value);
+  // A 32-bit integer (nearly every one) without the call: a call costs without a JIT.
+  const small = value | 0;
+  return small === value ? small : toInt64(value);
 }
 
 export function stringAt(obj: JsonObject, key: string, path: string): string {
@@ -38,15 +41,21 @@ export function stringAt(obj: JsonObject, key: string, path: string): string {
   return typeof value === 'string' ? value : fail(`${path}.${key}`, 'a string', value);
 }
 
-/** A new list of integers, every element a number with its fraction dropped. */
+/**
+ * The list at `key` with every element a number, its fraction dropped. The message's own array
+ * is rewritten and returned: it comes from a fresh parse and nothing else holds it, and a copy
+ * per list cost more than all the other fields of an update without a JIT.
+ */
 export function intsAt(obj: JsonObject, key: string, path: string): number[] {
   const list = obj[key];
   // The path is written out only for an error: a live message carries dozens of these lists.
   if (!Array.isArray(list)) return fail(`${path}.${key}`, 'an array', list);
-  const out = new Array<number>(list.length);
   for (let i = 0; i < list.length; i++) {
     const e = list[i];
-    out[i] = typeof e === 'number' ? toInt64(e) : fail(`${path}.${key}[${i}]`, 'a number', e);
+    if (typeof e !== 'number') return fail(`${path}.${key}[${i}]`, 'a number', e);
+    // Writing the 32-bit value back also turns -0 into 0, as toInt64 does.
+    const small = e | 0;
+    list[i] = small === e ? small : toInt64(e);
   }
-  return out;
+  return list as number[];
 }
