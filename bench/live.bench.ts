@@ -9,7 +9,7 @@ import { unshiftBytes } from '../src/services/payloadCodec';
 import { scramblePayload } from '../src/services/scramblePayload';
 import { decodeUtf8 } from '../src/platform/utf8';
 import { MatchListNotifier } from '../src/state/MatchListNotifier';
-import { rowSnapshot } from '../src/ui/matches/matchRowTexts';
+import { rowSnapshotSelector } from '../src/ui/matches/matchRowTexts';
 import { SAMPLES, WARM_UP, engine, figure, info, median, timeCalls } from './benchKit';
 import { fixtureMatchList } from './matchListFixture';
 
@@ -54,9 +54,11 @@ async function showList(list: MatchList): Promise<Screen> {
   let redraws = 0;
   holder.addListener(() => void holder.matchList.data); // the list view's own selector
   for (const match of list.data.slice(0, MOUNTED_ROWS)) {
-    let shown = rowSnapshot(match);
+    // useRowSnapshot's selector, one per mounted row.
+    const select = rowSnapshotSelector(match);
+    let shown = select();
     holder.addListener(() => {
-      const next = rowSnapshot(match);
+      const next = select();
       if (next !== shown) {
         shown = next;
         redraws++;

@@ -46,6 +46,37 @@ export function rowSnapshot(match: Match): string {
     : `${match.revision}`;
 }
 
+/**
+ * A mounted row's selector: `rowSnapshot(match)`, computed again only when the match was written
+ * (every write bumps its revision) or, for a running minute, when the clock's second moved. Every
+ * notification of the list calls it for every mounted row, most of them for matches it left alone.
+ */
+export function rowSnapshotSelector(match: Match): () => string {
+  let revision = -1;
+  let running = false;
+  // The wall-clock second the snapshot was taken in, [from, until) in milliseconds.
+  let from = 0;
+  let until = 0;
+  let shown = '';
+  return () => {
+    if (match.revision === revision) {
+      if (!running) return shown;
+      const now = Date.now();
+      if (now >= from && now < until) return shown;
+    }
+    revision = match.revision;
+    running = showsRunningMinute(match);
+    if (running) {
+      // Read before the snapshot: a second that ends meanwhile only makes the next call compute.
+      const now = Date.now();
+      from = now - (now % 1000);
+      until = from + 1000;
+    }
+    shown = rowSnapshot(match);
+    return shown;
+  };
+}
+
 /** Highest score drawn as it is: a larger one can only be a fault of the service. */
 export const MAX_SCORE_SHOWN = 999;
 

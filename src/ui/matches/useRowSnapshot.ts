@@ -1,7 +1,9 @@
+import { useMemo } from 'react';
+
 import type { Match } from '../../model/Match';
 import { MatchListNotifier } from '../../state/MatchListNotifier';
 import { useHolder, useWatchSelector } from '../../state/hooks';
-import { rowSnapshot } from './matchRowTexts';
+import { rowSnapshotSelector } from './matchRowTexts';
 
 /**
  * Watches the list holder for one match. The row redraws only when this match was written (its
@@ -10,5 +12,6 @@ import { rowSnapshot } from './matchRowTexts';
  */
 export function useRowSnapshot(match: Match): string {
   const holder = useHolder(MatchListNotifier);
-  return useWatchSelector(holder, () => rowSnapshot(match));
+  const select = useMemo(() => rowSnapshotSelector(match), [match]);
+  return useWatchSelector(holder, select);
 }
