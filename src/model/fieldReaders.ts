@@ -24,7 +24,13 @@ export function readList(v: unknown[], readElem: Read): unknown[] {
 
 /** Reader of one list element. Odds rows are the parsed arrays themselves, unconverted. */
 export function elemReader(elem: ElemKind, readerOf: ReaderOf): Read {
-  if (elem === 'int') return (e) => (typeof e === 'number' ? toInt64(e) : fail());
+  if (elem === 'int') {
+    return (e) => {
+      if (typeof e !== 'number') return fail();
+      const small = e | 0;
+      return small === e ? small : toInt64(e);
+    };
+  }
   if (elem === 'string') return (e) => (typeof e === 'string' ? e : fail());
   if (elem === 'row') return (e) => (Array.isArray(e) ? e : fail());
   let read: ReadRecord | null = null;
@@ -39,7 +45,12 @@ export function fieldReader(desc: FieldDesc, value: boolean, readerOf: ReaderOf)
   switch (desc.kind) {
     case 'int': {
       const def = desc.def;
-      return (v) => (typeof v === 'number' ? toInt64(v) : v == null ? def : fail());
+      // Most fields are 32-bit integers: taken without toInt64's call, which costs without a JIT.
+      return (v) => {
+        if (typeof v !== 'number') return v == null ? def : fail();
+        const small = v | 0;
+        return small === v ? small : toInt64(v);
+      };
     }
     case 'string': {
       const def = desc.def;
