@@ -115,4 +115,13 @@ describe('mergeListUpdate', () => {
     expect(outcome).toBeInstanceOf(ModelError);
     expect((outcome as ModelError).path).toBe(path);
   });
+
+  it.each([31, 32, 40])('names the update at index %i where it fails', (at) => {
+    const data = Array.from({ length: at }, () => scoreUpdate('a'));
+    const { outcome } = merge(['a'], {
+      type: 'score',
+      data: [...data, scoreUpdate('a', { status: '2' })],
+    });
+    expect((outcome as ModelError).path).toBe(`data[${at}].status`);
+  });
 });

@@ -11,6 +11,9 @@ export function buildMatchIndex(matches: readonly Match[]): MatchIndex {
   return index;
 }
 
+// The paths of the first updates of a message, written once: only a failing update reads its own.
+const PATHS = Array.from({ length: 32 }, (_, i) => `data[${i}]`);
+
 /**
  * Merges one list-topic message into the indexed matches, in place. Returns whether a match
  * was written (the caller notifies then). Throws on a malformed message; fields written before
@@ -22,7 +25,7 @@ export function mergeListUpdate(text: string, index: MatchIndex): boolean {
   const data = arrayAt(message.data, 'data');
   let changed = false;
   for (let i = 0; i < data.length; i++) {
-    const path = `data[${i}]`;
+    const path = i < PATHS.length ? PATHS[i]! : `data[${i}]`;
     const update = objectAt(data[i], path);
     const uuid = update.uuid;
     // A uuid that is not a string names no match: the update is skipped like an unknown one.

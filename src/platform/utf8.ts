@@ -100,6 +100,11 @@ function decodeReplacing(bytes: Uint8Array, i: number, bytewise: string, parts: 
 
 function decodeFallback(bytes: Uint8Array): string {
   const n = bytes.length;
+  // One well-formed chunk, as a live message is: no parts to collect.
+  if (n <= CHUNK) {
+    const text = decodeWellFormed(String.fromCharCode.apply(null, bytes as unknown as number[]));
+    if (text !== null) return text;
+  }
   const parts: string[] = [];
   let i = 0;
   while (i < n) {
