@@ -1,7 +1,8 @@
 import type { HttpClient } from '../platform/httpClient';
 
-import { HighlightItem } from '../model/posts';
+import type { HighlightItem } from '../model/posts';
 import { getContentJson } from './contentRequest';
+import { loadLaterRecords } from './loadLaterRecords';
 import { REQUEST_TIMEOUT_MS } from './requestDeadline';
 
 /** The highlights service: plain JSON, no credential. */
@@ -13,12 +14,10 @@ export class HighlightsApi {
   ) {}
 
   async getHighlights(): Promise<HighlightItem[]> {
-    const body = await getContentJson(
-      this.http,
-      this.baseUrl,
-      '/v1/highlight/list',
-      this.timeoutMs,
-    );
-    return HighlightItem.listFromJson(body);
+    const [json, records] = await Promise.all([
+      getContentJson(this.http, this.baseUrl, '/v1/highlight/list', this.timeoutMs),
+      loadLaterRecords(),
+    ]);
+    return records.HighlightItem.listFromJson(json);
   }
 }

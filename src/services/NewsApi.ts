@@ -1,7 +1,8 @@
 import type { HttpClient } from '../platform/httpClient';
 
-import { NewsDetails, NewsItem } from '../model/posts';
+import type { NewsDetails, NewsItem } from '../model/posts';
 import { getContentJson } from './contentRequest';
+import { loadLaterRecords } from './loadLaterRecords';
 import { REQUEST_TIMEOUT_MS } from './requestDeadline';
 
 /** The news service: plain JSON, no credential. */
@@ -13,15 +14,19 @@ export class NewsApi {
   ) {}
 
   async getPosts(): Promise<NewsItem[]> {
-    return NewsItem.listFromJson(
-      await getContentJson(this.http, this.baseUrl, '/v1/post/list', this.timeoutMs),
-    );
+    const [json, records] = await Promise.all([
+      getContentJson(this.http, this.baseUrl, '/v1/post/list', this.timeoutMs),
+      loadLaterRecords(),
+    ]);
+    return records.NewsItem.listFromJson(json);
   }
 
   async getPostDetail(id: number): Promise<NewsDetails> {
     const path = `/v1/post/${Math.trunc(id).toString(10)}/detail`;
-    return NewsDetails.fromJson(
-      await getContentJson(this.http, this.baseUrl, path, this.timeoutMs),
-    );
+    const [json, records] = await Promise.all([
+      getContentJson(this.http, this.baseUrl, path, this.timeoutMs),
+      loadLaterRecords(),
+    ]);
+    return records.NewsDetails.fromJson(json);
   }
 }

@@ -1,9 +1,10 @@
 import type { HttpClient } from '../platform/httpClient';
 
-import { CompetitionInfo, CompetitionList } from '../model/competitions';
-import { MatchInfo, MatchUpdate } from '../model/MatchInfo';
+import type { CompetitionInfo, CompetitionList } from '../model/competitions';
+import type { MatchInfo, MatchUpdate } from '../model/MatchInfo';
 import { MatchList } from '../model/MatchList';
-import { Standing } from '../model/standings';
+import type { Standing } from '../model/standings';
+import { loadLaterRecords, type LaterRecords } from './loadLaterRecords';
 import { REQUEST_TIMEOUT_MS, withDeadline } from './requestDeadline';
 import { requestUrl } from './requestUrl';
 
@@ -26,6 +27,16 @@ export class SportsApi {
     return response.data;
   }
 
+  /** An answer read by a record of the later screens, whose code loads alongside the request. */
+  private async getLater<T>(
+    path: string,
+    params: Params,
+    read: (records: LaterRecords, json: unknown) => T,
+  ): Promise<T> {
+    const [json, records] = await Promise.all([this.getJson(path, params), loadLaterRecords()]);
+    return read(records, json);
+  }
+
   async getMatches(auth: string, type: string): Promise<MatchList> {
     const params: Params = [
       ['auth', auth],
@@ -42,7 +53,7 @@ export class SportsApi {
       ['lang', 'vi'],
       ['country', 'vi'],
     ];
-    return MatchInfo.fromJson(await this.getJson('/matchinfo', params));
+    return this.getLater('/matchinfo', params, (r, json) => r.MatchInfo.fromJson(json));
   }
 
   async getMatchUpdate(auth: string, uuid: string): Promise<MatchUpdate> {
@@ -53,7 +64,7 @@ export class SportsApi {
       ['country', 'vi'],
       ['update', 'true'],
     ];
-    return MatchUpdate.fromJson(await this.getJson('/matchinfo', params));
+    return this.getLater('/matchinfo', params, (r, json) => r.MatchUpdate.fromJson(json));
   }
 
   async getStanding(auth: string, uuid: string): Promise<Standing> {
@@ -62,7 +73,7 @@ export class SportsApi {
       ['uuid', uuid],
       ['lang', 'vi'],
     ];
-    return Standing.fromJson(await this.getJson('/standing', params));
+    return this.getLater('/standing', params, (r, json) => r.Standing.fromJson(json));
   }
 
   async getCompetitionList(auth: string): Promise<CompetitionList> {
@@ -71,7 +82,7 @@ export class SportsApi {
       ['sport_id', '1'],
       ['lang', 'vi'],
     ];
-    return CompetitionList.fromJson(await this.getJson('/competitionlist', params));
+    return this.getLater('/competitionlist', params, (r, json) => r.CompetitionList.fromJson(json));
   }
 
   async getCompetitionInfo(auth: string, uuid: string): Promise<CompetitionInfo> {
@@ -80,6 +91,6 @@ export class SportsApi {
       ['uuid', uuid],
       ['lang', 'vi'],
     ];
-    return CompetitionInfo.fromJson(await this.getJson('/competitioninfo', params));
+    return this.getLater('/competitioninfo', params, (r, json) => r.CompetitionInfo.fromJson(json));
   }
 }

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
-import { MatchStatus, type Match } from '../../../model';
+import type { Match } from '../../../model/Match';
+import { MatchStatus } from '../../../model/matchStatus';
 import { MatchInfoNotifier, useHolder, useWatchSelector } from '../../../state';
 import { currentValues } from './currentValues';
 import { SWITCH_STRIP_HEIGHT, type HeaderFeatures } from './headerSizes';

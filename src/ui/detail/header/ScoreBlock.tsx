@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../../theme';
 import { elapsedMinuteText } from '../../../model/timeTexts';
-import { MatchStatus, hasStarted } from '../../../model';
+import { MatchStatus, hasStarted } from '../../../model/matchStatus';
 import { BlinkingTick } from '../../matches/BlinkingTick';
 import { boundedMinuteText } from '../../matches/matchRowTexts';
 import { lineText } from '../../shared/lineText';

@@ -1,0 +1,15 @@
+export type LaterRecords = typeof import('../model/laterRecords');
+
+let loading: Promise<LaterRecords> | null = null;
+
+/**
+ * The later answers' records, loaded with the first of them (on the web a piece of its own). A
+ * failed fetch of that piece (offline) fails its request only; the next request tries again.
+ */
+export function loadLaterRecords(): Promise<LaterRecords> {
+  loading ??= import('../model/laterRecords').catch((e: unknown) => {
+    loading = null;
+    throw e;
+  });
+  return loading;
+}
