@@ -99,11 +99,14 @@ describe('MatchListView with 2,000 matches', () => {
 
   it('the minute tick redraws only the running rows', async () => {
     await renderBig();
+    // The list settles first: its whole data follows the first rows within a second.
+    act(() => jest.advanceTimersByTime(2_000));
     const running = screen.queryAllByTestId(/^row-u\d*[02468]$/).length;
     const built = screen.queryAllByTestId(/^row-/).length;
     teamLabelCalls = 0;
-    // Past the next wall-clock minute: the holder notifies once.
-    act(() => jest.advanceTimersByTime(31_000));
+    // Past two wall-clock minutes (12:01 and 12:02); the running matches' minute text moves only
+    // at the second one (10 → 11 minutes after kick-off), so each running row redraws once.
+    act(() => jest.advanceTimersByTime(90_000));
     console.log(
       `row renders on the minute tick: ${rowRenders()} of ${built} built rows (${running} running)`,
     );
