@@ -7,7 +7,6 @@
 // --before DIR (also build and measure the app in another checkout, served by that checkout's own
 // simulator, as the "before" of a change: `git archive REF | tar -x -C DIR`, with node_modules
 // linked in).
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -32,6 +31,7 @@ import {
   scrollFrameIntervals,
 } from './measure.mjs';
 import { runningMatches } from './runningMatches.mjs';
+import { listRoute, startSimulator } from './simulator.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const APP_DIST = 'dist-bench';
@@ -48,61 +48,9 @@ const BEFORE = beforeAt >= 0 ? argv[beforeAt + 1] : null;
 
 const tools = checkTools();
 const { chromium } = await import('playwright-core');
-const codec = await tsImport('../../src/services/scramblePayload.ts', import.meta.url);
 const fixtures = await tsImport('../matchListFixture.ts', import.meta.url);
 
-const children = new Set();
-process.on('exit', () => {
-  for (const proc of children) proc.kill('SIGTERM');
-});
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
-
-async function startSimulator(webRoot, wsPort, cwd = ROOT) {
-  const httpPort = await freePort();
-  const proc = spawn(
-    join(ROOT, 'node_modules/.bin/tsx'),
-    [
-      'server/main.ts',
-      '--http-port',
-      String(httpPort),
-      '--mqtt-port',
-      String(await freePort()),
-      '--ws-port',
-      String(wsPort),
-      '--web-root',
-      webRoot,
-    ],
-    { cwd, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  children.add(proc);
-  let log = '';
-  proc.stdout.on('data', (d) => (log += d));
-  proc.stderr.on('data', (d) => (log += d));
-  const base = `http://127.0.0.1:${httpPort}`;
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    if (proc.exitCode !== null) throw new Error(`the simulator exited:\n${log}`);
-    if (
-      await fetch(`${base}/remote-config`).then(
-        (r) => r.ok,
-        () => false,
-      )
-    )
-      break;
-    if (Date.now() > deadline) throw new Error(`the simulator did not start:\n${log}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  return { base, stop: () => proc.kill('SIGTERM') };
-}
-
-/** The sports list request answered with a prepared list, scrambled like the service's. */
-function listRoute(json) {
-  const body = Buffer.from(codec.scramblePayload(JSON.stringify(json), false));
-  return {
-    pattern: '*/sports/quorramatches?*',
-    answer: { status: 200, contentType: 'application/octet-stream', body },
-  };
-}
 
 async function measureFirstRow(browser, base, selector, routes) {
   const { context, page } = await openThrottled(browser, base, { routes });
@@ -177,10 +125,10 @@ async function main() {
     if (BEFORE) await exportBefore();
     console.log(`# built app, hello and floor in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   }
-  const app = await startSimulator(APP_DIST, wsPort);
-  const hello = await startSimulator(HELLO_DIST, await freePort());
-  const floor = await startSimulator(FLOOR_DIST, await freePort());
-  const before = BEFORE ? await startSimulator(APP_DIST, await freePort(), BEFORE) : null;
+  const app = await startSimulator(APP_DIST, { wsPort });
+  const hello = await startSimulator(HELLO_DIST);
+  const floor = await startSimulator(FLOOR_DIST);
+  const before = BEFORE ? await startSimulator(APP_DIST, { cwd: BEFORE }) : null;
   const browser = await chromium.launch({
     executablePath: tools.chromium,
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],

@@ -1,64 +1,23 @@
 // Tool: a DevTools trace of one throttled load up to the first row, summarised as a time line
 // (requests, script evaluation, long tasks) and the busiest scripts.
 // node bench/web/traceStartup.mjs DIST [--path /?x] [--big]
-import { spawn } from 'node:child_process';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { checkTools, freePort } from '../../e2e/tools.mjs';
+import { checkTools } from '../../e2e/tools.mjs';
 import { firstPaint, openThrottled } from './measure.mjs';
+import { listRoute, startSimulator } from './simulator.mjs';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const argv = process.argv.slice(2);
 const dist = resolve(argv[0] ?? 'dist-bench');
 const big = argv.includes('--big');
 const tools = checkTools();
 const { chromium } = await import('playwright-core');
+const fixtures = await tsImport('../matchListFixture.ts', import.meta.url);
 
-const httpPort = await freePort();
-const sim = spawn(
-  join(ROOT, 'node_modules/.bin/tsx'),
-  [
-    'server/main.ts',
-    '--http-port',
-    String(httpPort),
-    '--mqtt-port',
-    String(await freePort()),
-    '--ws-port',
-    String(await freePort()),
-    '--web-root',
-    dist,
-  ],
-  { cwd: ROOT, stdio: 'ignore' },
-);
-process.on('exit', () => sim.kill('SIGTERM'));
-const base = `http://127.0.0.1:${httpPort}`;
-for (let i = 0; ; i++) {
-  if (
-    await fetch(`${base}/remote-config`).then(
-      (r) => r.ok,
-      () => false,
-    )
-  )
-    break;
-  await new Promise((r) => setTimeout(r, 200));
-}
-let routes = [];
-if (big) {
-  const codec = await tsImport('../../src/services/scramblePayload.ts', import.meta.url);
-  const fixtures = await tsImport('../matchListFixture.ts', import.meta.url);
-  const body = Buffer.from(
-    codec.scramblePayload(JSON.stringify(fixtures.fixtureMatchList(2000)), false),
-  );
-  routes = [
-    {
-      pattern: '*/sports/quorramatches?*',
-      answer: { status: 200, contentType: 'application/octet-stream', body },
-    },
-  ];
-}
+const { base } = await startSimulator(dist);
+const routes = big ? [listRoute(fixtures.fixtureMatchList(2000))] : [];
 const browser = await chromium.launch({ executablePath: tools.chromium });
 // a warm-up load
 {

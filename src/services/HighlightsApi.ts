@@ -2,7 +2,7 @@ import type { HttpClient } from '../platform/httpClient';
 
 import type { HighlightItem } from '../model/posts';
 import { getContentJson } from './contentRequest';
-import { loadLaterRecords } from './loadLaterRecords';
+import { readLater } from './loadLaterRecords';
 import { REQUEST_TIMEOUT_MS } from './requestDeadline';
 
 /** The highlights service: plain JSON, no credential. */
@@ -14,10 +14,9 @@ export class HighlightsApi {
   ) {}
 
   async getHighlights(): Promise<HighlightItem[]> {
-    const [json, records] = await Promise.all([
+    return readLater(
       getContentJson(this.http, this.baseUrl, '/v1/highlight/list', this.timeoutMs),
-      loadLaterRecords(),
-    ]);
-    return records.HighlightItem.listFromJson(json);
+      (r, json) => r.HighlightItem.listFromJson(json),
+    );
   }
 }

@@ -2,7 +2,7 @@ import type { HttpClient } from '../platform/httpClient';
 
 import type { NewsDetails, NewsItem } from '../model/posts';
 import { getContentJson } from './contentRequest';
-import { loadLaterRecords } from './loadLaterRecords';
+import { readLater } from './loadLaterRecords';
 import { REQUEST_TIMEOUT_MS } from './requestDeadline';
 
 /** The news service: plain JSON, no credential. */
@@ -14,19 +14,16 @@ export class NewsApi {
   ) {}
 
   async getPosts(): Promise<NewsItem[]> {
-    const [json, records] = await Promise.all([
+    return readLater(
       getContentJson(this.http, this.baseUrl, '/v1/post/list', this.timeoutMs),
-      loadLaterRecords(),
-    ]);
-    return records.NewsItem.listFromJson(json);
+      (r, json) => r.NewsItem.listFromJson(json),
+    );
   }
 
   async getPostDetail(id: number): Promise<NewsDetails> {
     const path = `/v1/post/${Math.trunc(id).toString(10)}/detail`;
-    const [json, records] = await Promise.all([
-      getContentJson(this.http, this.baseUrl, path, this.timeoutMs),
-      loadLaterRecords(),
-    ]);
-    return records.NewsDetails.fromJson(json);
+    return readLater(getContentJson(this.http, this.baseUrl, path, this.timeoutMs), (r, json) =>
+      r.NewsDetails.fromJson(json),
+    );
   }
 }

@@ -4,7 +4,7 @@ import type { CompetitionInfo, CompetitionList } from '../model/competitions';
 import type { MatchInfo, MatchUpdate } from '../model/MatchInfo';
 import { MatchList } from '../model/MatchList';
 import type { Standing } from '../model/standings';
-import { loadLaterRecords, type LaterRecords } from './loadLaterRecords';
+import { readLater } from './loadLaterRecords';
 import { REQUEST_TIMEOUT_MS, withDeadline } from './requestDeadline';
 import { requestUrl } from './requestUrl';
 
@@ -27,16 +27,6 @@ export class SportsApi {
     return response.data;
   }
 
-  /** An answer read by a record of the later screens, whose code loads alongside the request. */
-  private async getLater<T>(
-    path: string,
-    params: Params,
-    read: (records: LaterRecords, json: unknown) => T,
-  ): Promise<T> {
-    const [json, records] = await Promise.all([this.getJson(path, params), loadLaterRecords()]);
-    return read(records, json);
-  }
-
   async getMatches(auth: string, type: string): Promise<MatchList> {
     const params: Params = [
       ['auth', auth],
@@ -53,7 +43,7 @@ export class SportsApi {
       ['lang', 'vi'],
       ['country', 'vi'],
     ];
-    return this.getLater('/matchinfo', params, (r, json) => r.MatchInfo.fromJson(json));
+    return readLater(this.getJson('/matchinfo', params), (r, json) => r.MatchInfo.fromJson(json));
   }
 
   async getMatchUpdate(auth: string, uuid: string): Promise<MatchUpdate> {
@@ -64,7 +54,7 @@ export class SportsApi {
       ['country', 'vi'],
       ['update', 'true'],
     ];
-    return this.getLater('/matchinfo', params, (r, json) => r.MatchUpdate.fromJson(json));
+    return readLater(this.getJson('/matchinfo', params), (r, json) => r.MatchUpdate.fromJson(json));
   }
 
   async getStanding(auth: string, uuid: string): Promise<Standing> {
@@ -73,7 +63,7 @@ export class SportsApi {
       ['uuid', uuid],
       ['lang', 'vi'],
     ];
-    return this.getLater('/standing', params, (r, json) => r.Standing.fromJson(json));
+    return readLater(this.getJson('/standing', params), (r, json) => r.Standing.fromJson(json));
   }
 
   async getCompetitionList(auth: string): Promise<CompetitionList> {
@@ -82,7 +72,9 @@ export class SportsApi {
       ['sport_id', '1'],
       ['lang', 'vi'],
     ];
-    return this.getLater('/competitionlist', params, (r, json) => r.CompetitionList.fromJson(json));
+    return readLater(this.getJson('/competitionlist', params), (r, json) =>
+      r.CompetitionList.fromJson(json),
+    );
   }
 
   async getCompetitionInfo(auth: string, uuid: string): Promise<CompetitionInfo> {
@@ -91,6 +83,8 @@ export class SportsApi {
       ['uuid', uuid],
       ['lang', 'vi'],
     ];
-    return this.getLater('/competitioninfo', params, (r, json) => r.CompetitionInfo.fromJson(json));
+    return readLater(this.getJson('/competitioninfo', params), (r, json) =>
+      r.CompetitionInfo.fromJson(json),
+    );
   }
 }

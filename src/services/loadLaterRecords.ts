@@ -13,3 +13,12 @@ export function loadLaterRecords(): Promise<LaterRecords> {
   });
   return loading;
 }
+
+/** An answer read by a record of the later screens, whose code loads alongside the request. */
+export async function readLater<T>(
+  answer: Promise<unknown>,
+  read: (records: LaterRecords, json: unknown) => T,
+): Promise<T> {
+  const [json, records] = await Promise.all([answer, loadLaterRecords()]);
+  return read(records, json);
+}
