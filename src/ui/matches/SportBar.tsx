@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFor } from '../theme';
 import { LivescoreSwitchNotifier } from '../../state/LivescoreSwitchNotifier';
@@ -7,6 +7,7 @@ import { Sports } from '../../state/enums';
 import { useHolder, useWatchedHolder, useWatchSelector } from '../../state/hooks';
 import { AnchoredDropdown } from '../shared/AnchoredDropdown';
 import { AppIcon } from '../shared/AppIcon';
+import { SwitchLook } from '../shared/SwitchLook';
 import { Touchable } from '../shared/Touchable';
 import { icons } from '../shared/iconGlyphs';
 import { strings } from '../strings';
@@ -57,13 +58,11 @@ export function SportBar() {
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <Switch
+          <SwitchLook
             value={livescore.value}
-            trackColor={{ true: colors.primary, false: colors.switchTrackOff }}
+            onColor={colors.primary}
+            offColor={colors.switchTrackOff}
             thumbColor={colors.switchThumb}
-            {...{ activeThumbColor: colors.switchThumb }}
-            accessible={false}
-            focusable={false}
           />
         </View>
       </Touchable>
