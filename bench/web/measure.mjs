@@ -101,12 +101,17 @@ export async function openThrottled(browser, origin, { routes = [] } = {}) {
   const cdp = await context.newCDPSession(page);
   cdp.on('Fetch.requestPaused', ({ requestId, request }) => {
     const answer = answerFor(new URL(request.url), origin, routes);
+    const body = answer ? Buffer.from(answer.body) : null;
     const sent = answer
       ? cdp.send('Fetch.fulfillRequest', {
           requestId,
           responseCode: answer.status,
-          responseHeaders: [{ name: 'Content-Type', value: answer.contentType ?? 'text/plain' }],
-          body: Buffer.from(answer.body).toString('base64'),
+          // As the simulator answers: with the body's length.
+          responseHeaders: [
+            { name: 'Content-Type', value: answer.contentType ?? 'text/plain' },
+            { name: 'Content-Length', value: String(body.length) },
+          ],
+          body: body.toString('base64'),
         })
       : cdp.send('Fetch.continueRequest', { requestId });
     sent.catch(() => undefined); // the page went away meanwhile

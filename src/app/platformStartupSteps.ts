@@ -21,9 +21,10 @@ export function platformStartupSteps(
     loadRemoteConfig: () => loadRemoteConfig(),
     buildServiceClients: () => {
       buildServiceClients();
-      // The home page's first list is asked for now, not after the fonts and the first build.
+      // The home page's first list is asked for now, not after the fonts and the first build;
+      // a long one reaches the screen with its first rows before the rest is read.
       startEarlyMatchList(
-        (auth, type) => getSportsApi().getMatches(auth, type),
+        (auth, type) => getSportsApi().getMatchesInTwo(auth, type),
         authToken,
         MatchFilter.now.name,
       );

@@ -1,14 +1,44 @@
-import type { HttpClient } from '../platform/httpClient';
+import type { HttpClient, HttpResponse } from '../platform/httpClient';
+import { decodeUtf8 } from '../platform/utf8';
 
 import type { CompetitionInfo, CompetitionList } from '../model/competitions';
 import type { MatchInfo, MatchUpdate } from '../model/MatchInfo';
-import { MatchList } from '../model/MatchList';
+import { FIRST_SCREEN_MATCHES, MatchList } from '../model/MatchList';
 import type { Standing } from '../model/standings';
+import { bodyBytes } from './httpClients';
+import { listHeadText } from './listHead';
 import { readLater } from './loadLaterRecords';
+import { unshiftBytes } from './payloadShift';
 import { REQUEST_TIMEOUT_MS, withDeadline } from './requestDeadline';
 import { requestUrl } from './requestUrl';
 
 type Params = readonly (readonly [string, string])[];
+
+/** A match-list answer read in two steps (see `SportsApi.getMatchesInTwo`). */
+export interface MatchListInTwo {
+  readonly head: MatchList | null;
+  whole(): MatchList;
+}
+
+// Answers shorter than this are read whole at once (a few frames' work even on a slow phone).
+const HEAD_FROM_BYTES = 1 << 20;
+// The front decoded for the head: room for the first screen's matches at several KB each.
+const HEAD_WINDOW_BYTES = 512 * 1024;
+
+function readHead(bytes: Uint8Array): MatchList | null {
+  const text = listHeadText(
+    decodeUtf8(bytes.subarray(0, HEAD_WINDOW_BYTES)),
+    'data',
+    FIRST_SCREEN_MATCHES,
+  );
+  if (text === null) return null;
+  try {
+    return MatchList.fromJson(JSON.parse(text));
+  } catch {
+    // A fault in the front is the whole answer's fault: the whole read reports it.
+    return null;
+  }
+}
 
 /** The sports service: every request carries "auth"; bodies arrive byte-shifted. */
 export class SportsApi {
@@ -19,12 +49,15 @@ export class SportsApi {
   ) {}
 
   private async getJson(path: string, params: Params): Promise<unknown> {
+    return (await this.getBody(path, params, false)).data;
+  }
+
+  private getBody(path: string, params: Params, skipSteps: boolean): Promise<HttpResponse> {
     const url = requestUrl(this.baseUrl, path, params);
     // Raw bytes on every platform; the client's unscrambling step turns them into JSON.
-    const response = await withDeadline(url, this.timeoutMs, (signal) =>
-      this.http.get(url, { body: 'bytes', signal }),
+    return withDeadline(url, this.timeoutMs, (signal) =>
+      this.http.get(url, { body: 'bytes', signal, skipSteps }),
     );
-    return response.data;
   }
 
   async getMatches(auth: string, type: string): Promise<MatchList> {
@@ -34,6 +67,26 @@ export class SportsApi {
       ['type', type],
     ];
     return MatchList.fromJson(await this.getJson('/quorramatches', params));
+  }
+
+  /**
+   * `getMatches` for a screen that can show the first rows first: a long answer comes with its
+   * first `FIRST_SCREEN_MATCHES` matches read from its front (`head`), the whole answer is read
+   * when `whole` is called, and throws there if it is malformed. The head is null for a short
+   * answer, or one whose front cannot be read alone.
+   */
+  async getMatchesInTwo(auth: string, type: string): Promise<MatchListInTwo> {
+    const params: Params = [
+      ['auth', auth],
+      ['sport_id', '1'],
+      ['type', type],
+    ];
+    const bytes = bodyBytes((await this.getBody('/quorramatches', params, true)).data);
+    unshiftBytes(bytes);
+    return {
+      head: bytes.length >= HEAD_FROM_BYTES ? readHead(bytes) : null,
+      whole: () => MatchList.fromJson(JSON.parse(decodeUtf8(bytes))),
+    };
   }
 
   async getMatchInfo(auth: string, uuid: string): Promise<MatchInfo> {

@@ -253,6 +253,57 @@ describe('bodies', () => {
     expect((await getNewsApi().getPosts()).map((p) => p.id)).toEqual([1]);
   });
 
+  describe('a list read in two', () => {
+    // About 1.2 MB: long enough for its front to be read alone.
+    const long = (n = 2000) => ({
+      code: 200,
+      info: { now: n, hot: 1 },
+      data: Array.from({ length: n }, (_, i) => ({
+        ...match,
+        uuid: `m${i}`,
+        competition: { uuid: 'c1', name: `Giải ${i} `.repeat(60) },
+      })),
+    });
+
+    it('gives a long answer its first screen of matches, then the whole on asking', async () => {
+      const json = long();
+      reply = () => ({ body: shifted(json), chunked: true });
+      const answer = await getSportsApi().getMatchesInTwo('t', 'now');
+      expect(answer.head?.data.map((m) => m.uuid)).toEqual(
+        json.data.slice(0, 50).map((m) => m.uuid),
+      );
+      expect(answer.head?.info.now).toBe(2000);
+      expect(answer.head?.data[49]?.competition.name).toBe(json.data[49]!.competition.name);
+      expect(answer.whole().toString()).toBe(MatchList.fromJson(json).toString());
+    });
+
+    it.each<[string, unknown, boolean]>([
+      ['a short answer', matchListJson, true],
+      [
+        'an answer whose front is malformed',
+        { ...long(), data: [{ uuid: 5 }, ...long().data] },
+        false,
+      ],
+    ])('reads %s whole only', async (_name, json, good) => {
+      reply = () => ({ body: shifted(json) });
+      const answer = await getSportsApi().getMatchesInTwo('t', 'now');
+      expect(answer.head).toBeNull();
+      if (good) expect(answer.whole().toString()).toBe(MatchList.fromJson(json).toString());
+      else expect(() => answer.whole()).toThrow(ModelError);
+    });
+
+    it('fails the whole read of an answer malformed past its front', async () => {
+      const json = long();
+      (json.data[1999] as { uuid: unknown }).uuid = 7;
+      reply = () => ({ body: shifted(json) });
+      const answer = await getSportsApi().getMatchesInTwo('t', 'now');
+      expect(answer.head?.data).toHaveLength(50);
+      expect(() => answer.whole()).toThrow(
+        new ModelError('data[1999].uuid', 'expected a string, got a number 7'),
+      );
+    });
+  });
+
   it('names the failing element of a list answer', async () => {
     reply = () => ({ body: '[{"id": 1}, {"thumbnail_url": 5}]' });
     await expect(getNewsApi().getPosts()).rejects.toThrow(

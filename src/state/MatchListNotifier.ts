@@ -2,8 +2,9 @@ import { buildMatchIndex, mergeListUpdate, type MatchIndex } from '../live/listM
 import { MatchList } from '../model/MatchList';
 import { authToken } from '../services/authToken';
 import { getSportsApi } from '../services/serviceClients';
+import type { MatchListInTwo } from '../services/SportsApi';
 import { ChangeNotifier } from './ChangeNotifier';
-import { takeEarlyMatchList } from './earlyMatchList';
+import { takeEarlyMatchList, type MatchListAnswer } from './earlyMatchList';
 import { afterFirstScreen } from './firstScreenGate';
 import { Sports } from './enums';
 import { defaultLiveLink, type LiveLink } from './LiveLink';
@@ -11,7 +12,7 @@ import { secondClock, type SecondClock } from './SecondClock';
 import { nextFrame, type FrameScheduler } from './nextFrame';
 
 export interface MatchListDeps {
-  getMatches(auth: string, type: string): Promise<MatchList>;
+  getMatches(auth: string, type: string): Promise<MatchListAnswer>;
   auth(): string;
   live: LiveLink;
   now(): Date;
@@ -87,13 +88,13 @@ export class MatchListNotifier extends ChangeNotifier {
   async loadMatchList(filterName: string): Promise<void> {
     const request = ++this.requests;
     this.requestedFilter = filterName;
-    const list = await this.deps.getMatches(this.deps.auth(), filterName);
+    const answer = await this.deps.getMatches(this.deps.auth(), filterName);
     if (request !== this.requests || this.ended) return;
-    this.list = list;
-    this.heldFilter = filterName;
-    this.index = null;
-    void this.afterLoad();
-    this.notifyListeners();
+    if (!('whole' in answer)) this.store(answer, filterName);
+    // With the live merge running, updates merged into a head would be lost with it.
+    else if (answer.head === null || this.stopListUpdates !== null)
+      this.store(answer.whole(), filterName);
+    else this.showHead(answer, answer.head, filterName);
   }
 
   setSport(sport: Sports): void {
@@ -117,6 +118,40 @@ export class MatchListNotifier extends ChangeNotifier {
     this.stopListUpdates = null;
     this.stopTicker();
     super.dispose();
+  }
+
+  private store(list: MatchList, filterName: string): void {
+    this.list = list;
+    this.heldFilter = filterName;
+    this.index = null;
+    void this.afterLoad();
+    this.notifyListeners();
+  }
+
+  /**
+   * A long answer's first rows go to the screen at once, the whole answer once they are shown.
+   * A malformed whole puts back what was held before, as a failed load would have kept it.
+   */
+  private showHead(answer: MatchListInTwo, head: MatchList, filterName: string): void {
+    const before = { list: this.list, filter: this.heldFilter };
+    this.list = head;
+    this.heldFilter = filterName;
+    this.index = null;
+    this.notifyListeners();
+    void afterFirstScreen().then(() => {
+      // A newer answer stored meanwhile replaced the head for good.
+      if (this.ended || this.list !== head) return;
+      let whole: MatchList;
+      try {
+        whole = answer.whole();
+      } catch {
+        this.list = before.list;
+        this.heldFilter = before.filter;
+        this.notifyListeners();
+        return;
+      }
+      this.store(whole, filterName);
+    });
   }
 
   private reloadAfterGap(): void {

@@ -1,4 +1,8 @@
 import type { MatchList } from '../model/MatchList';
+import type { MatchListInTwo } from '../services/SportsApi';
+
+/** What a match-list load gets: the list, or a long one's first rows ahead of the rest. */
+export type MatchListAnswer = MatchList | MatchListInTwo;
 
 /** An early answer older than this is not used: the page asks again. */
 export const EARLY_LIST_MAX_AGE_MS = 10_000;
@@ -6,7 +10,7 @@ export const EARLY_LIST_MAX_AGE_MS = 10_000;
 interface EarlyRequest {
   auth: string;
   type: string;
-  answer: Promise<MatchList>;
+  answer: Promise<MatchListAnswer>;
   startedAt: number;
 }
 
@@ -18,7 +22,7 @@ let early: EarlyRequest | null = null;
  * load then takes this answer instead of asking again.
  */
 export function startEarlyMatchList(
-  getMatches: (auth: string, type: string) => Promise<MatchList>,
+  getMatches: (auth: string, type: string) => Promise<MatchListAnswer>,
   auth: string,
   type: string,
   now: () => number = Date.now,
@@ -34,7 +38,7 @@ export function takeEarlyMatchList(
   auth: string,
   type: string,
   now: () => number = Date.now,
-): Promise<MatchList> | null {
+): Promise<MatchListAnswer> | null {
   const taken = early;
   early = null;
   if (taken === null || taken.auth !== auth || taken.type !== type) return null;

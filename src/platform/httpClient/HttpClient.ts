@@ -110,13 +110,18 @@ export class HttpClient {
     return this.steps;
   }
 
-  async get(url: string, options: { body: BodyKind; signal?: AbortSignal }): Promise<HttpResponse> {
+  /** `skipSteps` hands the body over as it came, past the client's steps. */
+  async get(
+    url: string,
+    options: { body: BodyKind; signal?: AbortSignal; skipSteps?: boolean },
+  ): Promise<HttpResponse> {
     const answer = await this.fetchFn(url, { signal: options.signal });
     if (!answer.ok) throw new HttpStatusError(url, answer.status);
     const bytes = await readCapped(answer, url, this.maxBodyBytes);
     const data: unknown =
       options.body === 'bytes' ? bytes : (JSON.parse(bodyText(bytes)) as unknown);
     let response: HttpResponse = { url, status: answer.status, data };
+    if (options.skipSteps === true) return response;
     for (const step of this.steps) response = step(response);
     return response;
   }

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { FIRST_SCREEN_MATCHES } from '../../model/MatchList';
 import { nextFrame } from '../../state/nextFrame';
 
 /** More rows than the tallest screen shows with the list's draw-ahead distance. */
-export const FIRST_SCREEN_ROWS = 50;
+export const FIRST_SCREEN_ROWS = FIRST_SCREEN_MATCHES;
 
 /** The whole list follows by then even if the list never reports its first draw. */
 export const WHOLE_LIST_LATEST_MS = 1000;
