@@ -39,6 +39,8 @@ export const colors = {
   seasonCurrent: '#FFF1DB',
   switchTrackOff: '#BDBDBD',
   switchThumb: '#FFFFFF',
+  // The web's drawn switch: React Native Web's own thumb shadow.
+  switchThumbShadow: 'rgba(0,0,0,0.5)',
   oddsChip: '#F2F2F2',
   picturePlaceholder: 'rgba(0, 0, 0, 0.12)',
   bannerBadge: 'rgba(0, 0, 0, 0.54)',

@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { colors } from '../theme';
 import type { SwitchLookProps } from './SwitchLook';
 
 // The web's switch drawn as React Native Web draws its own (a 40 × 20 box, a track of 70 % of
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: '100%',
-    boxShadow: '0px 1px 3px rgba(0,0,0,0.5)',
+    boxShadow: `0px 1px 3px ${colors.switchThumbShadow}`,
     transform: 'translateZ(0)',
     transitionDuration: '0.1s',
   }),
