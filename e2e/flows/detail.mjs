@@ -691,7 +691,29 @@ export const flows = [
     async run(t) {
       const { page, context } = await open(t);
       await loadHome(t, page);
+      // The drawn switch: thumb at the left on the grey track, at the right on the primary one.
+      const look = () =>
+        page.getByTestId('livescore-switch').evaluate((group) => {
+          const box = [...group.querySelectorAll('div')].find((d) => {
+            const r = d.getBoundingClientRect();
+            return r.width === 40 && r.height === 20 && d.children.length === 2;
+          });
+          if (!box) return null;
+          const [track, thumb] = box.children;
+          return {
+            thumb: thumb.getBoundingClientRect().left - box.getBoundingClientRect().left,
+            track: getComputedStyle(track).backgroundColor,
+          };
+        });
+      const off = await look();
+      check(off !== null && off.thumb === 0, `the switch's thumb off: ${JSON.stringify(off)}`);
       await page.getByTestId('livescore-switch').click();
+      await page.waitForTimeout(300);
+      const on = await look();
+      check(
+        on !== null && on.thumb === 20 && on.track !== off.track,
+        `the switch's thumb on: ${JSON.stringify(on)} (off: ${JSON.stringify(off)})`,
+      );
       await page.getByTestId('livescore-page').waitFor();
       await page.getByTestId('livescore-loading').waitFor({ state: 'detached', timeout: 10_000 });
       const frame = page.frameLocator('iframe[data-testid="livescore-web"]');

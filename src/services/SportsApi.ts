@@ -25,6 +25,12 @@ const HEAD_FROM_BYTES = 1 << 20;
 // The front decoded for the head: room for the first screen's matches at several KB each.
 const HEAD_WINDOW_BYTES = 512 * 1024;
 
+const matchListParams = (auth: string, type: string): Params => [
+  ['auth', auth],
+  ['sport_id', '1'],
+  ['type', type],
+];
+
 function readHead(bytes: Uint8Array): MatchList | null {
   const text = listHeadText(
     decodeUtf8(bytes.subarray(0, HEAD_WINDOW_BYTES)),
@@ -61,12 +67,7 @@ export class SportsApi {
   }
 
   async getMatches(auth: string, type: string): Promise<MatchList> {
-    const params: Params = [
-      ['auth', auth],
-      ['sport_id', '1'],
-      ['type', type],
-    ];
-    return MatchList.fromJson(await this.getJson('/quorramatches', params));
+    return MatchList.fromJson(await this.getJson('/quorramatches', matchListParams(auth, type)));
   }
 
   /**
@@ -76,12 +77,8 @@ export class SportsApi {
    * answer, or one whose front cannot be read alone.
    */
   async getMatchesInTwo(auth: string, type: string): Promise<MatchListInTwo> {
-    const params: Params = [
-      ['auth', auth],
-      ['sport_id', '1'],
-      ['type', type],
-    ];
-    const bytes = bodyBytes((await this.getBody('/quorramatches', params, true)).data);
+    const answer = await this.getBody('/quorramatches', matchListParams(auth, type), true);
+    const bytes = bodyBytes(answer.data);
     unshiftBytes(bytes);
     return {
       head: bytes.length >= HEAD_FROM_BYTES ? readHead(bytes) : null,

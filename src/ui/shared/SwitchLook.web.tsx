@@ -4,8 +4,8 @@ import { colors } from '../theme';
 import type { SwitchLookProps } from './SwitchLook';
 
 // The web's switch drawn as React Native Web draws its own (a 40 × 20 box, a track of 70 % of
-// its height, a shadowed thumb), without that one's checkbox input, which only the group's
-// press would have to keep out of the way, and without its code in the start-up script.
+// its height, a shadowed thumb), without its hidden checkbox (the group around it is the
+// control) and without its code in the start-up script.
 export function SwitchLook({ value, onColor, offColor, thumbColor }: SwitchLookProps) {
   return (
     <View style={styles.root}>
