@@ -1,5 +1,7 @@
 import { MatchInfo, MatchList } from '../src/model';
+import { FIRST_SCREEN_MATCHES } from '../src/model/MatchList';
 import { unscrambleStep } from '../src/services/httpClients';
+import { readMatchListInTwo } from '../src/services/SportsApi';
 import { unshiftBytes } from '../src/services/payloadCodec';
 import { decodeUtf8, encodeUtf8 } from '../src/platform/utf8';
 import { scramblePayload } from '../src/services/scramblePayload';
@@ -70,6 +72,35 @@ function readingFigures<T>(
   );
 }
 
+/**
+ * The first screen of a long list: the start-up's read of its head (unshift, then the front's
+ * first matches) against the whole read, in the same sample, on fresh copies of the answer.
+ */
+function headFigures(label: string, json: unknown): void {
+  const shifted = scramblePayload(JSON.stringify(json), false);
+  const copy = new Uint8Array(shifted.length);
+  const head: number[] = [];
+  const whole: number[] = [];
+  for (let s = 0; s < SAMPLES + WARM_UP; s++) {
+    copy.set(shifted);
+    const h = timeCalls(1, () => readMatchListInTwo(copy).head);
+    copy.set(shifted);
+    const w = timeCalls(1, () => readAnswer(copy, (j) => MatchList.fromJson(j)));
+    if (s < WARM_UP) continue;
+    head.push(h);
+    whole.push(w);
+  }
+  info(
+    `${label}: its first ${FIRST_SCREEN_MATCHES} matches read in ${median(head).toFixed(1)} ms, ` +
+      `the whole answer in ${median(whole).toFixed(1)} ms`,
+  );
+  figure(
+    `${label} first screen (unshift + head vs whole read)`,
+    median(head.map((h, s) => h / whole[s]!)),
+    null,
+  );
+}
+
 // Hermes targets: no looser than 1.2× the figures measured on the Hermes 0.12 VM, whose UTF-8
 // decoding is our fallback (it has no TextDecoder). V8 targets: the figures measured with the
 // code kept (the fast paths that pay only on V8 went) plus at most 10 %, to catch regressions.
@@ -85,6 +116,7 @@ export function run(): void {
       whole: { v8: 2.3, hermes: 4 },
     },
   );
+  headFigures('match list (2,000 matches)', fixtureMatchList(2000));
   readingFigures(
     'match detail',
     fixtureMatchInfo(),

@@ -46,6 +46,26 @@ function readHead(bytes: Uint8Array): MatchList | null {
   }
 }
 
+/** A match-list answer's shifted bytes (consumed) read as `getMatchesInTwo` reads them. */
+export function readMatchListInTwo(bytes: Uint8Array): MatchListInTwo {
+  if (bytes.length < HEAD_FROM_BYTES) {
+    unshiftBytes(bytes);
+    return { head: null, whole: () => MatchList.fromJson(JSON.parse(decodeUtf8(bytes))) };
+  }
+  // Only the front is unshifted for the head: on Hermes the whole 7.6 MB takes 150 ms.
+  unshiftBytes(bytes, 0, HEAD_WINDOW_BYTES);
+  const head = readHead(bytes);
+  let rest = true;
+  return {
+    head,
+    whole: () => {
+      if (rest) unshiftBytes(bytes, HEAD_WINDOW_BYTES);
+      rest = false;
+      return MatchList.fromJson(JSON.parse(decodeUtf8(bytes)));
+    },
+  };
+}
+
 /** The sports service: every request carries "auth"; bodies arrive byte-shifted. */
 export class SportsApi {
   constructor(
@@ -78,12 +98,7 @@ export class SportsApi {
    */
   async getMatchesInTwo(auth: string, type: string): Promise<MatchListInTwo> {
     const answer = await this.getBody('/quorramatches', matchListParams(auth, type), true);
-    const bytes = bodyBytes(answer.data);
-    unshiftBytes(bytes);
-    return {
-      head: bytes.length >= HEAD_FROM_BYTES ? readHead(bytes) : null,
-      whole: () => MatchList.fromJson(JSON.parse(decodeUtf8(bytes))),
-    };
+    return readMatchListInTwo(bodyBytes(answer.data));
   }
 
   async getMatchInfo(auth: string, uuid: string): Promise<MatchInfo> {

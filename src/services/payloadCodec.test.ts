@@ -11,6 +11,7 @@ import {
   SHIFT_D2,
   shiftBytes,
   unscramblePayload,
+  unshiftBytes,
 } from './payloadCodec';
 import { scramblePayload } from './scramblePayload';
 import { zlibBomb } from './testing/zlibBomb';
@@ -61,6 +62,25 @@ describe('unscramblePayload', () => {
       }
     },
   );
+
+  it.each([
+    [9, 4],
+    [9, 5],
+    [4099, 1],
+    [4099, 2050],
+    [4100, 4099],
+  ])('undoes the shift of %i bytes in two parts split at %i', (n, at) => {
+    const plain = new Uint8Array(
+      Buffer.from('é{"a":[1,2]}ŵ'.repeat(Math.ceil(n / 10))).subarray(0, n),
+    );
+    for (let offset = 0; offset < 4; offset++) {
+      const bytes = new Uint8Array(n + offset).subarray(offset);
+      bytes.set(shiftNaive(plain));
+      unshiftBytes(bytes, 0, at);
+      unshiftBytes(bytes, at);
+      expect(bytes).toEqual(plain);
+    }
+  });
 
   it('inflates a zlib stream made by Node after unshifting', () => {
     const text = JSON.stringify({ uuid: 'm1', score: [2, 1], name: 'Sông Lam Nghệ An' });

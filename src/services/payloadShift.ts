@@ -50,10 +50,18 @@ function addPerPosition(bytes: Uint8Array, evenAdd: number, oddAdd: number): voi
   for (; i < n; i++) bytes[i] = bytes[i]! + ((i & 1) === 0 ? evenAdd : oddAdd);
 }
 
-/** Undoes the byte shift in place (the buffer is consumed). */
-export function unshiftBytes(bytes: Uint8Array): void {
+/**
+ * Undoes the byte shift in place (the buffer is consumed), of the bytes in `[from, to)` only when
+ * given: the offsets depend on the whole payload's length, so the rest can follow later.
+ */
+export function unshiftBytes(bytes: Uint8Array, from = 0, to = bytes.length): void {
   const { odd, even } = shiftOffsets(bytes.length);
-  addPerPosition(bytes, (256 - even) & 0xff, (256 - odd) & 0xff);
+  const evenAdd = (256 - even) & 0xff;
+  const oddAdd = (256 - odd) & 0xff;
+  const part = from === 0 && to === bytes.length ? bytes : bytes.subarray(from, to);
+  // The part's first byte is at an odd position when `from` is odd.
+  if ((from & 1) === 0) addPerPosition(part, evenAdd, oddAdd);
+  else addPerPosition(part, oddAdd, evenAdd);
 }
 
 /** Applies the byte shift in place (the sending side). */
