@@ -48,16 +48,12 @@ function readHead(bytes: Uint8Array): MatchList | null {
 
 /** A match-list answer's shifted bytes (consumed) read as `getMatchesInTwo` reads them. */
 export function readMatchListInTwo(bytes: Uint8Array): MatchListInTwo {
-  if (bytes.length < HEAD_FROM_BYTES) {
-    unshiftBytes(bytes);
-    return { head: null, whole: () => MatchList.fromJson(JSON.parse(decodeUtf8(bytes))) };
-  }
-  // Only the front is unshifted for the head: on Hermes the whole 7.6 MB takes 150 ms.
-  unshiftBytes(bytes, 0, HEAD_WINDOW_BYTES);
-  const head = readHead(bytes);
-  let rest = true;
+  const long = bytes.length >= HEAD_FROM_BYTES;
+  // A long answer's head unshifts only the front it reads: on Hermes the whole 7.6 MB takes 150 ms.
+  unshiftBytes(bytes, 0, long ? HEAD_WINDOW_BYTES : bytes.length);
+  let rest = long;
   return {
-    head,
+    head: long ? readHead(bytes) : null,
     whole: () => {
       if (rest) unshiftBytes(bytes, HEAD_WINDOW_BYTES);
       rest = false;
